@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from the environment; see .env.example. Nothing here has a built-in value:
+// a build that leaves one out gets an empty text and the app treats that setting as missing.
+const SETTING_NAMES = [
+  'SERVICE_URL',
+  'WFIM_SERVER_HOST',
+  'WFIM_SERVER_PORT',
+  'ENV',
+  'ICP_NO',
+  'API_WEB_SERVER_URL',
+  'STORAGE_ENCRYPT_KEY',
+  'WECHAT_APP_ID',
+  'DEFAULT_IMG',
+  'DEFAULT_FACEPATH',
+  'CRASH_REPORT_DSN',
+  'APP_LINK_HOST',
+] as const;
+
+function settingsFromEnv(): Record<(typeof SETTING_NAMES)[number], string> {
+  const out = {} as Record<(typeof SETTING_NAMES)[number], string>;
+  for (const name of SETTING_NAMES) out[name] = process.env[name] ?? '';
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zorvane',
+  slug: 'zorv-app',
+  version: '1.3.10',
+  orientation: 'portrait',
+  scheme: 'zorvapp',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.zorvane.app', supportsTablet: false },
+  android: { package: 'com.zorvane.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Zorvane' },
+  plugins: [],
+  extra: { settings: settingsFromEnv() },
+});

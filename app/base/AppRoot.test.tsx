@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+import { RouteStack } from './navigation/RouteStack';
+
+describe('AppRoot', () => {
+  it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
+    let release: (v: string | null) => void = () => undefined;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    render(<AppRoot />);
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.queryByText('首页')).toBeNull();
+    await act(async () => release(null));
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    for (const label of ['首页', '案例', '精选', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    expect(RouteStack.get()).toEqual([{ index: 0, params: '', name: 'TabScreen', key: 'Tab' }]);
+  });
+
+  it('switches tabs from the bar, keeps visited tabs mounted and the mirror current', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('home-tab');
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    expect(screen.getByTestId('my-tab')).toBeTruthy();
+    // The Home tab stays mounted, hidden.
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(RouteStack.get()[0].index).toBe(3);
+    expect(screen.getByTestId('tab-MyTab')).toBeSelected();
+    expect(screen.getByTestId('tab-HomeTab')).not.toBeSelected();
+  });
+
+  it('turns font scaling off for its texts', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('home-tab');
+    expect(screen.getByText('首页').props.allowFontScaling).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppContainer } from './navigation/AppContainer';
+import { configureStore, type ConfiguredStore } from './store/configureStore';
+import { UiProvider } from './ui/UiProvider';
+
+/** The root: the store, the restore gate (nothing below draws before the stored state is back), the UI kit. */
+export function AppRoot() {
+  const [isLoading, setLoading] = useState(true);
+  const [{ store, persistor }] = useState<ConfiguredStore>(() => configureStore(() => setLoading(false)));
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <UiProvider>
+          {isLoading ? (
+            <View style={styles.loading} testID="app-loading">
+              <ActivityIndicator color="#fff" />
+            </View>
+          ) : null}
+          <AppContainer />
+        </UiProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '45%',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    zIndex: 10,
+  },
+});

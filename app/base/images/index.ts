@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures, by name. */
+export const Images = {
+  home: require('./home.png') as ImageSourcePropType,
+  home_cur: require('./home_cur.png') as ImageSourcePropType,
+  case: require('./case.png') as ImageSourcePropType,
+  case_cur: require('./case_cur.png') as ImageSourcePropType,
+  vip: require('./vip.png') as ImageSourcePropType,
+  vip_cur: require('./vip_cur.png') as ImageSourcePropType,
+  my: require('./my.png') as ImageSourcePropType,
+  my_cur: require('./my_cur.png') as ImageSourcePropType,
+};

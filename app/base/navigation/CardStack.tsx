@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { NavRoute } from './router';
+import { ROOT_ROUTES, isRegisteredRoute } from './routeTable';
+import { SCREENS } from './screens';
+
+const DURATION_MS = 280;
+const EDGE_WIDTH = 24;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Card {
+  id: string;
+  route: NavRoute;
+  x: Animated.Value;
+  phase: 'entering' | 'shown' | 'leaving';
+}
+
+interface CardStackProps {
+  routes: NavRoute[];
+  onBack: () => void;
+}
+
+let cardSeq = 0;
+
+/** The cards for a new list of routes: known keys keep their card, new keys enter, missing ones leave. */
+function nextCards(old: Card[], routes: NavRoute[], width: number): Card[] {
+  const live = old.filter((c) => c.phase !== 'leaving');
+  const byKey = new Map(live.map((c) => [c.route.key, c]));
+  const next: Card[] = routes.map((route) => {
+    const known = byKey.get(route.key);
+    if (known && known.route.routeName === route.routeName) return { ...known, route };
+    const first = old.length === 0;
+    return { id: `${route.key}#${cardSeq++}`, route, x: new Animated.Value(first ? 0 : width), phase: first ? 'shown' : 'entering' };
+  });
+  const ids = new Set(next.map((c) => c.id));
+  for (const card of old) if (!ids.has(card.id)) next.push({ ...card, phase: 'leaving' });
+  return next;
+}
+
+/**
+ * Draws the root stack as cards: a new screen slides in from the right, a removed one slides out, and
+ * the back swipe from the left edge closes the top screen where that screen allows it. Screens under the
+ * top stay mounted, so they keep hearing events.
+ */
+export function CardStack({ routes, onBack }: CardStackProps) {
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState<{ routes: NavRoute[]; cards: Card[] }>(() => ({
+    routes,
+    cards: nextCards([], routes, width),
+  }));
+  let cards = shown.cards;
+  if (shown.routes !== routes) {
+    cards = nextCards(shown.cards, routes, width);
+    setShown({ routes, cards });
+  }
+  const topKey = routes[routes.length - 1]?.key;
+  const onGone = useCallback(
+    (id: string) => setShown((s) => ({ ...s, cards: s.cards.filter((c) => c.id !== id) })),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {cards.map((card, i) => (
+        <CardView
+          key={card.id}
+          card={card}
+          isTop={card.phase !== 'leaving' && card.route.key === topKey}
+          isBottom={i === 0}
+          width={width}
+          onBack={onBack}
+          onGone={onGone}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface CardViewProps {
+  card: Card;
+  isTop: boolean;
+  isBottom: boolean;
+  width: number;
+  onBack: () => void;
+  onGone: (id: string) => void;
+}
+
+function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProps) {
+  const { route, x, phase, id } = card;
+
+  useEffect(() => {
+    if (phase === 'entering') {
+      Animated.timing(x, { toValue: 0, duration: DURATION_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    } else if (phase === 'leaving') {
+      Animated.timing(x, { toValue: width, duration: DURATION_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(
+        () => onGone(id),
+      );
+    }
+  }, [phase, x, width, id, onGone]);
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => x.setValue(Math.max(0, g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx > width / 3 || g.vx > 0.5) onBack();
+        else Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+    }),
+  );
+
+  if (!isRegisteredRoute(route.routeName)) return null;
+  const swipe = isTop && !isBottom && ROOT_ROUTES[route.routeName].backSwipe;
+  const Screen = SCREENS[route.routeName];
+  return (
+    <Animated.View
+      style={[styles.card, { transform: [{ translateX: x }] }]}
+      pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
+    >
+      <Screen route={route} />
+      {swipe ? <View style={styles.edge} {...responder.panHandlers} /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  card: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+  },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+});

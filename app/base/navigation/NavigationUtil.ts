@@ -1,0 +1,52 @@
+import { NavActionTypes, type NavAction, type RouteParams } from './router';
+import { RouteStack } from './RouteStack';
+
+type Dispatch = (action: NavAction | ((...args: never[]) => unknown)) => unknown;
+
+interface NavigationUtilShape {
+  /** The store's dispatch, handed over by the Home tab when it is built; null before. */
+  dispatch: Dispatch | null;
+  open(name: string, params?: RouteParams): void;
+  back(key?: string): void;
+  replace(key: string, newName: string, params?: RouteParams): void;
+  toTab(name: string, params?: RouteParams): void;
+}
+
+function send(action: NavAction): void {
+  const dispatch = NavigationUtil.dispatch;
+  if (!dispatch) {
+    console.warn('NavigationUtil: navigation before the app is ready was dropped', action.type);
+    return;
+  }
+  dispatch(action);
+}
+
+/** Opens, replaces and leaves screens by their short names (a screen's name without "Screen"). */
+export const NavigationUtil: NavigationUtilShape = {
+  dispatch: null,
+
+  open(name, params) {
+    send({ type: NavActionTypes.NAVIGATE, routeName: name + 'Screen', key: name, params });
+  },
+
+  back(key) {
+    if (key) {
+      const stack = RouteStack.get();
+      const at = stack.findIndex((entry) => entry.key === key);
+      if (at >= 0 && at < stack.length - 1) {
+        send({ type: NavActionTypes.BACK, key: stack[at + 1].key });
+        return;
+      }
+    }
+    send({ type: NavActionTypes.BACK, key: null });
+  },
+
+  replace(key, newName, params) {
+    send({ type: NavActionTypes.REPLACE, key, newKey: newName, routeName: newName + 'Screen', params });
+  },
+
+  toTab(name, params) {
+    send({ type: NavActionTypes.POP_TO_TOP });
+    send({ type: NavActionTypes.JUMP_TO, routeName: name + 'Screen', params });
+  },
+};

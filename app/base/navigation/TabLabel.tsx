@@ -1,0 +1,21 @@
+import { Image, View } from 'react-native';
+
+import { CommonStyles } from '../config/CommonStyles';
+import { Text } from '../ui/Text';
+import type { TabOptions } from './ScreenTypes';
+
+export const ACTIVE_TINT = '#2f2f2f';
+export const INACTIVE_TINT = '#2f2f30';
+
+/** A tab's picture over its text; the picture follows the tint, and only ACTIVE_TINT counts as active. */
+export function TabLabel({ tab, tintColor }: { tab: TabOptions; tintColor: string }) {
+  const active = tintColor === ACTIVE_TINT;
+  return (
+    <View style={CommonStyles.tabBar}>
+      <View style={CommonStyles.tabBarIcon}>
+        <Image source={active ? tab.iconActive : tab.icon} style={CommonStyles.tabBarIconSize} />
+      </View>
+      <Text style={[CommonStyles.tabBarText, { color: tintColor }]}>{tab.label}</Text>
+    </View>
+  );
+}

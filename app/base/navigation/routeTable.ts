@@ -1,0 +1,84 @@
+/** Every root-stack route of the app; a route is registered below once its screen exists. */
+export type RootRouteName =
+  | 'TabScreen'
+  | 'GuideScreen'
+  | 'LoginScreen'
+  | 'ClauseScreen'
+  | 'CourseDetailScreen'
+  | 'CourseLiveScreen'
+  | 'CourseLivePosterScreen'
+  | 'CourseListScreen'
+  | 'CoursePracticeTopicScreen'
+  | 'CoursePracticeResultScreen'
+  | 'CoursePracticeWrongScreen'
+  | 'AssessDetailScreen'
+  | 'AssessQuestionScreen'
+  | 'AssessCourseScreen'
+  | 'AssessWrongScreen'
+  | 'ExamReadyScreen'
+  | 'ExamTopicScreen'
+  | 'ExamResultScreen'
+  | 'ExamWrongScreen'
+  | 'ClassDetailScreen'
+  | 'ClassCourseScreen'
+  | 'ClassEnrollScreen'
+  | 'ClassLevelScreen'
+  | 'MemberAboutScreen'
+  | 'MemberCollectScreen'
+  | 'MemberCourseScreen'
+  | 'MemberFollowScreen'
+  | 'MemberHoursScreen'
+  | 'MemberInfoScreen'
+  | 'MemberMessageListScreen'
+  | 'MemberMessageDetailScreen'
+  | 'MemberFeedbackScreen'
+  | 'MemberPerfectInfoScreen'
+  | 'MemberTermsScreen'
+  | 'MemberPromiseScreen'
+  | 'WatchHistoryScreen'
+  | 'CourseReviewCheckScreen'
+  | 'CourseReviewTopicScreen'
+  | 'CourseReviewTopicOrderScreen'
+  | 'CourseReviewResultScreen'
+  | 'CourseReviewWrongScreen'
+  | 'CmsListScreen'
+  | 'CmsDetailScreen'
+  | 'ProductListScreen'
+  | 'ProductDetailScreen'
+  | 'TeachersListScreen'
+  | 'TeachersDetailScreen'
+  | 'SearchInputScreen'
+  | 'SearchResultScreen'
+  | 'CaseClassScreen'
+  | 'LiveHallScreen'
+  | 'InviteListScreen';
+
+export type TabRouteName = 'HomeTabScreen' | 'KnowledgeTabScreen' | 'VipTabScreen' | 'MyTabScreen';
+
+export interface RootRouteOptions {
+  /** Whether the back swipe from the left edge closes the screen. */
+  backSwipe: boolean;
+}
+
+/** The screens that are registered now, with their options. Opening any other name changes nothing. */
+export const ROOT_ROUTES = {
+  TabScreen: { backSwipe: false },
+} satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
+
+export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
+
+/** The bottom tabs, in bar order; the first is where the app starts. */
+export const TAB_ROUTES: readonly TabRouteName[] = ['HomeTabScreen', 'KnowledgeTabScreen', 'VipTabScreen', 'MyTabScreen'];
+
+export function isRegisteredRoute(routeName: string): routeName is RegisteredRouteName {
+  return Object.prototype.hasOwnProperty.call(ROOT_ROUTES, routeName);
+}
+
+export function isTabRoute(routeName: string): routeName is TabRouteName {
+  return (TAB_ROUTES as readonly string[]).includes(routeName);
+}
+
+/** A route's stack key is its name without "Screen". */
+export function keyOf(routeName: string): string {
+  return routeName.endsWith('Screen') ? routeName.slice(0, -'Screen'.length) : routeName;
+}

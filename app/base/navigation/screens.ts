@@ -1,0 +1,8 @@
+import type { RegisteredRouteName } from './routeTable';
+import type { ScreenComponent } from './ScreenTypes';
+import { TabScreen } from './TabScreen';
+
+/** The component of every registered root route; the type keeps it in step with the route table. */
+export const SCREENS: Record<RegisteredRouteName, ScreenComponent> = {
+  TabScreen,
+};

@@ -1,0 +1,2 @@
+export { KnowledgeTab } from './KnowledgeTabScreen';
+export { VipTab } from './VipTabScreen';

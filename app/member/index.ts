@@ -1,0 +1,1 @@
+export { MyTab } from './MyTabScreen';

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../server.mts';
+import { accessRoutes } from './access.mts';
+
+/** Every group of API paths the stand-in answers. */
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes];

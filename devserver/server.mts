@@ -1,0 +1,156 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { registerControls } from './controls.mts';
+import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE, type Envelope } from './envelope.mts';
+import { ROUTE_MODULES } from './routes/index.mts';
+import { loadSeed } from './seed.mts';
+import { DevState, type AccessToken } from './state.mts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export type Auth = 'none' | 'token' | 'member';
+
+export interface ApiCall {
+  fields: Record<string, unknown>;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The caller's access token; null only on paths that take none. */
+  token: AccessToken | null;
+  state: DevState;
+}
+
+export type ApiHandler = (call: ApiCall) => Envelope | Promise<Envelope>;
+
+export interface RouteContext {
+  /** The current state; a reset replaces it, so read it through this at every call. */
+  state(): DevState;
+  /** Answers POST and GET of "/api" + path; `auth` says what the caller must hold. */
+  api(path: string, handler: ApiHandler, auth?: Auth): void;
+  app: FastifyInstance;
+}
+
+export type RouteModule = (ctx: RouteContext) => void;
+
+export interface DevServerOptions {
+  distDir?: string;
+  seedDir?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state(): DevState;
+}
+
+function headerValue(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function plainHeaders(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function fieldsOf(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return {};
+  return body as Record<string, unknown>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const seedDir = options.seedDir ?? join(here, 'data');
+  const seed = loadSeed(seedDir);
+  let state = new DevState(structuredClone(seed));
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  // Every call under /api is logged, then meets its queued fault, if any.
+  app.addHook('preHandler', async (req, reply) => {
+    const url = req.url.split('?')[0] ?? '';
+    if (!url.startsWith('/api/')) return;
+    const path = url.slice('/api'.length);
+    state.requests.push({ at: Date.now(), method: req.method, path, headers: plainHeaders(req), fields: fieldsOf(req) });
+    const fault = state.takeFault(path);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs);
+        return;
+      case 'http500':
+        return reply.code(500).type('text/plain').send('Internal Server Error');
+      case 'nonJson':
+        return reply.code(200).type('text/html').send('<html><body>gateway page</body></html>');
+      case 'tokenExpire':
+        return reply.send(TOKEN_EXPIRE);
+      case 'needMemberLogin':
+        return reply.send(NEED_MEMBER_LOGIN);
+      case 'drop':
+        req.raw.socket.destroy();
+        return reply.hijack();
+    }
+  });
+
+  const ctx: RouteContext = {
+    state: () => state,
+    app,
+    api(path, handler, auth = 'token') {
+      const run = async (req: FastifyRequest, reply: FastifyReply) => {
+        let token: AccessToken | null = null;
+        if (auth !== 'none') {
+          token = state.validToken(headerValue(req, 'Xelo-Access-Token'));
+          if (!token) return reply.send(TOKEN_EXPIRE);
+          if (auth === 'member' && token.memberId === null) return reply.send(NEED_MEMBER_LOGIN);
+        }
+        const answer = await handler({
+          fields: fieldsOf(req),
+          query: (req.query ?? {}) as Record<string, string>,
+          headers: req.headers,
+          token,
+          state,
+        });
+        return reply.send(answer);
+      };
+      app.post('/api' + path, run);
+      app.get('/api' + path, run);
+    },
+  };
+
+  registerControls(app, {
+    state: () => state,
+    reset: () => {
+      state = new DevState(structuredClone(seed));
+    },
+  });
+  for (const register of ROUTE_MODULES) register(ctx);
+
+  const media = join(here, 'media');
+  await app.register(fastifyStatic, { root: media, prefix: '/media/', decorateReply: false });
+  const dist = options.distDir ?? join(here, '..', 'dist');
+  const serveApp = process.env.DEVSERVER_NO_DIST !== '1' && existsSync(dist);
+  if (serveApp) await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+  app.setNotFoundHandler((req, reply) => {
+    // Like every API path, an unknown one checks the token first.
+    if (req.url.startsWith('/api/')) {
+      if (!state.validToken(headerValue(req, 'Xelo-Access-Token'))) return reply.send(TOKEN_EXPIRE);
+      return reply.code(404).send({ status: 'error', message: '接口不存在', data: null });
+    }
+    // The app is one page: any other address outside the controls loads it.
+    if (serveApp && req.method === 'GET' && !req.url.startsWith('/__control/')) return reply.sendFile('index.html');
+    return reply.code(404).send({ status: 'error', message: 'not found', data: null });
+  });
+  return { app, state: () => state };
+}

@@ -1,0 +1,85 @@
+import { TEST_SERVER_URL } from '../jest/testServer';
+
+// The stand-in itself, over HTTP: tokens, the envelope and the fault controls every client test relies on.
+const api = (path: string) => `${TEST_SERVER_URL}/api${path}`;
+
+async function createToken(deviceId = 'anonymous_test'): Promise<string> {
+  const r = await fetch(api('/access/token/create.htm'), {
+    method: 'POST',
+    headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': deviceId },
+  });
+  const body = (await r.json()) as { status: string; data: { token: string } };
+  expect(body.status).toBe('success');
+  return body.data.token;
+}
+
+const control = (path: string, data: unknown = {}) =>
+  fetch(`${TEST_SERVER_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('stand-in server', () => {
+  it('creates a token for a device and refuses a call without origin or device', async () => {
+    expect(await createToken()).toMatch(/^tk_/);
+    const r = await fetch(api('/access/token/create.htm'), { method: 'POST' });
+    expect(((await r.json()) as { status: string }).status).toBe('error');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['the text null', 'null'],
+    ['an unknown token', 'tk_unknown'],
+  ])('answers tokenExpire for %s', async (_n, token) => {
+    const headers: Record<string, string> = token ? { 'Xelo-Access-Token': token } : {};
+    const r = await fetch(api('/no/such/path.htm'), { method: 'POST', headers });
+    expect(((await r.json()) as { status: string }).status).toBe('tokenExpire');
+    const valid = await fetch(api('/no/such/path.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': await createToken() } });
+    expect(valid.status).toBe(404);
+  });
+
+  it('expires a token on command, and logs calls with their headers and fields', async () => {
+    const token = await createToken();
+    const before = await fetch(api('/no/such/path.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
+    expect(before.status).toBe(404);
+    await control('expireToken', { token });
+    const after = await fetch(api('/no/such/path.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
+    expect(((await after.json()) as { status: string }).status).toBe('tokenExpire');
+    const form = new FormData();
+    form.append('a', '1');
+    await fetch(api('/access/token/create.htm'), {
+      method: 'POST',
+      headers: { 'Xelo-Access-Origin': 'IOS', 'Xelo-Access-DeviceId': 'dev-2', 'Xelo-Access-Token': token },
+      body: form,
+    });
+    const log = (await (await fetch(`${TEST_SERVER_URL}/__control/requests?path=/access/token/create.htm`)).json()) as {
+      headers: Record<string, string>;
+      fields: Record<string, unknown>;
+    }[];
+    expect(log.at(-1)?.headers['xelo-access-deviceid']).toBe('dev-2');
+    expect(log.at(-1)?.fields).toEqual({ a: '1' });
+  });
+
+  it.each([
+    ['http500', (r: Response) => expect(r.status).toBe(500)],
+    ['nonJson', async (r: Response) => expect(await r.text()).toContain('<html>')],
+    ['tokenExpire', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('tokenExpire')],
+    ['needMemberLogin', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('needMemberLogin')],
+  ])('queues a %s fault for the next call of a path only', async (kind, check) => {
+    await control('faults', { path: '/access/token/create.htm', kind, count: 1 });
+    const headers = { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': 'd' };
+    await check(await fetch(api('/access/token/create.htm'), { method: 'POST', headers }));
+    const next = await fetch(api('/access/token/create.htm'), { method: 'POST', headers });
+    expect(((await next.json()) as { status: string }).status).toBe('success');
+  });
+
+  it('drops the connection for a drop fault', async () => {
+    await control('faults', { path: '/access/token/create.htm', kind: 'drop' });
+    await expect(fetch(api('/access/token/create.htm'), { method: 'POST' })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,22 @@
+// Local values of the build settings for running against the stand-in server on this machine.
+// Real builds pass their own values in the environment; a value already set there wins.
+export function localSettings(port = process.env.PORT || '4010') {
+  const origin = `http://127.0.0.1:${port}`;
+  const local = {
+    SERVICE_URL: origin,
+    WFIM_SERVER_HOST: '127.0.0.1',
+    WFIM_SERVER_PORT: String(port),
+    ENV: 'DEV',
+    ICP_NO: '本地备案号 000000',
+    API_WEB_SERVER_URL: `${origin}/web/api`,
+    STORAGE_ENCRYPT_KEY: 'localDevKey1',
+    WECHAT_APP_ID: 'wx-local-standin',
+    DEFAULT_IMG: `${origin}/media/default-img.png`,
+    DEFAULT_FACEPATH: `${origin}/media/default-face.png`,
+    CRASH_REPORT_DSN: '',
+    APP_LINK_HOST: 'app.zorvane.local',
+  };
+  const out = {};
+  for (const [k, v] of Object.entries(local)) out[k] = process.env[k] ?? v;
+  return out;
+}
