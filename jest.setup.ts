@@ -14,7 +14,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The build settings of test runs, as app.config.ts would hand them over.
 jest.mock('expo-constants', () => {
-  const { TEST_SERVER_URL, TEST_SERVER_PORT } = require('./jest/testServer');
+  const TEST_SERVER_URL: string = require('./jest/testServer').testServerUrl();
+  const TEST_SERVER_PORT = new URL(TEST_SERVER_URL).port;
   const settings = {
     SERVICE_URL: TEST_SERVER_URL,
     WFIM_SERVER_HOST: '127.0.0.1',

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const PORT = Number(process.env.E2E_PORT ?? 4010);
+const PORT = Number(process.env.PORT ?? 4010);
 
 /** Debian's Chromium from PATH, or the one a setting names. */
 function chromiumPath(): string {
@@ -44,8 +44,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/main.mts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT) },
-    reuseExistingServer: !process.env.CI,
+    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -139,7 +139,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   const media = join(here, 'media');
   await app.register(fastifyStatic, { root: media, prefix: '/media/', decorateReply: false });
-  const dist = options.distDir ?? join(here, '..', 'dist');
+  const dist = options.distDir ?? join(here, '..', process.env.DIST_DIR ?? 'dist');
   const serveApp = process.env.DEVSERVER_NO_DIST !== '1' && existsSync(dist);
   if (serveApp) await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
   app.setNotFoundHandler((req, reply) => {

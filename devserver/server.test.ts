@@ -1,5 +1,6 @@
-import { TEST_SERVER_URL } from '../jest/testServer';
+import { testServerUrl } from '../jest/testServer';
 
+const TEST_SERVER_URL: string = testServerUrl();
 // The stand-in itself, over HTTP: tokens, the envelope and the fault controls every client test relies on.
 const api = (path: string) => `${TEST_SERVER_URL}/api${path}`;
 

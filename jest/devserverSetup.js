@@ -2,13 +2,12 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { TEST_SERVER_PORT } = require('./testServer');
 
 module.exports = async function startDevServer() {
   const root = path.join(__dirname, '..');
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.mts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(TEST_SERVER_PORT), DEVSERVER_NO_DIST: '1' },
+    env: { ...process.env, PORT: '0', DEVSERVER_NO_DIST: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   globalThis.__DEVSERVER__ = child;
@@ -17,8 +16,10 @@ module.exports = async function startDevServer() {
     const timer = setTimeout(() => reject(new Error('stand-in server did not start:\n' + output)), 30000);
     const onData = (chunk) => {
       output += chunk.toString();
-      if (output.includes('http://127.0.0.1:')) {
+      const found = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+      if (found) {
         clearTimeout(timer);
+        process.env.ZORV_TEST_SERVER_URL = `http://127.0.0.1:${found[1]}`;
         resolve();
       }
     };

@@ -1,3 +1,10 @@
-/** Where Jest's stand-in server listens; the test build settings point the app at it. */
-const TEST_SERVER_PORT = 4311;
-module.exports = { TEST_SERVER_PORT, TEST_SERVER_URL: `http://127.0.0.1:${TEST_SERVER_PORT}` };
+/**
+ * Where Jest's stand-in server listens. The global setup starts it on a free port and records the address
+ * in the environment, which every test worker inherits; the test build settings point the app at it.
+ */
+function testServerUrl() {
+  const url = process.env.ZORV_TEST_SERVER_URL;
+  if (!url) throw new Error('The stand-in server of the Jest run is not started (jest/devserverSetup.js).');
+  return url;
+}
+module.exports = { testServerUrl };

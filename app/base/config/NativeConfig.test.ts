@@ -5,13 +5,14 @@ import { buildEnv, NativeConfig } from './NativeConfig';
 
 describe('configuration', () => {
   it('reads the four native keys from the build settings and derives the API base', () => {
+    const url = new URL(process.env.ZORV_TEST_SERVER_URL ?? '');
     expect(NativeConfig).toEqual({
-      SERVICE_URL: 'http://127.0.0.1:4311',
+      SERVICE_URL: url.origin,
       WFIM_SERVER_HOST: '127.0.0.1',
-      WFIM_SERVER_PORT: '4311',
+      WFIM_SERVER_PORT: url.port,
       ENV: 'UAT',
     });
-    expect(AppConst.API_SERVER_URL).toBe('http://127.0.0.1:4311/api');
+    expect(AppConst.API_SERVER_URL).toBe(url.origin + '/api');
     expect(AppConst.STORAGE_KEY).toBe('zorv-app');
     expect(AppConst.STORAGE_VERSION).toBe(2);
   });
