@@ -33,3 +33,9 @@ jest.mock('expo-constants', () => {
   const Constants = { expoConfig: { name: 'Zorvane', version: '1.3.10', extra: { settings } } };
   return { __esModule: true, default: Constants };
 });
+
+// The native start screen: a fake that records what the app asked of it.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));

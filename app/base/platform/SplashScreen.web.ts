@@ -1,0 +1,6 @@
+/** In the browser the start screen is the page element "zorv-splash", when the page has one. */
+export const XeloRNSplashScreen = {
+  hide(): void {
+    document.getElementById('zorv-splash')?.remove();
+  },
+};
