@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -34,10 +35,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
-    languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', globalThis: 'readonly' },
-    },
+    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs', 'bench/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['bench/empty-app/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   {
     // The Jest setup file loads the official mocks of native modules with require, inside jest.mock.
