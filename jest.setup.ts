@@ -39,3 +39,89 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The orientation lock: a fake that records locks and lets a test turn the device
+// (`require('expo-screen-orientation').__turn(Orientation.LANDSCAPE_LEFT)`).
+jest.mock('expo-screen-orientation', () => {
+  const Orientation = { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 };
+  const OrientationLock = {
+    DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7, OTHER: 8, UNKNOWN: 9,
+  };
+  const listeners = new Set<(mockEvent: object) => void>();
+  let orientation = Orientation.PORTRAIT_UP;
+  let currentLock = OrientationLock.DEFAULT;
+  return {
+    Orientation,
+    OrientationLock,
+    lockAsync: jest.fn(async (l: number) => {
+      currentLock = l;
+    }),
+    unlockAsync: jest.fn(async () => {
+      currentLock = OrientationLock.DEFAULT;
+    }),
+    getOrientationAsync: jest.fn(async () => orientation),
+    getOrientationLockAsync: jest.fn(async () => currentLock),
+    addOrientationChangeListener: jest.fn((l: (mockEvent: object) => void) => {
+      listeners.add(l);
+      return { remove: () => listeners.delete(l) };
+    }),
+    removeOrientationChangeListener: jest.fn((s: { remove: () => void }) => s.remove()),
+    removeOrientationChangeListeners: jest.fn(() => listeners.clear()),
+    __turn(o: number) {
+      orientation = o;
+      for (const l of [...listeners]) l({ orientationInfo: { orientation: o }, orientationLock: currentLock });
+    },
+    __listenerCount: () => listeners.size,
+  };
+});
+
+// The system key store: an in-memory fake that records what was asked of it.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// The over-the-air updater: a launch of the bundle shipped with the store version unless a test says otherwise.
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  isEmbeddedLaunch: true,
+  updateId: null,
+  runtimeVersion: '1.3.10',
+  manifest: {},
+}));
+
+// The crash-report SDK: a fake that records starts and reports.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+// The app's own native push and WeChat modules, as recording fakes.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.UMPushModule = {
+    agree: jest.fn(),
+    getDeviceToken: jest.fn(async () => 'push-device-token-1'),
+    getUniqueId: jest.fn(() => 'unique-device-1'),
+  };
+  NativeModules.XeloRNWeChat = {
+    registerApp: jest.fn(async () => true),
+    isWXAppInstalled: jest.fn(async () => true),
+    shareWebpage: jest.fn(async () => undefined),
+    shareImage: jest.fn(async () => undefined),
+    sendAuthRequest: jest.fn(async (_scope: string, state: string) => ({ code: 'wx-auth-code', state })),
+  };
+}
