@@ -125,3 +125,53 @@ jest.mock('@sentry/react-native', () => ({
     sendAuthRequest: jest.fn(async (_scope: string, state: string) => ({ code: 'wx-auth-code', state })),
   };
 }
+
+// The system key store: an in-memory fake that records what was asked of it.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// The over-the-air updater: a launch of the bundle shipped with the store version unless a test says otherwise.
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  isEmbeddedLaunch: true,
+  updateId: null,
+  runtimeVersion: '1.3.10',
+  manifest: {},
+}));
+
+// The crash-report SDK: a fake that records starts and reports.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+// The app's own native push and WeChat modules, as recording fakes.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.UMPushModule = {
+    agree: jest.fn(),
+    getDeviceToken: jest.fn(async () => 'push-device-token-1'),
+    getUniqueId: jest.fn(() => 'unique-device-1'),
+  };
+  NativeModules.XeloRNWeChat = {
+    registerApp: jest.fn(async () => true),
+    isWXAppInstalled: jest.fn(async () => true),
+    shareWebpage: jest.fn(async () => undefined),
+    shareImage: jest.fn(async () => undefined),
+    sendAuthRequest: jest.fn(async (_scope: string, state: string) => ({ code: 'wx-auth-code', state })),
+  };
+}

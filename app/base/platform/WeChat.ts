@@ -1,0 +1,65 @@
+import { NativeModules } from 'react-native';
+
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatWebPage {
+  title: string;
+  description: string;
+  thumbImageUrl: string;
+  webpageUrl: string;
+  scene: WeChatScene;
+}
+
+/** `imageUrl` is a local file path or an address. */
+export interface WeChatImage {
+  imageUrl: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatApi {
+  registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  /** Rejects with an Error whose message is shown to the member. */
+  shareWebpage(page: WeChatWebPage): Promise<void>;
+  shareImage(image: WeChatImage): Promise<void>;
+  sendAuthRequest(scope: string, state: string): Promise<{ code: string }>;
+}
+
+/** What the app's native WeChat module ("XeloRNWeChat") offers. */
+interface WeChatNativeModule {
+  registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(page: WeChatWebPage): Promise<void>;
+  shareImage(image: WeChatImage): Promise<void>;
+  sendAuthRequest(scope: string, state: string): Promise<{ code?: unknown; state?: unknown }>;
+}
+
+export const WECHAT_UNAVAILABLE = '微信功能不可用';
+
+function nativeModule(): WeChatNativeModule {
+  const found = (NativeModules as Record<string, WeChatNativeModule | undefined>).XeloRNWeChat;
+  if (!found) {
+    console.error('XeloRNWeChat is not linked into this build: WeChat login and sharing cannot work');
+    throw new Error(WECHAT_UNAVAILABLE);
+  }
+  return found;
+}
+
+async function call<T>(run: (m: WeChatNativeModule) => Promise<T>): Promise<T> {
+  return run(nativeModule());
+}
+
+/** WeChat on phones: the native module when the build links it; without it every call rejects. */
+export const WeChat: WeChatApi = {
+  registerApp: (appId) => call((m) => m.registerApp(appId)),
+  isWXAppInstalled: () => call((m) => m.isWXAppInstalled()),
+  shareWebpage: (page) => call((m) => m.shareWebpage(page)),
+  shareImage: (image) => call((m) => m.shareImage(image)),
+  async sendAuthRequest(scope, state) {
+    const answer = await call((m) => m.sendAuthRequest(scope, state));
+    // The answer must belong to this request: a state that comes back changed is not ours.
+    if (answer.state !== undefined && answer.state !== state) throw new Error('微信授权校验失败，请重试');
+    if (typeof answer.code !== 'string' || answer.code === '') throw new Error('微信授权失败');
+    return { code: answer.code };
+  },
+};
