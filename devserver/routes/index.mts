@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server.mts';
 import { accessRoutes } from './access.mts';
+import { wfimRoutes } from './wfim.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, wfimRoutes];

@@ -1,0 +1,301 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CLIENT_ID_KEY, WFIMClientImpl, WFIMError, type ImMessage, type SocketLike } from './WFIMClient';
+import {
+  CHAT_HOST,
+  chatToken,
+  closeAllClients,
+  connected,
+  control,
+  memberToken,
+  newClient,
+  NodeWebSocket,
+  uniqueRoom,
+  until,
+} from './WFIMClient.testSupport';
+
+const CHATROOM = 2;
+const text = (targetId: string, content: string, extra?: string) => ({
+  conversationType: CHATROOM,
+  targetId,
+  content: { objectName: 'WF:TxtMsg', content, ...(extra !== undefined ? { extra } : {}) },
+});
+
+afterEach(() => {
+  closeAllClients();
+});
+
+describe('chat client against the chat service', () => {
+  it('lets two members of one room see each other, names the sender from the connection and echoes nothing back', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(7);
+    const bob = await connected(8);
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const atAlice: ImMessage[] = [];
+    const atBob: ImMessage[] = [];
+    alice.addListener('wfimlib-receive-message', (list) => atAlice.push(...list));
+    bob.addListener('wfimlib-receive-message', (list) => atBob.push(...list));
+
+    // Bob claims to be member 99 inside the extra; the service names him from his connection.
+    const forged = JSON.stringify({ userInfo: { id: '99', name: 'Bob', type: '3' }, isNotice: false });
+    const stored = await bob.sendMessage(text(room, 'hello', forged));
+    await alice.sendMessage(text(room, 'hi bob'));
+    await until(() => atAlice.length === 1 && atBob.length === 1);
+
+    expect(atAlice[0]).toMatchObject({ messageId: stored.messageId, senderUserId: '8', objectName: 'WF:TxtMsg' });
+    expect(atAlice[0].content.content).toBe('hello');
+    expect(JSON.parse(atAlice[0].content.extra ?? '{}').userInfo).toEqual({ id: '8', name: 'Bob', type: '3' });
+    expect(atBob.map((m) => [m.senderUserId, m.content.content])).toEqual([['7', 'hi bob']]);
+  });
+
+  it('stops delivering after quitting, and refuses to send into a room not joined', async () => {
+    const room = uniqueRoom();
+    const probe = uniqueRoom();
+    const alice = await connected(7);
+    const bob = await connected(8);
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const atBob: ImMessage[] = [];
+    bob.addListener('wfimlib-receive-message', (list) => atBob.push(...list));
+    await bob.quitChatRoom(room);
+    await alice.sendMessage(text(room, 'anyone?'));
+    // A probe through a second room shows that Bob's socket has had time to receive.
+    await bob.joinChatRoom(probe, -1);
+    await alice.joinChatRoom(probe, -1);
+    await alice.sendMessage(text(probe, 'probe'));
+    await until(() => atBob.length === 1);
+    expect(atBob[0].content.content).toBe('probe');
+    await expect(bob.sendMessage(text(room, 'back?'))).rejects.toMatchObject({ code: 'not_joined' });
+  });
+
+  it.each([
+    ['a token of another member', async (c: WFIMClientImpl) => ({ user: '7', token: await chatToken(c, 8) })],
+    ['an unknown token', async () => ({ user: '7', token: 'wf_made_up' })],
+    [
+      'a token whose access token has expired',
+      async (c: WFIMClientImpl) => {
+        const access = await memberToken(7);
+        const token = await chatToken(c, 7, access);
+        await control('expireToken', { token: access });
+        return { user: '7', token };
+      },
+    ],
+  ])('refuses %s', async (_name, make) => {
+    const client = newClient();
+    const { user, token } = await make(client);
+    const statuses: string[] = [];
+    client.addListener('wfimlib-connection-status', (s) => statuses.push(s.status));
+    expect((await client.connect(user, token)).status).toBe('refused');
+    expect(statuses).toEqual(['connecting', 'refused']);
+    await expect(client.joinChatRoom('any-room', -1)).rejects.toMatchObject({ code: 'not_connected' });
+  });
+
+  it('refuses a token issued to another chat device', async () => {
+    const issuedTo = newClient();
+    const token = await chatToken(issuedTo, 7);
+    expect((await newClient().connect('7', token)).status).toBe('refused');
+  });
+
+  it('rejects connect when no service listens, and before it has an address', async () => {
+    const nowhere = newClient();
+    nowhere.init(CHAT_HOST, 1);
+    await expect(nowhere.connect('7', 'x')).rejects.toBeInstanceOf(WFIMError);
+    const noAddress = new WFIMClientImpl({ WebSocket: NodeWebSocket });
+    await expect(noAddress.connect('7', 'x')).rejects.toMatchObject({ code: 'not_initialised' });
+  });
+
+  it('pages history backwards in pages of 20, oldest first, each before its anchor', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(7);
+    await alice.joinChatRoom(room, -1);
+    const sent: ImMessage[] = [];
+    for (let i = 1; i <= 45; i++) sent.push(await alice.sendMessage(text(room, 'm' + i)));
+    const page = (before: string) =>
+      alice.getRemoteHistoryMessages({ conversationType: CHATROOM, targetId: room, beforeMessageId: before, fetchMessageCount: 20 });
+
+    const texts = (list: ImMessage[]) => list.map((m) => m.content.content);
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => 'm' + (from + i));
+    const first = await page('0');
+    expect(texts(first)).toEqual(range(26, 45));
+    const second = await page(first[0].messageUId);
+    expect(texts(second)).toEqual(range(6, 25));
+    const third = await page(second[0].messageUId);
+    expect(texts(third)).toEqual(range(1, 5));
+    expect(await page(third[0].messageUId)).toEqual([]);
+    // An anchor in the middle, taken from a sent message.
+    expect(texts(await page(sent[9].messageUId))).toEqual(range(1, 9));
+    await expect(page('not-an-id')).rejects.toMatchObject({ code: 'bad_request' });
+  });
+
+  it('delivers the last messages of a room when joined with a count', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(7);
+    await alice.joinChatRoom(room, -1);
+    for (const t of ['a', 'b', 'c']) await alice.sendMessage(text(room, t));
+    const bob = await connected(8);
+    const got: string[][] = [];
+    bob.addListener('wfimlib-receive-message', (list) => got.push(list.map((m) => m.content.content)));
+    await bob.joinChatRoom(room, 2);
+    await until(() => got.length === 1);
+    expect(got).toEqual([['b', 'c']]);
+  });
+
+  it('reconnects after the service drops every connection and joins its rooms again', async () => {
+    const room = uniqueRoom();
+    // Members of their own, so that only their sockets are cut.
+    const alice = await connected(9101, { reconnectBaseMs: 20 });
+    const bob = await connected(9102, { reconnectBaseMs: 20 });
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const statuses: string[] = [];
+    alice.addListener('wfimlib-connection-status', (s) => statuses.push(s.status));
+    const atAlice: string[] = [];
+    alice.addListener('wfimlib-receive-message', (list) => atAlice.push(...list.map((m) => m.content.content)));
+
+    await control('chat/drop', { userIds: ['9101', '9102'] });
+    await until(() => statuses.filter((s) => s === 'connected').length === 1);
+    expect(statuses[0]).toBe('reconnecting');
+    // Bob's own reconnect and rejoin may still be on the way: retry his send until it goes through.
+    for (let i = 0; ; i++) {
+      try {
+        await bob.sendMessage(text(room, 'after the drop'));
+        break;
+      } catch (e) {
+        if (i > 100) throw e;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    }
+    await until(() => atAlice.includes('after the drop'));
+  });
+});
+
+describe('chat client without a service', () => {
+  /** A socket that never opens: each attempt closes at once. */
+  class DeadSocket implements SocketLike {
+    static opened: number[] = [];
+    readyState = 0;
+    onopen: SocketLike['onopen'] = null;
+    onclose: SocketLike['onclose'] = null;
+    onerror: SocketLike['onerror'] = null;
+    onmessage: SocketLike['onmessage'] = null;
+    constructor(_url: string) {
+      DeadSocket.opened.push(Date.now());
+      void Promise.resolve().then(() => this.onclose?.({}));
+    }
+    send(): void {}
+    close(): void {}
+  }
+
+  /** A socket whose service accepts the connect and the joins, then can be cut. */
+  class LiveSocket implements SocketLike {
+    static all: LiveSocket[] = [];
+    readyState = 0;
+    sent: { op: string; roomId?: string }[] = [];
+    onopen: SocketLike['onopen'] = null;
+    onclose: SocketLike['onclose'] = null;
+    onerror: SocketLike['onerror'] = null;
+    onmessage: SocketLike['onmessage'] = null;
+    constructor(_url: string) {
+      LiveSocket.all.push(this);
+      setTimeout(() => {
+        this.readyState = 1;
+        this.onopen?.({});
+      }, 0);
+    }
+    send(data: string): void {
+      const frame = JSON.parse(data) as { id: number; op: string; roomId?: string };
+      this.sent.push(frame);
+      setTimeout(() => this.onmessage?.({ data: JSON.stringify({ re: frame.id, ok: true, data: frame.op === 'connect' ? { status: 'success' } : null }) }), 0);
+    }
+    cut(): void {
+      this.readyState = 3;
+      this.onclose?.({});
+    }
+    close(): void {
+      this.readyState = 3;
+    }
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    DeadSocket.opened = [];
+    LiveSocket.all = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('retries a lost connection with a doubling back-off capped at 30 s, and stops on disconnect', async () => {
+    const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_backoff' });
+    client.init('h', 1);
+    const connecting = client.connect('7', 'tk');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(connecting).resolves.toEqual({ status: 'success' });
+    const join = client.joinChatRoom('r1', -1);
+    await jest.advanceTimersByTimeAsync(1);
+    await join;
+    // From here every new socket is dead: the service stays away.
+    client.useWebSocket(DeadSocket);
+    const cutAt = Date.now();
+    LiveSocket.all[0].cut();
+    for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(60000);
+    const gaps = DeadSocket.opened.map((t, i) => t - (i === 0 ? cutAt : DeadSocket.opened[i - 1]));
+    expect(gaps.slice(0, 7)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    client.disconnect(false);
+    const attempts = DeadSocket.opened.length;
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(DeadSocket.opened.length).toBe(attempts);
+  });
+
+  it('joins the joined rooms again after a reconnect, but not those it quit', async () => {
+    const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_rejoin' });
+    client.init('h', 1);
+    const connecting = client.connect('7', 'tk');
+    await jest.advanceTimersByTimeAsync(1);
+    await connecting;
+    const joins = Promise.all([client.joinChatRoom('r1', 5), client.joinChatRoom('r2', -1)]);
+    await jest.advanceTimersByTimeAsync(1);
+    await joins;
+    const quit = client.quitChatRoom('r2');
+    await jest.advanceTimersByTimeAsync(1);
+    await quit;
+    LiveSocket.all[0].cut();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(LiveSocket.all).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(LiveSocket.all).toHaveLength(2);
+    expect(LiveSocket.all[1].sent.map(({ op, roomId }) => [op, roomId])).toEqual([
+      ['connect', undefined],
+      ['join', 'r1'],
+    ]);
+    expect(LiveSocket.all[1].sent[1]).toMatchObject({ count: -1 });
+  });
+
+  it('fails a request the service never answers after 15 s', async () => {
+    class SilentSocket extends LiveSocket {
+      override send(data: string): void {
+        const frame = JSON.parse(data) as { op: string };
+        if (frame.op === 'connect') super.send(data);
+      }
+    }
+    const client = new WFIMClientImpl({ WebSocket: SilentSocket, clientIdKey: 'wfim_silent' });
+    client.init('h', 1);
+    const connecting = client.connect('7', 'tk');
+    await jest.advanceTimersByTimeAsync(1);
+    await connecting;
+    const join = client.joinChatRoom('r1', -1);
+    const settled = expect(join).rejects.toMatchObject({ code: 'timeout' });
+    await jest.advanceTimersByTimeAsync(15000);
+    await settled;
+  });
+});
+
+describe('chat device id', () => {
+  it('is made once per install and kept', async () => {
+    await AsyncStorage.removeItem(CLIENT_ID_KEY);
+    const first = await new WFIMClientImpl().getClientId();
+    expect(first).toMatch(/^wfim_[0-9a-f]{32}$/);
+    expect(await AsyncStorage.getItem(CLIENT_ID_KEY)).toBe(first);
+    // A new start of the app reads the same id back.
+    expect(await new WFIMClientImpl().getClientId()).toBe(first);
+  });
+});

@@ -1,0 +1,454 @@
+/**
+ * The chat client: a JavaScript client of the chat service over one WebSocket (phones and the browser both have
+ * one, so a single form serves all). The stand-in server answers at ws://host:port/wfim; a phone build talks to the
+ * real chat service at the host and port of the native configuration.
+ *
+ * Protocol (JSON text frames):
+ * - Requests, client to service: `{ "id": <number>, "op": <name>, ...arguments }` with the operations
+ *   - "connect"  `userId`, `token` (the chat token), `clientId` (this install's chat device id). It is always the
+ *     first frame: the token never travels in the address.
+ *   - "join"     `roomId`, `count` (-1: no earlier messages; n > 0: the last n messages of the room come as one
+ *     "message" push right after the answer)
+ *   - "quit"     `roomId`
+ *   - "send"     `conversationType`, `targetId`, `content` ({ objectName, content, extra })
+ *   - "history"  `conversationType`, `targetId`, `beforeMessageId` (text; "0" or "" means from the newest),
+ *     `count`
+ * - Answers, service to client: `{ "re": <id>, "ok": true, "data": ... }` or
+ *   `{ "re": <id>, "ok": false, "code": <text>, "message": <text> }`. "connect" answers ok with
+ *   `data.status` "success", or ok: false with the code "refused" when the token is not one issued to that
+ *   member on that device; "send" answers with the stored message; "history" with a list of messages, oldest
+ *   first, all older than `beforeMessageId`, at most `count`.
+ * - Pushes, service to client: `{ "push": "message", "messages": [ImMessage, ...] }`: messages of joined rooms sent
+ *   by other connections (a sender's own messages never come back to the connection that sent them). The service
+ *   fills in `messageId`, `messageUId` (a growing whole number, as text), `senderUserId` (the member of the
+ *   sending connection, never taken from the message) and `sentTime`.
+ *
+ * A socket that drops after a successful connect is opened again with a doubling back-off (1 s up to 30 s); after
+ * the service accepts the connect again the joined rooms are joined again (without earlier messages). A refused
+ * reconnect or `disconnect()` ends the retries. Requests that get no answer in 15 s reject with the code "timeout";
+ * requests on a closed connection reject with "not_connected".
+ *
+ * Events, on this client's own emitter: "wfimlib-receive-message" (the list of received messages) and
+ * "wfimlib-connection-status" ({ status }: "connecting", "connected", "reconnecting", "disconnected", "refused").
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export interface ImMessageContent {
+  objectName?: string;
+  content: string;
+  extra?: string;
+}
+
+/** A message as the chat service delivers it (received and history messages). */
+export interface ImMessage {
+  messageId: string;
+  messageUId: string;
+  objectName: string;
+  senderUserId: string;
+  sentTime: number;
+  content: ImMessageContent;
+  conversationType?: number;
+  targetId?: string;
+}
+
+export interface SendMessageRecord {
+  conversationType: number;
+  targetId: string;
+  content: ImMessageContent;
+}
+
+export interface HistoryQuery {
+  conversationType: number;
+  targetId: string;
+  beforeMessageId: string;
+  fetchMessageCount: number;
+}
+
+export interface ConnectResult {
+  status: string;
+  code?: string;
+  message?: string;
+}
+
+export type ConnectionStatus = 'connecting' | 'connected' | 'reconnecting' | 'disconnected' | 'refused';
+
+export interface WFIMEvents {
+  'wfimlib-receive-message': ImMessage[];
+  'wfimlib-connection-status': { status: ConnectionStatus };
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+/** A failed request: `code` and `message` as the chat service (or this client) gave them. */
+export class WFIMError extends Error {
+  constructor(
+    public readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WFIMError';
+  }
+}
+
+/** What the client needs of a WebSocket; the platform's WebSocket and the `ws` package both fit. */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type SocketConstructor = new (url: string) => SocketLike;
+
+export interface WFIMClientOptions {
+  /** The WebSocket to use; the platform's global one when not given. */
+  WebSocket?: SocketConstructor;
+  /** First reconnect delay and its cap, in ms. */
+  reconnectBaseMs?: number;
+  reconnectMaxMs?: number;
+  requestTimeoutMs?: number;
+  /** Storage key of the chat device id. */
+  clientIdKey?: string;
+}
+
+const OPEN = 1;
+export const CLIENT_ID_KEY = 'wfim_client_id';
+
+interface Pending {
+  resolve(data: unknown): void;
+  reject(err: WFIMError): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface Session {
+  userId: string;
+  token: string;
+  clientId: string;
+}
+
+type Listener<K extends keyof WFIMEvents> = (payload: WFIMEvents[K]) => void;
+
+function newClientId(): string {
+  const cryptoLike = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (cryptoLike?.randomUUID) return 'wfim_' + cryptoLike.randomUUID().replace(/-/g, '');
+  let s = 'wfim_';
+  for (let i = 0; i < 32; i++) s += Math.floor(Math.random() * 16).toString(16);
+  return s;
+}
+
+function frameText(data: unknown): string {
+  return typeof data === 'string' ? data : '';
+}
+
+export class WFIMClientImpl {
+  private host: string | null = null;
+  private port: string | null = null;
+  private socket: SocketLike | null = null;
+  private session: Session | null = null;
+  /** Rooms joined on this connection, rejoined after a reconnect. */
+  private readonly rooms = new Set<string>();
+  private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<keyof WFIMEvents, Set<Listener<keyof WFIMEvents>>>();
+  private nextId = 1;
+  private retries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private clientIdRead: Promise<string> | null = null;
+  private socketCtor: SocketConstructor | undefined;
+  private readonly baseMs: number;
+  private readonly maxMs: number;
+  private readonly timeoutMs: number;
+  private readonly clientIdKey: string;
+
+  constructor(options: WFIMClientOptions = {}) {
+    this.socketCtor = options.WebSocket;
+    this.baseMs = options.reconnectBaseMs ?? 1000;
+    this.maxMs = options.reconnectMaxMs ?? 30000;
+    this.timeoutMs = options.requestTimeoutMs ?? 15000;
+    this.clientIdKey = options.clientIdKey ?? CLIENT_ID_KEY;
+  }
+
+  /** Replaces the WebSocket implementation (Node has none built in). */
+  useWebSocket(ctor: SocketConstructor): void {
+    this.socketCtor = ctor;
+  }
+
+  init(host: string, port: string | number): void {
+    this.host = host;
+    this.port = String(port);
+  }
+
+  addListener<K extends keyof WFIMEvents>(event: K, handler: Listener<K>): Subscription {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    const entry = handler as Listener<keyof WFIMEvents>;
+    set.add(entry);
+    return { remove: () => set.delete(entry) };
+  }
+
+  /** The chat device id of this install: made once, then kept in storage. */
+  getClientId(): Promise<string> {
+    if (!this.clientIdRead) {
+      this.clientIdRead = (async () => {
+        const stored = await AsyncStorage.getItem(this.clientIdKey);
+        if (stored) return stored;
+        const made = newClientId();
+        await AsyncStorage.setItem(this.clientIdKey, made);
+        return made;
+      })();
+      // A failed read may be tried again later.
+      this.clientIdRead.catch(() => (this.clientIdRead = null));
+    }
+    return this.clientIdRead;
+  }
+
+  /**
+   * Opens the connection and logs in. Resolves with `status` "success", or with the service's refusal
+   * (`status` "refused"); rejects when no connection could be made.
+   */
+  async connect(userId: string, token: string): Promise<ConnectResult> {
+    const clientId = await this.getClientId();
+    this.stopRetrying();
+    this.closeSocket();
+    this.rooms.clear();
+    this.session = { userId, token, clientId };
+    this.emit('wfimlib-connection-status', { status: 'connecting' });
+    return this.open(this.session, false);
+  }
+
+  /**
+   * Closes the connection and ends any retry; the rooms are forgotten. The flag is handed to the service as
+   * `keepPush` (whether it may still push to this device); the stand-in has no pushes and ignores it.
+   */
+  disconnect(flag = true): void {
+    this.stopRetrying();
+    const socket = this.socket;
+    if (socket && socket.readyState === OPEN) {
+      try {
+        socket.send(JSON.stringify({ id: this.nextId++, op: 'bye', keepPush: flag }));
+      } catch {
+        // The socket is going anyway.
+      }
+    }
+    this.session = null;
+    this.rooms.clear();
+    this.closeSocket();
+    this.emit('wfimlib-connection-status', { status: 'disconnected' });
+  }
+
+  async joinChatRoom(roomId: string, count: number): Promise<void> {
+    await this.request('join', { roomId: String(roomId), count });
+    this.rooms.add(String(roomId));
+  }
+
+  async quitChatRoom(roomId: string): Promise<void> {
+    const id = String(roomId);
+    this.rooms.delete(id);
+    // Without a connection the service has already let go of the room.
+    if (!this.isOpen()) return;
+    await this.request('quit', { roomId: id });
+  }
+
+  async sendMessage(message: SendMessageRecord): Promise<ImMessage> {
+    return (await this.request('send', {
+      conversationType: message.conversationType,
+      targetId: String(message.targetId),
+      content: message.content,
+    })) as ImMessage;
+  }
+
+  async getRemoteHistoryMessages(query: HistoryQuery): Promise<ImMessage[]> {
+    const data = await this.request('history', {
+      conversationType: query.conversationType,
+      targetId: String(query.targetId),
+      beforeMessageId: String(query.beforeMessageId),
+      count: query.fetchMessageCount,
+    });
+    return Array.isArray(data) ? (data as ImMessage[]) : [];
+  }
+
+  private isOpen(): boolean {
+    return this.socket !== null && this.socket.readyState === OPEN && this.session !== null;
+  }
+
+  private emit<K extends keyof WFIMEvents>(event: K, payload: WFIMEvents[K]): void {
+    for (const handler of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        handler(payload);
+      } catch (e) {
+        console.warn('chat listener failed', e);
+      }
+    }
+  }
+
+  private url(): string {
+    return `ws://${this.host}:${this.port}/wfim`;
+  }
+
+  /** Opens a socket for the session and sends its connect frame. */
+  private open(session: Session, again: boolean): Promise<ConnectResult> {
+    return new Promise<ConnectResult>((resolve, reject) => {
+      const Ctor = this.socketCtor ?? (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
+      if (this.host === null || this.port === null) {
+        reject(new WFIMError('not_initialised', 'chat client has no server address'));
+        return;
+      }
+      if (!Ctor) {
+        reject(new WFIMError('no_websocket', 'no WebSocket on this platform'));
+        return;
+      }
+      let socket: SocketLike;
+      try {
+        socket = new Ctor(this.url());
+      } catch (e) {
+        reject(new WFIMError('socket', e instanceof Error ? e.message : 'socket could not be opened'));
+        return;
+      }
+      this.socket = socket;
+      let settled = false;
+      let loggedIn = false;
+      const settle = (fn: () => void) => {
+        if (!settled) {
+          settled = true;
+          fn();
+        }
+      };
+      socket.onmessage = (ev) => this.onFrame(frameText(ev.data));
+      socket.onerror = () => undefined;
+      socket.onclose = () => {
+        if (this.socket !== socket) return;
+        this.socket = null;
+        this.failPending('not_connected', 'chat connection closed');
+        settle(() => reject(new WFIMError('socket', 'chat connection could not be made')));
+        // A first connect that never got through is the caller's to retry; a lost one is ours.
+        if ((loggedIn || again) && this.session === session) this.scheduleReconnect(session);
+      };
+      socket.onopen = () => {
+        this.send(socket, 'connect', { userId: session.userId, token: session.token, clientId: session.clientId })
+          .then((data) => {
+            loggedIn = true;
+            this.retries = 0;
+            const status = (data as { status?: unknown } | null)?.status;
+            settle(() => resolve({ status: typeof status === 'string' ? status : 'success' }));
+            this.emit('wfimlib-connection-status', { status: 'connected' });
+            if (again) this.rejoin();
+          })
+          .catch((err: WFIMError) => {
+            if (err.code === 'not_connected') return; // onclose settles
+            // Refused: no retrying with a token the service does not take.
+            if (this.session === session) this.session = null;
+            this.rooms.clear();
+            this.closeSocket();
+            this.emit('wfimlib-connection-status', { status: 'refused' });
+            settle(() => resolve({ status: err.code, code: err.code, message: err.message }));
+          });
+      };
+    });
+  }
+
+  private rejoin(): void {
+    for (const roomId of [...this.rooms]) {
+      this.request('join', { roomId, count: -1 }).catch((e: WFIMError) => {
+        console.warn('chat room could not be joined again', roomId, e.code);
+        this.rooms.delete(roomId);
+      });
+    }
+  }
+
+  private scheduleReconnect(session: Session): void {
+    if (this.retryTimer) return;
+    const delay = Math.min(this.baseMs * 2 ** this.retries, this.maxMs);
+    this.retries += 1;
+    this.emit('wfimlib-connection-status', { status: 'reconnecting' });
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.session !== session) return;
+      this.open(session, true).catch(() => undefined);
+    }, delay);
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retries = 0;
+  }
+
+  private closeSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.failPending('not_connected', 'chat connection closed');
+    if (socket) {
+      socket.onclose = null;
+      socket.onmessage = null;
+      try {
+        socket.close();
+      } catch {
+        // already closed
+      }
+    }
+  }
+
+  private failPending(code: string, message: string): void {
+    for (const [id, p] of this.pending) {
+      clearTimeout(p.timer);
+      this.pending.delete(id);
+      p.reject(new WFIMError(code, message));
+    }
+  }
+
+  private request(op: string, args: Record<string, unknown>): Promise<unknown> {
+    const socket = this.socket;
+    if (!socket || !this.isOpen()) return Promise.reject(new WFIMError('not_connected', 'chat is not connected'));
+    return this.send(socket, op, args);
+  }
+
+  private send(socket: SocketLike, op: string, args: Record<string, unknown>): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new WFIMError('timeout', `chat service did not answer ${op}`));
+      }, this.timeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
+      try {
+        socket.send(JSON.stringify({ id, op, ...args }));
+      } catch {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        reject(new WFIMError('not_connected', 'chat connection closed'));
+      }
+    });
+  }
+
+  private onFrame(text: string): void {
+    let frame: { re?: unknown; ok?: unknown; data?: unknown; code?: unknown; message?: unknown; push?: unknown; messages?: unknown };
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      console.warn('chat service sent a frame that is not JSON');
+      return;
+    }
+    if (typeof frame.re === 'number') {
+      const p = this.pending.get(frame.re);
+      if (!p) return;
+      this.pending.delete(frame.re);
+      clearTimeout(p.timer);
+      if (frame.ok === true) p.resolve(frame.data ?? null);
+      else p.reject(new WFIMError(String(frame.code ?? 'error'), String(frame.message ?? 'chat request failed')));
+      return;
+    }
+    if (frame.push === 'message' && Array.isArray(frame.messages) && frame.messages.length > 0) {
+      this.emit('wfimlib-receive-message', frame.messages as ImMessage[]);
+    }
+  }
+}
+
+/** The app's one chat client. */
+export const WFIMClient = new WFIMClientImpl();

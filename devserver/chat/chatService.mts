@@ -1,0 +1,236 @@
+import { randomBytes } from 'node:crypto';
+
+import type { WebSocket } from 'ws';
+
+import type { DevState } from '../state.mts';
+
+/*
+ * The stand-in chat service: the other end of the app's chat client protocol (see the header of
+ * app/base/platform/WFIMClient.ts). Chat tokens and room history live in the resettable state; the open sockets
+ * and their room memberships are process-wide, like the connections themselves: a reset starts the data afresh
+ * without cutting anyone off, and the drop control reaches every socket.
+ */
+
+export const CHATROOM = 2;
+const HISTORY_MAX = 100;
+
+export interface ChatToken {
+  memberId: number;
+  /** The access token the chat token was issued on; it must still be valid and signed in to that member. */
+  accessToken: string;
+  clientId: string;
+}
+
+export interface StoredMessage {
+  messageId: string;
+  messageUId: string;
+  objectName: string;
+  senderUserId: string;
+  sentTime: number;
+  conversationType: number;
+  targetId: string;
+  content: { objectName: string; content: string; extra?: string };
+}
+
+interface Connection {
+  socket: WebSocket;
+  userId: string | null;
+  rooms: Set<string>;
+}
+
+export interface ChatState {
+  tokens: Map<string, ChatToken>;
+  history: Map<string, StoredMessage[]>;
+  nextUId: number;
+}
+
+export function chatState(state: DevState): ChatState {
+  return state.moduleState<ChatState>('chat', () => ({ tokens: new Map(), history: new Map(), nextUId: 1000 }));
+}
+
+/** Members' connections by room id. */
+const rooms = new Map<string, Set<Connection>>();
+
+export function issueChatToken(state: DevState, memberId: number, accessToken: string, clientId: string): string {
+  const token = 'wf_' + randomBytes(16).toString('hex');
+  chatState(state).tokens.set(token, { memberId, accessToken, clientId });
+  return token;
+}
+
+const sockets = new Map<WebSocket, Connection>();
+
+/**
+ * Cuts open chat sockets without a closing handshake, as a lost network would: every one, or only those of the
+ * given members.
+ */
+export function dropConnections(userIds?: readonly string[]): number {
+  let n = 0;
+  for (const [socket, conn] of sockets) {
+    if (userIds && (conn.userId === null || !userIds.includes(conn.userId))) continue;
+    socket.terminate();
+    n += 1;
+  }
+  return n;
+}
+
+type Args = Record<string, unknown>;
+
+class ChatFailure extends Error {
+  constructor(
+    public code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The sender shown in a message's extra is the connection's member, whatever the client wrote there. */
+function stampSender(extra: unknown, userId: string): string | undefined {
+  if (typeof extra !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(extra);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const record = parsed as Record<string, unknown>;
+      const info = record.userInfo;
+      if (info && typeof info === 'object' && !Array.isArray(info)) {
+        record.userInfo = { ...(info as Record<string, unknown>), id: userId };
+      }
+      return JSON.stringify(record);
+    }
+  } catch {
+    // Kept as sent: readers treat unreadable extras as none.
+  }
+  return extra;
+}
+
+function roomIdOf(args: Args): string {
+  const roomId = text(args.roomId ?? args.targetId);
+  if (!roomId) throw new ChatFailure('bad_request', '缺少聊天室ID');
+  return roomId;
+}
+
+function requireChatroom(args: Args): void {
+  if (Number(args.conversationType) !== CHATROOM) throw new ChatFailure('bad_request', '只支持聊天室会话');
+}
+
+function pushTo(conn: Connection, messages: StoredMessage[]): void {
+  if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify({ push: 'message', messages }));
+}
+
+function leaveAll(conn: Connection): void {
+  for (const roomId of conn.rooms) rooms.get(roomId)?.delete(conn);
+  conn.rooms.clear();
+}
+
+/** Serves one chat socket; `state` is read at every frame, since a reset replaces it. */
+export function serveChatSocket(socket: WebSocket, state: () => DevState): void {
+  const conn: Connection = { socket, userId: null, rooms: new Set() };
+  sockets.set(socket, conn);
+
+  const handle = (op: string, args: Args): unknown => {
+    const current = state();
+    const chat = chatState(current);
+    if (op === 'connect') {
+      const userId = text(args.userId);
+      const found = chat.tokens.get(text(args.token));
+      const access = found ? current.validToken(found.accessToken) : null;
+      const valid =
+        found !== undefined &&
+        String(found.memberId) === userId &&
+        found.clientId === text(args.clientId) &&
+        access !== null &&
+        access.memberId === found.memberId;
+      if (!valid) throw new ChatFailure('refused', '聊天token无效');
+      leaveAll(conn);
+      conn.userId = userId;
+      return { status: 'success', userId };
+    }
+    if (conn.userId === null) throw new ChatFailure('not_connected', '尚未连接');
+    switch (op) {
+      case 'join': {
+        const roomId = roomIdOf(args);
+        let members = rooms.get(roomId);
+        if (!members) rooms.set(roomId, (members = new Set()));
+        members.add(conn);
+        conn.rooms.add(roomId);
+        const count = Number(args.count);
+        if (count > 0) {
+          const last = (chat.history.get(roomId) ?? []).slice(-count);
+          if (last.length > 0) setImmediate(() => pushTo(conn, last));
+        }
+        return null;
+      }
+      case 'quit': {
+        const roomId = roomIdOf(args);
+        rooms.get(roomId)?.delete(conn);
+        conn.rooms.delete(roomId);
+        return null;
+      }
+      case 'send': {
+        requireChatroom(args);
+        const roomId = roomIdOf(args);
+        if (!conn.rooms.has(roomId)) throw new ChatFailure('not_joined', '未加入聊天室');
+        const content = (args.content ?? {}) as Args;
+        const objectName = text(content.objectName) || 'WF:TxtMsg';
+        const uid = ++chat.nextUId;
+        const message: StoredMessage = {
+          messageId: 'm' + uid,
+          messageUId: String(uid),
+          objectName,
+          senderUserId: conn.userId,
+          sentTime: Date.now(),
+          conversationType: CHATROOM,
+          targetId: roomId,
+          content: { objectName, content: text(content.content) },
+        };
+        const extra = stampSender(content.extra, conn.userId);
+        if (extra !== undefined) message.content.extra = extra;
+        let list = chat.history.get(roomId);
+        if (!list) chat.history.set(roomId, (list = []));
+        list.push(message);
+        for (const other of rooms.get(roomId) ?? []) if (other !== conn) pushTo(other, [message]);
+        return message;
+      }
+      case 'history': {
+        requireChatroom(args);
+        const roomId = roomIdOf(args);
+        const before = text(args.beforeMessageId);
+        if (before !== '' && !/^\d+$/.test(before)) throw new ChatFailure('bad_request', '消息ID有误');
+        const anchor = before === '' || before === '0' ? Infinity : Number(before);
+        const count = Math.min(Math.max(Math.floor(Number(args.count)) || 20, 1), HISTORY_MAX);
+        const older = (chat.history.get(roomId) ?? []).filter((m) => Number(m.messageUId) < anchor);
+        return older.slice(-count);
+      }
+      case 'bye':
+        leaveAll(conn);
+        conn.userId = null;
+        return null;
+      default:
+        throw new ChatFailure('bad_request', '未知操作');
+    }
+  };
+
+  socket.on('message', (raw) => {
+    let frame: Args;
+    try {
+      frame = JSON.parse(String(raw)) as Args;
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object') return;
+    const id = frame.id;
+    try {
+      const data = handle(text(frame.op), frame);
+      if (typeof id === 'number') socket.send(JSON.stringify({ re: id, ok: true, data }));
+    } catch (e) {
+      const failure = e instanceof ChatFailure ? e : new ChatFailure('error', '服务异常');
+      if (typeof id === 'number') socket.send(JSON.stringify({ re: id, ok: false, code: failure.code, message: failure.message }));
+    }
+  });
+  socket.on('close', () => {
+    sockets.delete(socket);
+    leaveAll(conn);
+  });
+}
