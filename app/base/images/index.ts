@@ -10,4 +10,6 @@ export const Images = {
   vip_cur: require('./vip_cur.png') as ImageSourcePropType,
   my: require('./my.png') as ImageSourcePropType,
   my_cur: require('./my_cur.png') as ImageSourcePropType,
+  /** The empty-state picture of lists. */
+  no_data: require('./no_data.png') as ImageSourcePropType,
 };

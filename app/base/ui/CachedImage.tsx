@@ -1,0 +1,81 @@
+import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+import { memo } from 'react';
+
+import { AppConst } from '../config/AppConst';
+
+/** How a picture fills its box, as screens name it. */
+export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+
+export interface CachedImageProps extends Omit<
+  ImageProps,
+  'source' | 'priority' | 'contentFit' | 'resizeMode'
+> {
+  /** A picture address, or a picture delivered with the app; empty shows the default picture. */
+  url?: string | number | null;
+  /** "hight" loads first, "low" last, anything else at normal priority. */
+  priority?: string;
+  /** Fades the picture in once it has loaded. */
+  isShowAnimated?: boolean;
+  resizeMode?: PictureResizeMode;
+}
+
+const FIT: Record<PictureResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+};
+
+const FADE_MS = 200;
+
+export function loadPriority(priority: string | undefined): 'low' | 'normal' | 'high' {
+  return priority === 'hight' ? 'high' : priority === 'low' ? 'low' : 'normal';
+}
+
+/** What to load for a url: a bundled picture as it is, an address kept in the device cache by itself. */
+export function pictureSource(
+  url: string | number | null | undefined,
+  fallback: string,
+): ImageSource | number | null {
+  if (typeof url === 'number') return url;
+  const uri = url || fallback;
+  return uri ? { uri, cacheKey: uri } : null;
+}
+
+interface PictureProps extends CachedImageProps {
+  fallback: string;
+}
+
+function Picture({
+  url,
+  priority,
+  isShowAnimated = true,
+  resizeMode = 'cover',
+  fallback,
+  ...rest
+}: PictureProps) {
+  return (
+    <Image
+      {...rest}
+      source={pictureSource(url, fallback)}
+      priority={loadPriority(priority)}
+      cachePolicy="memory-disk"
+      contentFit={FIT[resizeMode] ?? 'cover'}
+      transition={isShowAnimated ? FADE_MS : null}
+    />
+  );
+}
+
+// Long lists redraw rows often: a picture is drawn again only when its address changes.
+const sameUrl = (a: CachedImageProps, b: CachedImageProps) => a.url === b.url;
+
+/** A content picture (covers, banners, articles) from the device cache. */
+export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
+  return <Picture {...props} fallback={AppConst.DEFAULT_IMG} />;
+}, sameUrl);
+
+/** A person's face; an empty address shows the default face. Always covers its box. */
+export const FaceImage = memo(function FaceImage(props: Omit<CachedImageProps, 'resizeMode'>) {
+  return <Picture {...props} resizeMode="cover" fallback={AppConst.DEFAULT_FACEPATH} />;
+}, sameUrl);
