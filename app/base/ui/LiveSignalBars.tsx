@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const START = [2, 4, 8, 10, 8] as const;
@@ -25,8 +25,8 @@ interface LiveSignalBarsProps {
  * the component again, so many live rows can animate at once.
  */
 export function LiveSignalBars({ color = '#575251', isGif = false }: LiveSignalBarsProps) {
-  const heights = useRef(START.map((h) => new Animated.Value(h))).current;
-  const animateAtMount = useRef(isGif).current;
+  const [heights] = useState(() => START.map((h) => new Animated.Value(h)));
+  const [animateAtMount] = useState(isGif);
 
   useEffect(() => {
     let tick = 0;
