@@ -1,11 +1,12 @@
-// Draws the stand-in server's course covers (devserver/media/course-cover-N.png): a dark gradient with a
-// glowing lamp and a light cone, one colour per cover. Run once; the pictures are committed.
+// Draws the Home pictures, run once and committed:
+// - the stand-in server's course covers (devserver/media/course-cover-N.png): a dark gradient with a glowing
+//   lamp and a light cone, one colour per cover;
+// - the three practice-level pictures of the Home header (app/discover/home/images/): a ring badge.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
-const W = 240;
-const H = 156;
 const OUT = new URL('../devserver/media/', import.meta.url);
+const LEVEL_OUT = new URL('../app/discover/home/images/', import.meta.url);
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -28,7 +29,7 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function png(pixel) {
+function png(W, H, pixel) {
   const raw = Buffer.alloc((W * 3 + 1) * H);
   for (let y = 0; y < H; y++) {
     raw[y * (W * 3 + 1)] = 0;
@@ -67,11 +68,13 @@ const clamp = (v) => Math.max(0, Math.min(255, Math.round(v)));
 // Few distinct values keep the files small.
 const step = (v) => Math.round(v / 8) * 8;
 
+const W = 240;
+const H = 156;
 mkdirSync(OUT, { recursive: true });
 LAMPS.forEach((lamp, i) => {
   const lx = W * (0.3 + 0.4 * (i % 3) / 2);
   const ly = H * 0.22;
-  const data = png((x, y) => {
+  const data = png(W, H, (x, y) => {
     const base = 18 + (y / H) * 30;
     const d = Math.hypot(x - lx, y - ly);
     const glow = Math.max(0, 1 - d / 46) ** 2;
@@ -84,3 +87,25 @@ LAMPS.forEach((lamp, i) => {
   writeFileSync(new URL(name, OUT), data);
   console.log(name, data.length, 'bytes');
 });
+
+// Level badges on white: a coloured ring with a filled centre, 1, 2 or 3 dots across for the level.
+const LEVELS = [
+  ['third-class-tran.png', [110, 190, 120], 1],
+  ['second-class-tran.png', [90, 150, 230], 2],
+  ['elec-tran.png', [235, 170, 60], 3],
+];
+const S = 120;
+mkdirSync(LEVEL_OUT, { recursive: true });
+for (const [name, colour, dots] of LEVELS) {
+  const c = S / 2;
+  const data = png(S, S, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    const dotAt = Array.from({ length: dots }, (_, k) => c + (k - (dots - 1) / 2) * 22);
+    if (dotAt.some((dx) => Math.hypot(x - dx, y - c) < 8)) return [255, 255, 255];
+    if (d < 40) return colour;
+    if (d > 46 && d < 54) return colour;
+    return [255, 255, 255];
+  });
+  writeFileSync(new URL(name, LEVEL_OUT), data);
+  console.log(name, data.length, 'bytes');
+}
