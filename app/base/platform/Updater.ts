@@ -1,0 +1,151 @@
+/*
+ * The over-the-air updater of the app's script bundle. Phones use expo-updates; the browser form is
+ * Updater.web.ts. The check, the upgrade dialog and its progress rely only on what is typed here.
+ *
+ * Phones install nothing that is not signed: the build must configure expo-updates with `updates.url`
+ * (the update service), `runtimeVersion`, `updates.codeSigningCertificate` (the PEM of the service's
+ * signing certificate, committed with the build) and `updates.codeSigningMetadata` ({ keyid, alg:
+ * "rsa-v1_5-sha256" }). expo-updates then refuses any manifest or bundle whose signature does not verify,
+ * and this layer refuses to check at all while the build lacks that configuration.
+ *
+ * The update service writes the app's update record into the manifest's `extra.upgrade` (see
+ * UpdaterRecord.ts). A store-version announcement is published the same way with `versionMismatch` set.
+ */
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Updates from 'expo-updates';
+import { AppState } from 'react-native';
+
+import { readUpdateRecord, type UpdateAppVersionInfo, type UpdateRecord } from './UpdaterRecord';
+
+export type { UpdateAppVersionInfo };
+
+export interface DownloadProgress {
+  receivedBytes: number;
+  totalBytes: number;
+}
+
+/** At the next return of the app to the foreground, or at once with a restart. */
+export type InstallMode = 'ON_NEXT_RESUME' | 'IMMEDIATE';
+
+export interface LocalPackage {
+  label: string;
+  install(mode: InstallMode): Promise<void>;
+}
+
+/** One update the service announces. */
+export interface UpdateInfo {
+  /** 0 no action, 1 silent package, 2 announced in the upgrade dialog. */
+  upgradeType: number;
+  versionMismatch: boolean;
+  updateAppVersionInfo?: UpdateAppVersionInfo;
+  description: string;
+  packageSize: number;
+  appVersion: string;
+  label: string;
+  isMandatory: boolean;
+  /** Fetches and verifies the package; rejects with an Error whose message can be shown to the member. */
+  download(progress?: (p: DownloadProgress) => void): Promise<LocalPackage>;
+}
+
+export interface UpdaterApi {
+  /**
+   * Asks the service for an update; null when there is none. An update for another store version is
+   * handed to `onBinaryVersionMismatch` before it is returned.
+   */
+  checkForUpdate(onBinaryVersionMismatch?: (info: UpdateInfo) => void): Promise<UpdateInfo | null>;
+  /** Tells the updater that the running bundle works. */
+  notifyAppReady(): Promise<void>;
+  /** The installed store version's build number. */
+  installedBuildNumber(): number;
+}
+
+export const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试';
+export const PACKAGE_REJECTED = '更新包校验失败，已停止更新';
+
+/** Builds the app's update record over the platform's own download and install steps. */
+export function toUpdateInfo(
+  record: UpdateRecord,
+  download: (progress?: (p: DownloadProgress) => void) => Promise<LocalPackage>,
+): UpdateInfo {
+  const info: UpdateInfo = {
+    upgradeType: record.upgradeType,
+    versionMismatch: record.versionMismatch,
+    description: record.description,
+    packageSize: record.packageSize,
+    appVersion: record.appVersion,
+    label: record.label,
+    isMandatory: record.isMandatory,
+    download,
+  };
+  if (record.updateAppVersionInfo) info.updateAppVersionInfo = record.updateAppVersionInfo;
+  return info;
+}
+
+export function codeSigningConfigured(updates: unknown): boolean {
+  if (typeof updates !== 'object' || updates === null) return false;
+  const u = updates as { codeSigningCertificate?: unknown; codeSigningMetadata?: unknown };
+  return typeof u.codeSigningCertificate === 'string' && u.codeSigningCertificate !== '' && typeof u.codeSigningMetadata === 'object' && u.codeSigningMetadata !== null;
+}
+
+/** Restarts into the downloaded package when the app next comes back from the background. */
+async function installWhenResumed(): Promise<void> {
+  let left = false;
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') {
+      left = true;
+      return;
+    }
+    if (!left) return;
+    sub.remove();
+    Updates.reloadAsync().catch((e: unknown) => console.warn('restart into the new package failed', e));
+  });
+}
+
+function downloadWithExpo(packageSize: number, label: string) {
+  return async (progress?: (p: DownloadProgress) => void): Promise<LocalPackage> => {
+    const sub = progress
+      ? Updates.addUpdatesStateChangeListener(({ context }) => {
+          if (!context.isDownloading) return;
+          const totalBytes = packageSize > 0 ? packageSize : 100;
+          progress({ receivedBytes: Math.round(context.downloadProgress * totalBytes), totalBytes });
+        })
+      : null;
+    try {
+      await Updates.fetchUpdateAsync();
+    } catch (e) {
+      console.warn('package download failed', e);
+      throw new Error(DOWNLOAD_FAILED);
+    } finally {
+      sub?.remove();
+    }
+    return {
+      label,
+      install: (mode) => (mode === 'IMMEDIATE' ? Updates.reloadAsync() : installWhenResumed()),
+    };
+  };
+}
+
+export const Updater: UpdaterApi = {
+  async checkForUpdate(onBinaryVersionMismatch) {
+    if (!Updates.isEnabled) throw new Error('over-the-air updates are not enabled in this build');
+    if (!codeSigningConfigured(Constants.expoConfig?.updates)) {
+      throw new Error('update code signing is not configured in this build; no update is accepted');
+    }
+    const result = await Updates.checkForUpdateAsync();
+    if (!result.isAvailable || !result.manifest) return null;
+    const extra = (result.manifest as { extra?: { upgrade?: unknown } }).extra;
+    const record = readUpdateRecord(extra?.upgrade ?? {});
+    if (!record) return null;
+    const info = toUpdateInfo(record, downloadWithExpo(record.packageSize, record.label));
+    if (info.versionMismatch) onBinaryVersionMismatch?.(info);
+    return info;
+  },
+  async notifyAppReady() {
+    // expo-updates marks a launch as working by itself once the bundle has run.
+  },
+  installedBuildNumber() {
+    const n = Number(Application.nativeBuildVersion ?? '');
+    return Number.isFinite(n) ? n : 0;
+  },
+};

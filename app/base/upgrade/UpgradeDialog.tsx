@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppConst } from '../config/AppConst';
+import { AppEvents } from '../config/AppEvents';
+import { DeviceEvents } from '../config/DeviceEvents';
+import type { LocalPackage, UpdateInfo } from '../platform/Updater';
+import { Text } from '../ui/Text';
+import { AppUpgradeProgressView, type AppUpgradeProgressHandle } from './AppUpgradeProgressView';
+import { openStorePage } from './storePage';
+import { canPostpone, changeLines, sizeInMb, versionText } from './upgradeTexts';
+
+const pictures = {
+  bg: require('../images/upgrade_bg.jpg'),
+  bg2: require('../images/upgrade_bg2.png'),
+  edge: require('../images/exam_result.png'),
+};
+
+function isUpdateInfo(v: unknown): v is UpdateInfo {
+  return typeof v === 'object' && v !== null && typeof (v as UpdateInfo).download === 'function';
+}
+
+/** The upgrade dialog of the Home tab: opened by `UPGRADE_SHOW_VIEW` with the update as payload. */
+export function UpgradeDialog() {
+  const [isShowView, setIsShowView] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(null);
+  const [isStartDownload, setIsStartDownload] = useState(false);
+  const [failText, setFailText] = useState('');
+  const progress = useRef<AppUpgradeProgressHandle>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const sub = DeviceEvents.addListener(AppEvents.UPGRADE_SHOW_VIEW, (payload) => {
+      if (!alive.current || !isUpdateInfo(payload)) return;
+      setUpdateInfo(payload);
+      setIsShowView(true);
+    });
+    return () => {
+      alive.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  // The progress view is in place once isStartDownload has been drawn.
+  useEffect(() => {
+    if (isStartDownload && updateInfo) progress.current?.download(updateInfo);
+    // Started once per dialog: isStartDownload is never reset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isStartDownload]);
+
+  if (!updateInfo) return null;
+  const storeVersion = updateInfo.updateAppVersionInfo?.versionName;
+  const size = sizeInMb(updateInfo.packageSize);
+
+  const _onUpdateNow = () => {
+    if (storeVersion) {
+      void openStorePage(updateInfo.updateAppVersionInfo?.downloadUrl ?? '');
+      return;
+    }
+    setIsStartDownload(true);
+  };
+
+  const _downloadSuccess = (local: LocalPackage) => {
+    if (!alive.current) return;
+    setIsShowView(false);
+    local.install('IMMEDIATE').catch((e: unknown) => console.warn('package install failed', e));
+  };
+
+  const _downloadFail = (message: string) => {
+    if (alive.current) setFailText(message);
+  };
+
+  return (
+    <Modal
+      visible={isShowView}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait']}
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.veil}>
+        <View style={styles.card} testID="upgrade-dialog">
+          <View style={styles.band}>
+            <Image source={pictures.bg} style={styles.bandBg} resizeMode="cover" />
+            <Image source={pictures.bg2} style={styles.bandBg2} resizeMode="cover" />
+            <Text style={styles.title}>发现新版本</Text>
+            <Text style={[styles.version, storeVersion ? styles.versionStore : null]} testID="upgrade-version">
+              {versionText(updateInfo)}
+            </Text>
+          </View>
+          {isStartDownload ? (
+            <View>
+              <AppUpgradeProgressView
+                ref={progress}
+                updateInfo={updateInfo}
+                downloadSuccessCallback={_downloadSuccess}
+                downloadFailCallback={_downloadFail}
+              />
+              {failText ? (
+                <Pressable style={[styles.button, styles.buttonOutline, styles.closeButton]} onPress={() => setIsShowView(false)}>
+                  <Text style={styles.buttonOutlineText}>关闭</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : (
+            <View style={styles.body}>
+              <Text style={styles.heading}>
+                {'更新内容 '}
+                {size !== 0 ? <Text style={styles.size}>{'(' + size + ' MB)'}</Text> : null}
+              </Text>
+              <View>
+                <ScrollView style={styles.lines}>
+                  {changeLines(updateInfo).map((line, i) => (
+                    <Text key={i} style={styles.line}>
+                      {line}
+                    </Text>
+                  ))}
+                </ScrollView>
+                <Image source={pictures.edge} style={styles.edge} resizeMode="stretch" />
+              </View>
+              <Pressable style={[styles.button, styles.buttonFilled]} onPress={_onUpdateNow}>
+                <Text style={styles.buttonFilledText}>立即更新</Text>
+              </Pressable>
+              {canPostpone(updateInfo) ? (
+                <Pressable style={[styles.button, styles.buttonOutline]} onPress={() => setIsShowView(false)}>
+                  <Text style={styles.buttonOutlineText}>下次提醒</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: AppConst.WINDOW_W * 0.68, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
+  band: { height: 140, justifyContent: 'center', paddingLeft: 20 },
+  bandBg: { ...StyleSheet.absoluteFill, width: '100%', height: 140 },
+  bandBg2: { position: 'absolute', left: 0, right: 0, top: 20, width: '100%', height: 120 },
+  title: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  version: { color: '#fff', fontSize: 14, marginTop: 6 },
+  versionStore: { fontSize: 18 },
+  body: { paddingHorizontal: 20 },
+  heading: { fontSize: 15, color: '#333', fontWeight: '600', marginTop: 8, marginBottom: 8 },
+  size: { fontSize: 13, color: '#999', fontWeight: '400' },
+  lines: { maxHeight: 125 },
+  line: { fontSize: 13, color: '#666', lineHeight: 20 },
+  edge: { height: 30, width: '100%', marginTop: -15 },
+  button: { height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  buttonFilled: { backgroundColor: AppConst.GREEN },
+  buttonFilledText: { color: '#fff', fontSize: 15 },
+  buttonOutline: { borderWidth: 1, borderColor: AppConst.GREEN },
+  buttonOutlineText: { color: AppConst.GREEN, fontSize: 15 },
+  closeButton: { marginHorizontal: 20 },
+});

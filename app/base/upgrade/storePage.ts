@@ -1,0 +1,70 @@
+import * as Device from 'expo-device';
+import { Linking, Platform } from 'react-native';
+
+import { BuildSettings } from '../config/BuildSettings';
+import { buildEnv, type BuildEnv } from '../config/NativeConfig';
+import { CrashReporter } from '../services/CrashReporter';
+
+export const OPEN_FAILED_PREFIX = '无法打开链接:';
+
+export interface StorePages {
+  HONOR?: string;
+  VIVO?: string;
+  SAMSUNG?: string;
+}
+
+export interface StorePageInput {
+  env: BuildEnv;
+  os: string;
+  brand: string | null;
+  downloadUrl: string;
+  pages: StorePages;
+}
+
+export interface StoreTarget {
+  url: string;
+  /** The three store pages are build settings; any other address came from the server. */
+  trusted: boolean;
+}
+
+/** Where "立即更新" of a store version leads. */
+export function storeTarget({ env, os, brand, downloadUrl, pages }: StorePageInput): StoreTarget {
+  const server = { url: downloadUrl, trusted: false };
+  if (env !== 'PROD' || os === 'ios') return server;
+  const key = (brand ?? '').toUpperCase();
+  const page = key === 'HONOR' || key === 'VIVO' || key === 'SAMSUNG' ? pages[key] : undefined;
+  return page ? { url: page, trusted: true } : server;
+}
+
+/** An address from the server is opened only when it is https. */
+export function mayOpen(target: StoreTarget): boolean {
+  if (target.trusted) return true;
+  try {
+    return new URL(target.url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const settings = BuildSettings as Readonly<Record<string, string | undefined>>;
+
+export const STORE_PAGES: StorePages = Object.freeze({
+  HONOR: settings.STORE_PAGE_HONOR,
+  VIVO: settings.STORE_PAGE_VIVO,
+  SAMSUNG: settings.STORE_PAGE_SAMSUNG,
+});
+
+/**
+ * Opens the store page of a store version. A failure is logged and reported; the member sees nothing and
+ * the dialog stays.
+ */
+export async function openStorePage(downloadUrl: string): Promise<void> {
+  const target = storeTarget({ env: buildEnv(), os: Platform.OS, brand: Device.brand, downloadUrl, pages: STORE_PAGES });
+  try {
+    if (!mayOpen(target) || !(await Linking.canOpenURL(target.url))) throw new Error(OPEN_FAILED_PREFIX + target.url);
+    await Linking.openURL(target.url);
+  } catch (e) {
+    console.warn(e);
+    CrashReporter.uploadErr(e);
+  }
+}
