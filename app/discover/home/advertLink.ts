@@ -1,0 +1,138 @@
+import { Linking } from 'react-native';
+
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+
+/**
+ * An advert's link: a prefix (not read), a target name and an id joined by "|", such as
+ * "adv|CourseDetail|1001". Any other text is an outside address.
+ */
+export type AdvertLink = string;
+
+/** One advert or bulletin entry of an advert slot. */
+export interface AdvPhoto {
+  /** Picture address (banners). */
+  url?: string;
+  /** An AdvertLink or an outside address; may be empty. */
+  linkUrl?: string | null;
+  /** The entry's text as HTML (bulletin). */
+  describe?: string;
+  /** Label index of a bulletin entry. */
+  state?: number;
+}
+
+/** The answer of "/cms/adv/photo/getAdvPhotoById.htm". */
+export interface AdvSlot {
+  data?: AdvPhoto[] | null;
+  /** 0 hides the bulletin. */
+  state?: number;
+}
+
+export const ADV_PHOTO_PATH = '/cms/adv/photo/getAdvPhotoById.htm';
+
+/** The advert ids of the slots. */
+export const AdvSlotId = Object.freeze({ HOME_BANNER: 1, HOME_BULLETIN: 3, KNOWLEDGE_BANNER: 4 });
+
+/** What a tap on an advert leads to. */
+export type AdvertRoute =
+  | { kind: 'none' }
+  | { kind: 'screen'; name: string; params?: Record<string, unknown> }
+  | { kind: 'outside'; url: string };
+
+/** The outside addresses an advert may open; anything else could start an arbitrary app or script. */
+const OUTSIDE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
+
+const NOTHING: AdvertRoute = { kind: 'none' };
+
+/** The target (second part) and id (third part) of a link; either may be missing. */
+export function splitAdvertLink(link: AdvertLink): { target?: string; id?: string } {
+  const parts = link.split('|');
+  return { target: parts[1], id: parts[2] };
+}
+
+function textId(id: string | undefined): string | null {
+  return id !== undefined && id.trim() !== '' ? id : null;
+}
+
+/** The class id as an integer from its leading decimal digits; null when it has none. */
+function classId(id: string | undefined): number | null {
+  const m = /^\s*(\d+)/.exec(id ?? '');
+  return m ? Number.parseInt(m[1], 10) : null;
+}
+
+function screen(name: string, params?: Record<string, unknown>): AdvertRoute {
+  return params ? { kind: 'screen', name, params } : { kind: 'screen', name };
+}
+
+/**
+ * Where an advert link leads. A known target without a usable id leads nowhere; a link whose target is
+ * not known is an outside address.
+ */
+export function advertRoute(linkUrl: string | null | undefined, isLogin: boolean): AdvertRoute {
+  if (!linkUrl) return NOTHING;
+  const { target, id } = splitAdvertLink(linkUrl);
+  switch (target) {
+    case 'CourseDetail': {
+      const courseId = textId(id);
+      return courseId === null ? NOTHING : screen('CourseDetail', { courseId });
+    }
+    case 'ClassDetail': {
+      const n = classId(id);
+      return n === null ? NOTHING : screen('ClassDetail', { classId: n });
+    }
+    case 'TeachersDetail': {
+      const teacherId = textId(id);
+      return teacherId === null ? NOTHING : screen('TeachersDetail', { id: teacherId });
+    }
+    case 'CmsDetail': {
+      const cmsId = textId(id);
+      return cmsId === null ? NOTHING : screen('CmsDetail', { cmsId });
+    }
+    case 'MemberAbout':
+      return screen('MemberAbout');
+    case 'MemberFeedback':
+      return screen(isLogin ? 'MemberFeedback' : 'Login');
+    default:
+      return { kind: 'outside', url: linkUrl };
+  }
+}
+
+/** The lower-cased scheme of an address ("https" of "https://…"), or null when it names none. */
+export function schemeOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m ? m[1].toLowerCase() : null;
+}
+
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+/** Hands an outside address to the phone (browser, dialer, mail app) when it is of a kind adverts may open. */
+export async function openOutsideAddress(url: string, linking: LinkOpener = Linking): Promise<void> {
+  const scheme = schemeOf(url);
+  if (scheme === null || !OUTSIDE_SCHEMES.includes(scheme)) {
+    console.warn('无法打开链接:' + url);
+    return;
+  }
+  try {
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+    else console.warn('无法打开链接:' + url);
+  } catch (e) {
+    console.error('打开链接发生异常:', url, e);
+  }
+}
+
+/** Routes a tapped advert's link: opens its screen (through the login screen where needed) or its address. */
+export function openAdvertLink(linkUrl: string | null | undefined, isLogin: boolean, linking: LinkOpener = Linking): Promise<void> {
+  const route = advertRoute(linkUrl, isLogin);
+  switch (route.kind) {
+    case 'screen':
+      NavigationUtil.open(route.name, route.params);
+      return Promise.resolve();
+    case 'outside':
+      return openOutsideAddress(route.url, linking);
+    case 'none':
+      if (linkUrl) console.warn('广告链接缺少编号:' + linkUrl);
+      return Promise.resolve();
+  }
+}
