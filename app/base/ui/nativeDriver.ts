@@ -1,0 +1,2 @@
+/** Whether animations of transforms and opacity may run on the platform's own thread. */
+export const USE_NATIVE_DRIVER = true;
