@@ -270,6 +270,18 @@ describe('chat client without a service', () => {
     expect(LiveSocket.all[1].sent[1]).toMatchObject({ count: -1 });
   });
 
+  it('ends a connect under way when disconnect comes first', async () => {
+    const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_abort' });
+    client.init('h', 1);
+    const connecting = client.connect('7', 'tk');
+    const settled = expect(connecting).rejects.toMatchObject({ code: 'not_connected' });
+    // The socket is made but has not opened yet.
+    while (LiveSocket.all.length === 0) await Promise.resolve();
+    client.disconnect(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+  });
+
   it('fails a request the service never answers after 15 s', async () => {
     class SilentSocket extends LiveSocket {
       override send(data: string): void {

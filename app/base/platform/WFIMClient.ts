@@ -158,6 +158,8 @@ export class WFIMClientImpl {
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private clientIdRead: Promise<string> | null = null;
+  /** Ends the connect under way, when its socket is closed by us before the service answered. */
+  private abortOpen: (() => void) | null = null;
   private socketCtor: SocketConstructor | undefined;
   private readonly baseMs: number;
   private readonly maxMs: number;
@@ -317,9 +319,12 @@ export class WFIMClientImpl {
       const settle = (fn: () => void) => {
         if (!settled) {
           settled = true;
+          if (this.abortOpen === abort) this.abortOpen = null;
           fn();
         }
       };
+      const abort = () => settle(() => reject(new WFIMError('not_connected', 'chat connection closed')));
+      this.abortOpen = abort;
       socket.onmessage = (ev) => this.onFrame(frameText(ev.data));
       socket.onerror = () => undefined;
       socket.onclose = () => {
@@ -333,6 +338,7 @@ export class WFIMClientImpl {
       socket.onopen = () => {
         this.send(socket, 'connect', { userId: session.userId, token: session.token, clientId: session.clientId })
           .then((data) => {
+            if (this.socket !== socket) return;
             loggedIn = true;
             this.retries = 0;
             const status = (data as { status?: unknown } | null)?.status;
@@ -341,13 +347,19 @@ export class WFIMClientImpl {
             if (again) this.rejoin();
           })
           .catch((err: WFIMError) => {
-            if (err.code === 'not_connected') return; // onclose settles
+            if (err.code === 'not_connected') return; // onclose or abortOpen settles
+            if (err.code === 'timeout') {
+              settle(() => reject(err));
+              this.closeSocket();
+              if (again && this.session === session) this.scheduleReconnect(session);
+              return;
+            }
             // Refused: no retrying with a token the service does not take.
+            settle(() => resolve({ status: err.code, code: err.code, message: err.message }));
             if (this.session === session) this.session = null;
             this.rooms.clear();
             this.closeSocket();
             this.emit('wfimlib-connection-status', { status: 'refused' });
-            settle(() => resolve({ status: err.code, code: err.code, message: err.message }));
           });
       };
     });
@@ -383,6 +395,7 @@ export class WFIMClientImpl {
   private closeSocket(): void {
     const socket = this.socket;
     this.socket = null;
+    this.abortOpen?.();
     this.failPending('not_connected', 'chat connection closed');
     if (socket) {
       socket.onclose = null;
