@@ -175,3 +175,6 @@ jest.mock('@sentry/react-native', () => ({
     sendAuthRequest: jest.fn(async (_scope: string, state: string) => ({ code: 'wx-auth-code', state })),
   };
 }
+
+// Jest cannot run a dynamic import: the crash-report SDK (the fake above) is handed over directly.
+jest.mock('./app/base/platform/CrashSdk', () => ({ loadCrashSdk: () => Promise.resolve(require('@sentry/react-native')) }));

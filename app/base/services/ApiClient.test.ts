@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NativeModules } from 'react-native';
+
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { RouteStack } from '../navigation/RouteStack';
+import { encodeBody, FAIL_FORMAT, FAIL_NETWORK, FAIL_RENEWAL_LIMIT, FAIL_SERVER } from './apiCore';
+import { ApiClient } from './ApiClient';
+import { answer, answerMine, callsOf, FAULTS, freshInstall, reports, signIn, storedToken } from './apiTestSupport';
+import { CrashReporter } from './CrashReporter';
+
+const CREATE = '/access/token/create.htm';
+const INFO = '/member/info.htm';
+
+beforeAll(() => CrashReporter.init({ dsn: 'https://key@crash.test/1', environment: 'UAT' }));
+
+let uniqueId: string;
+beforeEach(async () => {
+  uniqueId = await freshInstall();
+  // With consent both clients create tokens for the unique id, so this file's answer changes follow it.
+  await AsyncStorage.setItem('agree_agreement', 'true');
+  RouteStack.equal([{ index: 0, params: '', name: 'TabScreen', key: 'Tab' }]);
+});
+
+describe('ApiClient and the access token', () => {
+  it('on a new installation creates a token with the unique id, whatever the consent, and repeats once', async () => {
+    await expect(ApiClient.api('get', '/token/member/loginState.htm')).resolves.toMatchObject({ status: 'success' });
+    const reply = await ApiClient.api('post', '/token/member/out.htm');
+    expect(reply).toMatchObject({ status: 'success', data: { newToken: expect.stringMatching(/^tk_/) } });
+    const creations = (await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId);
+    expect(creations).toHaveLength(1);
+    const token = storedToken();
+    const calls = (await callsOf('/token/member/out.htm')).filter((c) => [token, 'null'].includes(c.headers['xelo-access-token']));
+    expect(calls.map((c) => c.headers['xelo-access-token'])).toEqual(expect.arrayContaining(['null', token]));
+    expect(NativeModules.UMPushModule.getUniqueId).toHaveBeenCalled();
+  });
+
+  it('accepts a creation answered "SUCCESS"', async () => {
+    await answer(CREATE, { status: 'SUCCESS', deviceId: uniqueId });
+    await ApiClient.createAccessToken();
+    expect(storedToken()).toMatch(/^tk_/);
+  });
+
+  it('rejects with a refused creation and reports it', async () => {
+    await answer(CREATE, { status: 'error', message: '设备已停用', deviceId: uniqueId });
+    await expect(ApiClient.api('post', '/token/member/out.htm')).rejects.toThrow('设备已停用');
+    expect(reports().map((r) => (r.error as Error).message)).toEqual(['设备已停用']);
+    // The empty text stands in for the expired token.
+    expect(storedToken()).toBe('');
+  });
+
+  it('stops after three renewals in a row', async () => {
+    await signIn(1001);
+    await answerMine(INFO, { ...FAULTS.tokenExpire, count: 4 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(ApiClient.api('post', INFO)).rejects.toThrow(FAIL_RENEWAL_LIMIT);
+    jest.mocked(console.log).mockRestore();
+    // The sign-in's own creation, then three renewals.
+    expect((await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId)).toHaveLength(1 + 3);
+  });
+
+  it('stores and reads the token shared with the callback client', async () => {
+    await ApiClient.setToken('tk_from_login');
+    await expect(ApiClient.getToken()).resolves.toBe('tk_from_login');
+  });
+});
+
+describe('ApiClient failures', () => {
+  it.each([
+    ['HTTP 500', 'http500', FAIL_SERVER, 1],
+    ['a page that is no JSON', 'nonJson', FAIL_FORMAT, 0],
+    ['a dropped connection', 'drop', FAIL_NETWORK, 0],
+  ])('%s', async (_n, kind, message, reported) => {
+    await signIn(1001);
+    await answerMine(INFO, FAULTS[kind as keyof typeof FAULTS]);
+    await expect(ApiClient.api('post', INFO)).rejects.toThrow(message);
+    expect(reports()).toHaveLength(reported);
+    if (reported) expect(reports()[0].extra).toMatchObject({ status: 500 });
+  });
+
+  it('rejects a failed status with its message, reports the answer with its secrets masked', async () => {
+    await signIn(1001);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await answerMine(INFO, { status: 'error', message: '验证码错误', data: { token: 'tk_leak_2', mobile: '13800000001' } });
+    const rejected = ApiClient.api('post', INFO, { mobile: '13800000001', code: '555123' });
+    await expect(rejected).rejects.toMatchObject({ message: '验证码错误', reply: { status: 'error' } });
+    const lines = log.mock.calls.map((a) => JSON.stringify(a)).join('\n');
+    log.mockRestore();
+    expect(lines).toContain('错误接口：');
+    expect(lines).toContain(INFO);
+    expect(lines).not.toContain('555123');
+    expect(lines).not.toContain('tk_leak_2');
+    const [report] = reports();
+    expect(JSON.stringify(report.extra)).not.toContain('tk_leak_2');
+    expect(report.extra).toMatchObject({ value: { status: 'error', data: { token: '***', mobile: '13800000001' } } });
+  });
+
+  it('opens the login screen when a member is needed, pausing the course player first', async () => {
+    await signIn();
+    const opened: unknown[] = [];
+    NavigationUtil.dispatch = (a) => opened.push(a);
+    RouteStack.equal([
+      { index: 0, params: '', name: 'TabScreen', key: 'Tab' },
+      { params: { courseId: 1 }, name: 'CourseDetailScreen', key: 'CourseDetail' },
+    ]);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(ApiClient.api('post', INFO)).rejects.toThrow('请先登录');
+    jest.mocked(console.log).mockRestore();
+    NavigationUtil.dispatch = null;
+    expect(opened).toEqual([expect.objectContaining({ key: 'Login', params: { loginExpire: true, isFromCourse: true } })]);
+  });
+});
+
+describe('ApiClient bodies', () => {
+  it('sends a list as JSON text without the JSON Content-Type, and a text with it', async () => {
+    const token = await signIn(1001);
+    await ApiClient.api('post', INFO, [1, 2]);
+    await ApiClient.api('post', INFO, '{"a":1}');
+    await ApiClient.api('post', INFO, { 'condition.id': 5 });
+    const mine = (await callsOf(INFO)).filter((c) => c.headers['xelo-access-token'] === token);
+    expect(mine.map((c) => c.headers['content-type']?.split(';')[0])).toEqual(['text/plain', 'application/json', 'multipart/form-data']);
+    expect(mine[2].fields).toEqual({ 'condition.id': '5' });
+  });
+
+  it.each([
+    ['post', 'an empty text', '', { body: '', json: true }],
+    ['api', 'an empty text', '', { json: true }],
+    ['post', 'a list', [], { body: '[]', json: true }],
+    ['api', 'a list', ['a'], { body: '["a"]', json: false }],
+    ['web', 'a list', ['a'], { body: '["a"]', json: false }],
+    ['api', 'an empty record', {}, { json: false }],
+  ] as const)('%s encodes %s as the table says', (rules, _n, params, expected) => {
+    expect(encodeBody(params, rules)).toEqual(expected);
+  });
+});

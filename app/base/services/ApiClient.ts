@@ -1,0 +1,104 @@
+import { AppConst } from '../config/AppConst';
+import {
+  type ApiParams,
+  type ApiResponse,
+  buildHeaders,
+  encodeBody,
+  errorMessage,
+  exchange,
+  FAIL_FORMAT,
+  FAIL_NETWORK,
+  FAIL_RENEWAL_LIMIT,
+  FAIL_SERVER,
+  isTransportError,
+  logFailedCall,
+  MAX_TOKEN_RENEWALS,
+  openLoginForMember,
+  requestNewToken,
+  statusKind,
+  tokenOf,
+  TokenStore,
+} from './apiCore';
+import { CrashReporter } from './CrashReporter';
+import { PushService } from './PushService';
+
+/** A failed call: `message` is the text to show; a server failure also carries its answer. */
+export class ApiError extends Error {
+  readonly reply?: ApiResponse;
+
+  constructor(message: string, reply?: ApiResponse) {
+    super(message);
+    this.name = 'ApiError';
+    this.reply = reply;
+  }
+}
+
+async function createAccessToken(): Promise<void> {
+  const outcome = await requestNewToken(PushService.getUniqueId());
+  switch (outcome.kind) {
+    case 'transport':
+    case 'unreadable':
+      throw outcome.error;
+    case 'http':
+      CrashReporter.uploadErr(outcome.response);
+      throw new ApiError(FAIL_SERVER);
+    case 'reply': {
+      const { reply } = outcome;
+      if (reply.status !== 'success' && reply.status !== 'SUCCESS') {
+        CrashReporter.uploadErr(reply);
+        throw new ApiError(reply.message, reply);
+      }
+      await TokenStore.set(tokenOf(reply));
+    }
+  }
+}
+
+async function api<T = unknown>(method: string, path: string, params?: ApiParams, renewals = 0): Promise<ApiResponse<T>> {
+  const token = await TokenStore.get();
+  const encoded = typeof params === 'string' || params ? encodeBody(params, 'api') : { json: false };
+  const outcome = await exchange(AppConst.API_SERVER_URL + path, {
+    method,
+    headers: buildHeaders({ token, withToken: true, json: encoded.json }),
+    body: encoded.body,
+  });
+  switch (outcome.kind) {
+    case 'transport':
+      throw new ApiError(isTransportError(outcome.error) ? FAIL_NETWORK : errorMessage(outcome.error));
+    case 'http':
+      CrashReporter.uploadErr(outcome.response);
+      throw new ApiError(FAIL_SERVER);
+    case 'unreadable':
+      throw new ApiError(FAIL_FORMAT);
+  }
+  const reply = outcome.reply as ApiResponse<T>;
+  const kind = statusKind(reply.status);
+  if (kind === 'ok') return reply;
+  if (kind === 'tokenExpire') {
+    logFailedCall(path, params, reply);
+    if (renewals >= MAX_TOKEN_RENEWALS) {
+      CrashReporter.uploadErr(new Error(`access token renewed ${MAX_TOKEN_RENEWALS} times in a row: ${path}`));
+      throw new ApiError(FAIL_RENEWAL_LIMIT);
+    }
+    await TokenStore.set('');
+    await createAccessToken();
+    return api<T>(method, path, params, renewals + 1);
+  }
+  CrashReporter.uploadErr(reply);
+  logFailedCall(path, params, reply);
+  if (kind === 'needLogin') openLoginForMember();
+  throw new ApiError(reply.message, reply);
+}
+
+/** The promise client of the API server. */
+export const ApiClient = {
+  /** method is "post", or "get" for a call whose query the caller wrote into path. */
+  api,
+  createAccessToken,
+  /** The stored access token, or null when there is none. */
+  getToken(): Promise<string | null> {
+    return TokenStore.get();
+  },
+  setToken(token: string): Promise<void> {
+    return TokenStore.set(token);
+  },
+};

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { AppConst } from '../config/AppConst';
+import { AppEvents } from '../config/AppEvents';
+import { DeviceEvents } from '../config/DeviceEvents';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { RouteStack } from '../navigation/RouteStack';
+import { SecureStorage } from '../platform/SecureStorage';
+import { maskSecrets } from './secrets';
+
+/** The envelope of every answer of the API server. */
+export interface ApiResponse<T = unknown> {
+  status: string;
+  message: string;
+  data: T;
+}
+
+/** What a caller passes: a text, a list or a flat record (nested lists and records are joined by ","). */
+export type ApiParams = string | readonly unknown[] | Readonly<Record<string, unknown>> | null | undefined;
+
+/** Every failure a caller sees has the text to show in `message`. */
+export interface ApiFailure {
+  message: string;
+}
+
+export const FAIL_NETWORK = '网络异常，请检查网络';
+export const FAIL_SERVER = '服务器开小差了..';
+export const FAIL_FORMAT = '数据格式有误';
+export const FAIL_RENEWAL_LIMIT = '登录凭证多次失效，请稍后再试';
+
+/** How many times in a row one call may renew the access token before it gives up. */
+export const MAX_TOKEN_RENEWALS = 3;
+
+export const ACCESS_TOKEN_KEY = 'Xelo-Access-Token';
+export const ANONYMOUS_DEVICE_ID_KEY = 'anonymous_deviceId';
+export const AGREE_AGREEMENT_KEY = 'agree_agreement';
+export const TOKEN_CREATE_PATH = '/access/token/create.htm';
+
+// ---- the access token: a secret, so it lives in the secure store under its usual key ----
+
+export const TokenStore = {
+  get(): Promise<string | null> {
+    return SecureStorage.getItem(ACCESS_TOKEN_KEY);
+  },
+  set(token: string): Promise<void> {
+    return SecureStorage.setItem(ACCESS_TOKEN_KEY, token);
+  },
+  remove(): Promise<void> {
+    return SecureStorage.removeItem(ACCESS_TOKEN_KEY);
+  },
+};
+
+// ---- request headers and bodies ----
+
+export function accessOrigin(): 'IOS' | 'Android' {
+  return Platform.OS === 'ios' ? 'IOS' : 'Android';
+}
+
+/** The headers in their fixed order: origin, token, Content-Type, device id. */
+export function buildHeaders(parts: { token?: string | null; withToken: boolean; json: boolean; deviceId?: string }): Record<string, string> {
+  const headers: Record<string, string> = { 'Xelo-Access-Origin': accessOrigin() };
+  if (parts.withToken) headers['Xelo-Access-Token'] = parts.token ?? 'null';
+  if (parts.json) headers['Content-Type'] = 'application/json';
+  if (parts.deviceId !== undefined) headers['Xelo-Access-DeviceId'] = parts.deviceId;
+  return headers;
+}
+
+export interface EncodedBody {
+  body?: string | FormData;
+  json: boolean;
+}
+
+/** Which client encodes: their rules differ for texts and lists. */
+export type BodyRules = 'post' | 'api' | 'web';
+
+function formText(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (value === null) return '';
+  if (Array.isArray(value)) return value.map((v) => formText(v) ?? '').join(',');
+  if (typeof value === 'object') return Object.values(value as Record<string, unknown>).map((v) => formText(v) ?? '').join(',');
+  return String(value);
+}
+
+export function encodeBody(params: ApiParams, rules: BodyRules): EncodedBody {
+  if (typeof params === 'string') {
+    if (rules === 'post') return { body: params, json: true };
+    if (rules === 'api') return params === '' ? { json: true } : { body: params, json: true };
+    return params === '' ? { json: false } : { body: params, json: false };
+  }
+  if (Array.isArray(params)) return { body: JSON.stringify(params), json: rules === 'post' };
+  if (params && typeof params === 'object') {
+    const entries = Object.entries(params);
+    if (entries.length === 0) return { json: false };
+    const form = new FormData();
+    for (const [key, value] of entries) {
+      const text = formText(value);
+      if (text !== null) form.append(key, text);
+    }
+    return { body: form, json: false };
+  }
+  return { json: false };
+}
+
+// ---- one exchange with the server ----
+
+export type Exchange =
+  | { kind: 'transport'; error: unknown }
+  | { kind: 'http'; response: Response }
+  | { kind: 'unreadable'; error: unknown }
+  | { kind: 'reply'; reply: ApiResponse };
+
+function isEnvelope(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'string';
+}
+
+/** Sends one request and sorts the outcome; it never throws. */
+export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    return { kind: 'transport', error };
+  }
+  if (response.status >= 400) return { kind: 'http', response };
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    if (!isEnvelope(parsed)) return { kind: 'unreadable', error: new SyntaxError('answer is not an envelope') };
+    return { kind: 'reply', reply: parsed };
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
+
+/** A fetch that failed before any answer arrived (no connection, connection dropped). */
+export function isTransportError(error: unknown): boolean {
+  // By name: the fetch of some platforms raises it from another realm, where instanceof fails.
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError';
+}
+
+export type StatusKind = 'ok' | 'tokenExpire' | 'needLogin' | 'fail';
+
+export function statusKind(status: string): StatusKind {
+  switch (status) {
+    case 'success':
+    case 'warn':
+    case 'SUCCESS':
+    case 'WARN':
+      return 'ok';
+    case 'tokenExpire':
+      return 'tokenExpire';
+    case 'needMemberLogin':
+    case 'NEED_MEMBER_LOGIN':
+      return 'needLogin';
+    default:
+      return 'fail';
+  }
+}
+
+export function logHttpFailure(response: Response): void {
+  console.log('HTTP', response.status, maskSecrets(response.url));
+}
+
+/** The three console lines of a failed call; secrets in the parameters and the answer are masked. */
+export function logFailedCall(address: string, params: ApiParams, reply: ApiResponse): void {
+  console.log('错误接口：', maskSecrets(address));
+  console.log('错误接口入参：', maskSecrets(params ?? ''));
+  console.log('错误信息：', maskSecrets(reply));
+}
+
+/** A login is needed: pause the course player when the course detail is on top, then open the login screen. */
+export function openLoginForMember(): void {
+  if (RouteStack.topName() === 'CourseDetailScreen') {
+    DeviceEvents.emit(AppEvents.COURSE_DETAIL_PAUSE_PLAY, true);
+    NavigationUtil.open('Login', { loginExpire: true, isFromCourse: true });
+    return;
+  }
+  NavigationUtil.open('Login', { loginExpire: true });
+}
+
+// ---- token creation ----
+
+export function newAnonymousId(): string {
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  const bytes = new Uint8Array(8);
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(36).padStart(2, '0')).join('').slice(0, 12);
+}
+
+export function readConsent(): Promise<string | null> {
+  return AsyncStorage.getItem(AGREE_AGREEMENT_KEY);
+}
+
+export function readAnonymousId(): Promise<string | null> {
+  return AsyncStorage.getItem(ANONYMOUS_DEVICE_ID_KEY);
+}
+
+export function storeAnonymousId(id: string): Promise<void> {
+  return AsyncStorage.setItem(ANONYMOUS_DEVICE_ID_KEY, id);
+}
+
+/** Asks the server for a new anonymous token for this device id. */
+export function requestNewToken(deviceId: string): Promise<Exchange> {
+  return exchange(AppConst.API_SERVER_URL + TOKEN_CREATE_PATH, {
+    method: 'POST',
+    headers: buildHeaders({ withToken: false, json: false, deviceId }),
+  });
+}
+
+export function tokenOf(reply: ApiResponse): string {
+  const token = (reply.data as { token?: unknown } | null)?.token;
+  if (typeof token !== 'string' || token === '') throw new Error(FAIL_FORMAT);
+  return token;
+}
+
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  const m = (error as { message?: unknown } | null)?.message;
+  return typeof m === 'string' ? m : String(error);
+}
