@@ -15,6 +15,9 @@ const SETTING_NAMES = [
   'DEFAULT_FACEPATH',
   'CRASH_REPORT_DSN',
   'APP_LINK_HOST',
+  'STORE_PAGE_HONOR',
+  'STORE_PAGE_VIVO',
+  'STORE_PAGE_SAMSUNG',
 ] as const;
 
 function settingsFromEnv(): Record<(typeof SETTING_NAMES)[number], string> {

@@ -15,6 +15,9 @@ export function localSettings(port = process.env.PORT || '4010') {
     DEFAULT_FACEPATH: `${origin}/media/default-face.png`,
     CRASH_REPORT_DSN: '',
     APP_LINK_HOST: 'app.zorvane.local',
+    STORE_PAGE_HONOR: 'https://appstore.honor.example/app/com.zorvane.app',
+    STORE_PAGE_VIVO: 'https://appstore.vivo.example/app/com.zorvane.app',
+    STORE_PAGE_SAMSUNG: 'https://galaxystore.samsung.example/detail/com.zorvane.app',
   };
   const out = {};
   for (const [k, v] of Object.entries(local)) out[k] = process.env[k] ?? v;
