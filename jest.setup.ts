@@ -29,6 +29,9 @@ jest.mock('expo-constants', () => {
     DEFAULT_FACEPATH: TEST_SERVER_URL + '/media/default-face.png',
     CRASH_REPORT_DSN: '',
     APP_LINK_HOST: 'app.zorvane.test',
+    STORE_PAGE_HONOR: 'https://store.test/honor/com.zorvane.app',
+    STORE_PAGE_VIVO: 'https://store.test/vivo/com.zorvane.app',
+    STORE_PAGE_SAMSUNG: 'https://store.test/samsung/com.zorvane.app',
   };
   const Constants = { expoConfig: { name: 'Zorvane', version: '1.3.10', extra: { settings } } };
   return { __esModule: true, default: Constants };

@@ -63,6 +63,7 @@ export interface RootRouteOptions {
 /** The screens that are registered now, with their options. Opening any other name changes nothing. */
 export const ROOT_ROUTES = {
   TabScreen: { backSwipe: false },
+  GuideScreen: { backSwipe: false },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

@@ -1,3 +1,4 @@
+import { GuideScreen } from '../guide/GuideScreen';
 import type { RegisteredRouteName } from './routeTable';
 import type { ScreenComponent } from './ScreenTypes';
 import { TabScreen } from './TabScreen';
@@ -5,4 +6,5 @@ import { TabScreen } from './TabScreen';
 /** The component of every registered root route; the type keeps it in step with the route table. */
 export const SCREENS: Record<RegisteredRouteName, ScreenComponent> = {
   TabScreen,
+  GuideScreen,
 };
