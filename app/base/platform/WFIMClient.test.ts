@@ -270,6 +270,27 @@ describe('chat client without a service', () => {
     expect(LiveSocket.all[1].sent[1]).toMatchObject({ count: -1 });
   });
 
+  it('gives up when the service refuses the token on a reconnect', async () => {
+    class RefusingSocket extends LiveSocket {
+      override send(data: string): void {
+        const frame = JSON.parse(data) as { id: number };
+        setTimeout(() => this.onmessage?.({ data: JSON.stringify({ re: frame.id, ok: false, code: 'refused', message: 'no' }) }), 0);
+      }
+    }
+    const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_refused' });
+    client.init('h', 1);
+    const statuses: string[] = [];
+    client.addListener('wfimlib-connection-status', (e) => statuses.push(e.status));
+    const connecting = client.connect('7', 'tk');
+    await jest.advanceTimersByTimeAsync(1);
+    await connecting;
+    client.useWebSocket(RefusingSocket);
+    LiveSocket.all[0].cut();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(LiveSocket.all).toHaveLength(2);
+    expect(statuses).toEqual(['connecting', 'connected', 'reconnecting', 'refused']);
+  });
+
   it('ends a connect under way when disconnect comes first', async () => {
     const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_abort' });
     client.init('h', 1);
