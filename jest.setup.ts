@@ -129,55 +129,90 @@ jest.mock('@sentry/react-native', () => ({
   };
 }
 
-// The system key store: an in-memory fake that records what was asked of it.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __esModule: true,
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
+// The video player: a fake that records what it was asked; a test plays the video's part with emit().
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MockVideoPlayer {
+    calls: [string, unknown?][] = [];
+    listeners = new Map<string, Set<(mockPayload?: unknown) => void>>();
+    duration = 0;
+    playing = false;
+    volume = 1;
+    playbackRate = 1;
+    loop = false;
+    timeUpdateEventInterval = 0;
+    released = false;
+    private time = 0;
+    source: unknown;
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+    get currentTime() {
+      return this.time;
+    }
+    set currentTime(value: number) {
+      this.time = value;
+      this.calls.push(['seek', value]);
+    }
+    play() {
+      this.playing = true;
+      this.calls.push(['play']);
+    }
+    pause() {
+      this.playing = false;
+      this.calls.push(['pause']);
+    }
+    replace(source: unknown) {
+      this.source = source;
+      this.calls.push(['replace', source]);
+    }
+    replaceAsync(source: unknown) {
+      this.replace(source);
+      return Promise.resolve();
+    }
+    release() {
+      this.released = true;
+    }
+    addListener(name: string, listener: (mockPayload?: unknown) => void) {
+      const set = this.listeners.get(name) ?? new Set<(mockPayload?: unknown) => void>();
+      set.add(listener);
+      this.listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(name: string, payload?: unknown) {
+      for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
+    }
+  }
+  const players: MockVideoPlayer[] = [];
+  function useVideoPlayer(source: unknown, setup?: (mockPlayer: MockVideoPlayer) => void) {
+    const key = JSON.stringify(source);
+    // Like expo-video: one player per source, made again only when the source changes.
+    const player = React.useMemo(() => {
+      const p = new MockVideoPlayer(source);
+      setup?.(p);
+      players.push(p);
+      return p;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]);
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  function VideoView(props: { onFirstFrameRender?: () => void }) {
+    return React.createElement(View, { testID: 'video-view', onFirstFrameRender: props.onFirstFrameRender });
+  }
+  return { __esModule: true, useVideoPlayer, VideoView, createVideoPlayer: (s: unknown) => new MockVideoPlayer(s), __players: players };
 });
 
-// The over-the-air updater: a launch of the bundle shipped with the store version unless a test says otherwise.
-jest.mock('expo-updates', () => ({
+// Keep-awake: a fake that records each switch.
+jest.mock('expo-keep-awake', () => ({
   __esModule: true,
-  isEnabled: true,
-  isEmbeddedLaunch: true,
-  updateId: null,
-  runtimeVersion: '1.3.10',
-  manifest: {},
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  activateKeepAwake: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+  useKeepAwake: jest.fn(),
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
 }));
-
-// The crash-report SDK: a fake that records starts and reports.
-jest.mock('@sentry/react-native', () => ({
-  __esModule: true,
-  init: jest.fn(),
-  captureException: jest.fn(),
-}));
-
-// The app's own native push and WeChat modules, as recording fakes.
-{
-  const { NativeModules } = require('react-native');
-  NativeModules.UMPushModule = {
-    agree: jest.fn(),
-    getDeviceToken: jest.fn(async () => 'push-device-token-1'),
-    getUniqueId: jest.fn(() => 'unique-device-1'),
-  };
-  NativeModules.XeloRNWeChat = {
-    registerApp: jest.fn(async () => true),
-    isWXAppInstalled: jest.fn(async () => true),
-    shareWebpage: jest.fn(async () => undefined),
-    shareImage: jest.fn(async () => undefined),
-    sendAuthRequest: jest.fn(async (_scope: string, state: string) => ({ code: 'wx-auth-code', state })),
-  };
-}
 
 // Jest cannot run a dynamic import: the crash-report SDK (the fake above) is handed over directly.
 jest.mock('./app/base/platform/CrashSdk', () => ({ loadCrashSdk: () => Promise.resolve(require('@sentry/react-native')) }));
