@@ -1,2 +1,3 @@
 export { KnowledgeTab } from './KnowledgeTabScreen';
 export { VipTab } from './VipTabScreen';
+export { firstTeacherName, HomeCourseView, HomeTabHeader, type CourseSummary, type TeacherSummary } from './home';

@@ -17,6 +17,8 @@ export interface TabOptions {
   iconActive: ImageSourcePropType;
   /** Runs before the bar switches to this tab. */
   onTabPress?: () => void;
+  /** Runs whenever the label is drawn in the inactive tint. */
+  onInactive?: () => void;
 }
 
 export interface TabScreenModule {

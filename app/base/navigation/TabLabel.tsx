@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { CommonStyles } from '../config/CommonStyles';
@@ -10,6 +11,9 @@ export const INACTIVE_TINT = '#2f2f30';
 /** A tab's picture over its text; the picture follows the tint, and only ACTIVE_TINT counts as active. */
 export function TabLabel({ tab, tintColor }: { tab: TabOptions; tintColor: string }) {
   const active = tintColor === ACTIVE_TINT;
+  useEffect(() => {
+    if (!active) tab.onInactive?.();
+  });
   return (
     <View style={CommonStyles.tabBar}>
       <View style={CommonStyles.tabBarIcon}>

@@ -1,23 +1,282 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { HEADER_COLLAPSED, HomeCourseView, HomeTabHeader, type HomeCourseViewHandle, type HomeTabHeaderHandle, type HomeTabItem } from '../../discover/home';
+import { AppConst } from '../config/AppConst';
 import { CommonStyles } from '../config/CommonStyles';
 import { Images } from '../images';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { ScreenProps, TabScreenModule } from '../navigation/ScreenTypes';
-import { useAppDispatch } from '../store/hooks';
+import { PageAnalytics } from '../platform/PageAnalytics';
+import { XeloRNSplashScreen } from '../platform/SplashScreen';
+import { ApiClient } from '../services/ApiClient';
+import { CrashReporter } from '../services/CrashReporter';
+import { AppActions } from '../store/AppActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { UiUtil } from '../ui/UiUtil';
+import { UpgradeChecker } from '../upgrade/UpgradeChecker';
+import { UpgradeDialog } from '../upgrade/UpgradeDialog';
+import { HomePlatform } from './home/homePlatform';
+import { parsePactUrl } from './home/pactUrl';
+import { RecommendPage, type RecommendPageHandle } from './home/RecommendPage';
+
+const PAGE_NAME = 'HomeTabScreen';
+export const INIT_APP_DATA_DELAY_MS = 500;
+export const LOGIN_STATE_PATH = '/token/member/loginState.htm';
+export const OPEN_LINK_FAILED = '打开链接失败';
+/** The page lists within this distance of the shown one are kept drawn. */
+const PAGES_AHEAD = 4;
+const HEADER_SLIDE_MS = 300;
+
+/** The answer of the login-state check: `code` is set when the member's login is no longer valid. */
+interface LoginState {
+  code?: string | number | null;
+  message?: string;
+  token?: string;
+}
+
+/** The Home tab while it is mounted, for its tab label. */
+let currentHome: { stopVideo(): void } | null = null;
+
+function messageOf(e: unknown): string {
+  if (typeof e === 'string') return e;
+  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') return (e as { message: string }).message;
+  return String(e);
+}
 
 function HomeTabScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
-  // Hand the store's dispatch to NavigationUtil as the Home tab is built, before anything can navigate.
+  const { isLogin, messageNum, userInfo } = useAppSelector((s) => s.app);
+  const member = useRef({ isLogin, userInfo });
+  useLayoutEffect(() => {
+    member.current = { isLogin, userInfo };
+  });
+
+  const [tabList, setTabList] = useState<HomeTabItem[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const shownIndex = useRef(0);
+  const searchKey = '';
+
+  const headerRef = useRef<HomeTabHeaderHandle>(null);
+  const recommendRef = useRef<RecommendPageHandle>(null);
+  const courseViews = useRef(new Map<number, HomeCourseViewHandle>());
+  const initAppDataTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const mounted = useRef(true);
+
+  const stopVideo = useCallback(() => recommendRef.current?.onDestroyPlayer(), []);
+
+  // Built once, before anything renders: from here on every screen can navigate.
   useState(() => {
     NavigationUtil.dispatch = dispatch;
     return null;
   });
-  return <View style={CommonStyles.container} testID="home-tab" />;
+
+  const openPactUrl = useCallback((link: string | null | undefined, fromLaunch: boolean) => {
+    const parsed = parsePactUrl(link, AppConst.APP_LINK_HOST);
+    if (parsed.kind === 'invalid') {
+      if (fromLaunch) UiUtil.toastFail(OPEN_LINK_FAILED);
+      return;
+    }
+    if (parsed.kind === 'open') for (const screen of parsed.screens) NavigationUtil.open(screen.name, screen.params);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    currentHome = { stopVideo };
+
+    const initAppData = () => {
+      NetInfo.fetch()
+        .then((net) => {
+          if (net.isConnected && mounted.current) return UpgradeChecker.checkUpgrade();
+        })
+        .catch((e: unknown) => console.log('检查更新错误', e));
+      XeloRNSplashScreen.hide();
+    };
+
+    const getOpenUrl = async () => {
+      try {
+        openPactUrl(await Linking.getInitialURL(), true);
+      } catch (e) {
+        console.log('launch link could not be opened', e);
+        UiUtil.toastFail(OPEN_LINK_FAILED);
+      }
+    };
+
+    const checkOpenGuidePage = async () => {
+      let stored = true;
+      try {
+        stored = (await AsyncStorage.getItem('openGuide')) !== null;
+      } catch (e) {
+        console.log('openGuide could not be read', e);
+      }
+      if (!mounted.current) return;
+      if (stored) {
+        if (initAppDataTimer.current) clearTimeout(initAppDataTimer.current);
+        initAppDataTimer.current = setTimeout(() => {
+          initAppDataTimer.current = null;
+          initAppData();
+          if (HomePlatform.readsLaunchLink) void getOpenUrl();
+        }, INIT_APP_DATA_DELAY_MS);
+      } else {
+        console.log('显示引导页面');
+        NavigationUtil.open('Guide');
+      }
+    };
+
+    const connectWildServe = () => {
+      const { isLogin: loggedIn, userInfo: info } = member.current;
+      if (!loggedIn || !info) return;
+      dispatch(AppActions.connectWildServe(info.id)).catch((e: unknown) => {
+        if (!mounted.current) return;
+        UiUtil.toastFail(messageOf(e), () => dispatch(AppActions.setConnectWildState(false)));
+      });
+    };
+
+    const validLoginState = async () => {
+      const reply = await ApiClient.api<LoginState>('get', LOGIN_STATE_PATH);
+      const data = reply.data;
+      if (!mounted.current || !data?.code) return;
+      if (typeof data.token === 'string' && data.token !== '') await ApiClient.setToken(data.token);
+      if (mounted.current) NavigationUtil.open('Login', { message: data.message });
+    };
+
+    const handleAppStateChange = (next: AppStateStatus) => {
+      const last = appState.current;
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        validLoginState().catch((e: unknown) => {
+          if (mounted.current) UiUtil.toastFail(messageOf(e));
+        });
+      } else {
+        stopVideo();
+      }
+      appState.current = next;
+    };
+
+    PageAnalytics.onPageStart(PAGE_NAME);
+    checkOpenGuidePage().catch((e: unknown) => {
+      console.log(e);
+      CrashReporter.uploadErr(e);
+    });
+    AsyncStorage.getItem('agree_agreement')
+      .then((agreed) => {
+        if (agreed && mounted.current) connectWildServe();
+      })
+      .catch((e: unknown) => console.log('agree_agreement could not be read', e));
+    const linkSub = Linking.addEventListener('url', (event) => openPactUrl(event.url, false));
+    const appStateSub = AppState.addEventListener('change', handleAppStateChange);
+
+    return () => {
+      PageAnalytics.onPageEnd(PAGE_NAME);
+      if (initAppDataTimer.current) clearTimeout(initAppDataTimer.current);
+      initAppDataTimer.current = null;
+      linkSub.remove();
+      appStateSub.remove();
+      mounted.current = false;
+      currentHome = null;
+    };
+  }, [dispatch, openPactUrl, stopVideo]);
+
+  const refreshPage = useCallback((index: number) => {
+    if (index === 0) recommendRef.current?.onRefresh();
+    else courseViews.current.get(index)?.scrollView?.onRefresh();
+  }, []);
+
+  const onChangeTabCallback = useCallback(
+    (index: number) => {
+      if (index === shownIndex.current) return;
+      stopVideo();
+      shownIndex.current = index;
+      setTabIndex(index);
+      refreshPage(index);
+    },
+    [refreshPage, stopVideo],
+  );
+
+  const showMemberPage = useCallback(
+    (name: string) => {
+      stopVideo();
+      NavigationUtil.open(member.current.isLogin ? name : 'Login');
+    },
+    [stopVideo],
+  );
+
+  const onSearchCallback = useCallback(() => {
+    stopVideo();
+    NavigationUtil.open('SearchInput', { type: 'course' });
+  }, [stopVideo]);
+
+  const setScrollY = useCallback((offset: number) => {
+    const header = headerRef.current;
+    if (!HomePlatform.collapsesHeader || !header) return;
+    const target = offset > 0 ? HEADER_COLLAPSED : 0;
+    if (header.animatedVal === target) return;
+    LayoutAnimation.configureNext({ duration: HEADER_SLIDE_MS, update: { type: 'linear', property: 'scaleY' } });
+    header.setAnimatedVal(target);
+  }, []);
+
+  const changeHeaderTab = useCallback((index: number) => headerRef.current?.changeTab(index), []);
+
+  return (
+    <View style={CommonStyles.container} testID="home-tab">
+      <View style={[CommonStyles.statusBarBg, styles.statusBar]} />
+      <HomeTabHeader
+        ref={headerRef}
+        isLogin={isLogin}
+        messageNum={messageNum}
+        onLoadTabCompleteCallback={(list) => setTabList(list)}
+        onChangeTabCallback={onChangeTabCallback}
+        onShowMemberPageCallback={showMemberPage}
+        onSearchCallback={onSearchCallback}
+        onDestroyPlayer={stopVideo}
+      />
+      <View style={styles.pages}>
+        {tabList.map((tab, i) => {
+          if (Math.abs(i - tabIndex) > PAGES_AHEAD) return null;
+          const key = 'homeCourseView-' + i;
+          return (
+            <View key={i === 0 ? 'recommend' : key} style={[styles.page, i !== tabIndex && styles.hidden]} testID={`home-page-${i}`}>
+              {i === 0 ? (
+                <RecommendPage ref={recommendRef} isLogin={isLogin} onChangeTab={changeHeaderTab} setScrollY={setScrollY} />
+              ) : (
+                <HomeCourseView
+                  key={key}
+                  ref={(view) => {
+                    if (view) courseViews.current.set(i, view);
+                    else courseViews.current.delete(i);
+                  }}
+                  tagId={tab.tagId}
+                  searchKey={searchKey}
+                  setScrollY={setScrollY}
+                />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      <UpgradeDialog />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Above the pages, so a collapsing header slides under it.
+  statusBar: { backgroundColor: '#fff', zIndex: 1 },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});
 
 export const HomeTab: TabScreenModule = {
   component: HomeTabScreen,
-  tab: { label: '首页', icon: Images.home, iconActive: Images.home_cur },
+  tab: {
+    label: '首页',
+    icon: Images.home,
+    iconActive: Images.home_cur,
+    // A video never plays on from a tab that is not shown.
+    onInactive: () => currentHome?.stopVideo(),
+  },
 };

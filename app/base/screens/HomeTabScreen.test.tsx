@@ -1,0 +1,272 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { configureStore as createStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoSplashScreen from 'expo-splash-screen';
+import { AppState, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { ApiClient } from '../services/ApiClient';
+import { callsOf, control, freshInstall, signIn } from '../services/apiTestSupport';
+import { AppActions } from '../store/AppActions';
+import { initialAppState, type AppState as AppSlice } from '../store/appReducer';
+import { createRootReducer } from '../store/rootReducer';
+import { ToastHost } from '../ui/ToastHost';
+import { UpgradeChecker } from '../upgrade/UpgradeChecker';
+import { HomePlatform } from './home/homePlatform';
+import { HomeTab } from './HomeTabScreen';
+
+const HOST = 'app.zorvane.test';
+const Home = HomeTab.component;
+
+function buildStore(app: Partial<AppSlice> = {}) {
+  return createStore({
+    reducer: createRootReducer('testKey12345'),
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+    preloadedState: { app: { ...initialAppState, ...app } } as never,
+  });
+}
+
+function renderHome(app: Partial<AppSlice> = {}) {
+  const store = buildStore(app);
+  const view = render(
+    <Provider store={store}>
+      <Home route={{ key: 'HomeTab', routeName: 'HomeTabScreen' }} />
+      <ToastHost />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+/** The handler the screen gave to a mocked subscription. */
+function handlerOf<T>(fn: unknown): T {
+  const calls = jest.mocked(fn as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1] as T;
+}
+
+const flush = () => act(async () => undefined);
+
+let open: jest.SpyInstance;
+let checkUpgrade: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(ExpoSplashScreen.hideAsync).mockClear();
+  jest.mocked(Linking.getInitialURL).mockReset().mockResolvedValue(null);
+  jest.mocked(NetInfo.fetch).mockClear();
+  open = jest.spyOn(NavigationUtil, 'open').mockImplementation(() => undefined);
+  checkUpgrade = jest.spyOn(UpgradeChecker, 'checkUpgrade').mockResolvedValue(false);
+});
+
+afterEach(() => {
+  open.mockRestore();
+  checkUpgrade.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('hands the store dispatch to NavigationUtil as it is built', () => {
+    NavigationUtil.dispatch = null;
+    const { store } = renderHome();
+    expect(NavigationUtil.dispatch).toBe(store.dispatch);
+  });
+
+  it('opens the guide at once on a first launch and leaves the start screen and upgrade check to it', async () => {
+    jest.replaceProperty(HomePlatform, 'readsLaunchLink', true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderHome();
+    await flush();
+    expect(open).toHaveBeenCalledWith('Guide');
+    expect(log).toHaveBeenCalledWith('显示引导页面');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(checkUpgrade).not.toHaveBeenCalled();
+    expect(Linking.getInitialURL).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it.each([
+    ['"false" stored, connected', 'false', true, true],
+    ['"true" stored, offline', 'true', false, false],
+    ['read fails: counts as stored', Error('disk'), true, true],
+  ])('%s: 500 ms after mount hides the start screen; upgrade check only online', async (_t, stored, connected, checks) => {
+    if (stored instanceof Error) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(stored);
+    else await AsyncStorage.setItem('openGuide', stored);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: connected } as never);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderHome();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(checkUpgrade).toHaveBeenCalledTimes(checks ? 1 : 0);
+    expect(open).not.toHaveBeenCalledWith('Guide');
+    log.mockRestore();
+  });
+
+  it('clears the start timer when it goes, so nothing runs late', async () => {
+    await AsyncStorage.setItem('openGuide', 'false');
+    const { view } = renderHome();
+    await flush();
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('launch links', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('openGuide', 'false');
+  });
+  // Let a toast of a test close, so the next one starts without it.
+  afterEach(() => act(() => jest.advanceTimersByTime(1000)));
+
+  const startWith = async (link: string | Error, readsLaunchLink = true) => {
+    jest.replaceProperty(HomePlatform, 'readsLaunchLink', readsLaunchLink);
+    if (link instanceof Error) jest.mocked(Linking.getInitialURL).mockRejectedValueOnce(link);
+    else jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderHome();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(500));
+    log.mockRestore();
+  };
+
+  it('opens the screens of the launch link in order, with text values', async () => {
+    await startWith(`zorvapp://${HOST}/open?params=CourseDetail(courseId:12))/CmsDetail(cmsId:3))`);
+    expect(open.mock.calls).toEqual([
+      ['CourseDetail', { courseId: '12' }],
+      ['CmsDetail', { cmsId: '3' }],
+    ]);
+  });
+
+  it.each([
+    ['an invalid link', `zorvapp://${HOST}/open?params=CourseDetail(courseId:12))/`],
+    ['a link that cannot be read', Error('no intent')],
+  ])('shows "打开链接失败" for %s and opens nothing', async (_t, link) => {
+    await startWith(link);
+    expect(screen.getByText('打开链接失败')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ignores a launch link of another host, and does not read one where launch links are not read', async () => {
+    await startWith('zorvapp://evil.example/open?params=Login(x:1))');
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByText('打开链接失败')).toBeNull();
+    jest.mocked(Linking.getInitialURL).mockClear();
+    await startWith(`zorvapp://${HOST}/open?params=CourseDetail(courseId:12))`, false);
+    expect(Linking.getInitialURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a link that arrives while running; drops an invalid one silently', async () => {
+    await startWith('', false);
+    const onUrl = handlerOf<(e: { url: string }) => void>(Linking.addEventListener);
+    act(() => onUrl({ url: `zorvapp://${HOST}/x?params=LiveHall()` }));
+    expect(open).toHaveBeenCalledWith('LiveHall', {});
+    act(() => onUrl({ url: `zorvapp://${HOST}/x?params=LiveHall` }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('打开链接失败')).toBeNull();
+  });
+});
+
+describe('chat connect at start-up', () => {
+  it.each([
+    ['no agreement', null, { id: 5 }, 0],
+    ['no member record', 'true', null, 0],
+    ['agreement and member', 'true', { id: 5 }, 1],
+  ])('%s: connects %i time(s)', async (_t, agreed, userInfo, calls) => {
+    if (agreed) await AsyncStorage.setItem('agree_agreement', agreed);
+    const connect = jest.spyOn(AppActions, 'connectWildServe').mockReturnValue((() => Promise.resolve()) as never);
+    renderHome({ isLogin: true, userInfo: userInfo as never });
+    await flush();
+    expect(connect).toHaveBeenCalledTimes(calls);
+    if (calls) expect(connect).toHaveBeenCalledWith(5);
+    connect.mockRestore();
+  });
+
+  it('shows the chat failure and marks the chat down when the toast closes; the member stays logged in', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('agree_agreement', 'true');
+    const connect = jest
+      .spyOn(AppActions, 'connectWildServe')
+      .mockReturnValue((() => Promise.reject('聊天服务连接失败')) as never);
+    const { store } = renderHome({ isLogin: true, userInfo: { id: 5 } as never, connectWildState: true });
+    await flush();
+    expect(screen.getByText('聊天服务连接失败')).toBeTruthy();
+    expect(store.getState().app.connectWildState).toBe(true);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(store.getState().app.connectWildState).toBe(false);
+    expect(store.getState().app.isLogin).toBe(true);
+    connect.mockRestore();
+  });
+});
+
+describe('foreground login check', () => {
+  it('stores the new token and opens the login screen with the server message when the login ended elsewhere', async () => {
+    await freshInstall();
+    const token = await signIn(1001);
+    await control('endLogin', { token });
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    await flush();
+    const onChange = handlerOf<(s: string) => void>(AppState.addEventListener);
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('Login', { message: '您的账号已在其他设备登录，请重新登录' }));
+    const stored = await ApiClient.getToken();
+    expect(stored).toMatch(/^tk_/);
+    expect(stored).not.toBe(token);
+    // The next return finds the login valid again: nothing more opens.
+    act(() => onChange('inactive'));
+    act(() => onChange('active'));
+    await waitFor(async () => expect((await callsOf('/token/member/loginState.htm')).filter((c) => c.headers['xelo-access-token'] === stored)).toHaveLength(1));
+    expect(open.mock.calls.filter(([name]) => name === 'Login')).toHaveLength(1);
+  });
+
+  it('does not check when only going to the background, and shows a failed check in a toast', async () => {
+    await freshInstall();
+    await signIn();
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    await flush();
+    const onChange = handlerOf<(s: string) => void>(AppState.addEventListener);
+    const api = jest.spyOn(ApiClient, 'api');
+    act(() => onChange('background'));
+    expect(api).not.toHaveBeenCalled();
+    api.mockRejectedValueOnce(new Error('网络异常，请检查网络'));
+    act(() => onChange('active'));
+    expect(api).toHaveBeenCalledWith('get', '/token/member/loginState.htm');
+    expect(await screen.findByText('网络异常，请检查网络')).toBeTruthy();
+    expect(open).not.toHaveBeenCalledWith('Login', expect.anything());
+    api.mockRestore();
+  });
+});
+
+describe('pages', () => {
+  it('refreshes the course list each time its page is selected, and nothing when the shown page is selected', async () => {
+    await freshInstall();
+    const token = await signIn();
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    const pageOneCalls = async () =>
+      (await callsOf('/course/listCourseByPage.htm')).filter(
+        (c) => c.headers['xelo-access-token'] === token && (c.fields as Record<string, string>)['pageResult.currentPage'] === '1',
+      ).length;
+    // The course page is drawn ahead and loads once by itself.
+    await waitFor(async () => expect(await pageOneCalls()).toBe(1));
+
+    fireEvent.press(screen.getByTestId('home-tab-item-1'));
+    await waitFor(async () => expect(await pageOneCalls()).toBe(2));
+    expect(await screen.findByText('住宅照明设计入门：从一盏灯开始')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-item-1'));
+    fireEvent.press(screen.getByTestId('home-tab-item-0'));
+    fireEvent.press(screen.getByTestId('home-tab-item-1'));
+    await waitFor(async () => expect(await pageOneCalls()).toBe(3));
+    expect(await pageOneCalls()).toBe(3);
+  });
+});

@@ -1,0 +1,7 @@
+/** What the Home tab does differently on each platform. */
+export const HomePlatform = {
+  /** Whether the link that launched the app is read at start-up (links arriving later are read everywhere). */
+  readsLaunchLink: true,
+  /** Whether scrolling a page slides the header's search bar out of sight. */
+  collapsesHeader: false,
+};

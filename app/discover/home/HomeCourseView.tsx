@@ -1,0 +1,109 @@
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { HttpClient } from '../../base/services/HttpClient';
+import { CourseCover } from '../../base/ui/CourseCover';
+import { PagedList } from '../../base/ui/PagedList';
+import { Text } from '../../base/ui/Text';
+import { firstTeacherName, type CourseSummary } from './CourseSummary';
+import { COURSE_REFRESH_PADDING_TOP } from './homeLayout';
+
+export const COURSE_LIST_PATH = '/course/listCourseByPage.htm';
+
+export interface HomeCourseViewHandle {
+  /** The paged list; the Home tab reloads the page through its `onRefresh()`. */
+  readonly scrollView: Pick<PagedList<CourseSummary>, 'onRefresh'> | null;
+}
+
+export interface HomeCourseViewProps {
+  /** Tag filter; 0 = none. */
+  tagId: number;
+  /** Name filter; empty = none. */
+  searchKey: string;
+  setScrollY: (offset: number) => void;
+  ref?: Ref<HomeCourseViewHandle>;
+}
+
+/** The form fields of one page of the course list. */
+export function courseListParams(page: number, tagId: number, searchKey: string): Record<string, string | number> {
+  const params: Record<string, string | number> = {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConst.PAGE_SIZE,
+  };
+  if (searchKey !== '') params['condition.name'] = searchKey;
+  if (tagId !== 0) params['condition.tagId'] = tagId;
+  return params;
+}
+
+/** One page of courses; rejects with the client's failure and shows nothing. */
+export function getCourseData(page: number, tagId: number, searchKey: string): Promise<CourseSummary[]> {
+  return new Promise((resolve, reject) => {
+    HttpClient.post<{ result?: CourseSummary[] }>(
+      COURSE_LIST_PATH,
+      courseListParams(page, tagId, searchKey),
+      (reply) => {
+        const result = reply.data?.result;
+        resolve(Array.isArray(result) ? result : []);
+      },
+      reject,
+    );
+  });
+}
+
+const CARD_W = (AppConst.WINDOW_W - 15) / 2;
+
+function CourseCard({ item }: { item: CourseSummary }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => NavigationUtil.open('CourseDetail', { courseId: item.id })}
+      accessibilityRole="button"
+      testID={`home-course-${item.id}`}>
+      <CourseCover url={item.imageThumb} isLive={item.liveBroadcastType} />
+      <Text style={styles.title} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <Text style={styles.teacher} numberOfLines={1}>
+        {firstTeacherName(item)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A Home page after the first: a two-column paged grid of course cards. */
+export function HomeCourseView({ tagId, searchKey, setScrollY, ref }: HomeCourseViewProps) {
+  const listRef = useRef<PagedList<CourseSummary>>(null);
+  useImperativeHandle(ref, () => ({
+    get scrollView() {
+      return listRef.current;
+    },
+  }));
+
+  const postApi = useCallback((page: number) => getCourseData(page, tagId, searchKey), [tagId, searchKey]);
+  const scrolling = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(e.nativeEvent.contentOffset.y),
+    [setScrollY],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedList<CourseSummary>
+        ref={listRef}
+        postApi={postApi}
+        listDom={({ item, index }) => <CourseCard key={'homeCourse-' + index} item={item} />}
+        otherH={AppConst.MENU_H}
+        refreshPaddingTop={COURSE_REFRESH_PADDING_TOP}
+        scrolling={scrolling}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  card: { width: CARD_W, paddingLeft: 15, marginTop: 15 },
+  title: { marginTop: 8, fontSize: 14, lineHeight: 18, height: 38, color: '#121212' },
+  teacher: { marginTop: 10, fontSize: 12, fontWeight: 'bold', color: '#555' },
+});

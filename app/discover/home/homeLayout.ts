@@ -1,0 +1,2 @@
+/** Top padding of the course lists' pull header. */
+export const COURSE_REFRESH_PADDING_TOP = 16;

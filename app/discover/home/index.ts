@@ -1,0 +1,3 @@
+export { firstTeacherName, NO_TEACHER_NAME, type CourseSummary, type TeacherSummary } from './CourseSummary';
+export { HomeCourseView, type HomeCourseViewHandle } from './HomeCourseView';
+export { HomeTabHeader, HEADER_COLLAPSED, type HeaderOffset, type HomeTabHeaderHandle, type HomeTabItem } from './HomeTabHeader';
