@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppContainer } from './navigation/AppContainer';
+import { startServicesOnce } from './startup/startServices';
 import { configureStore, type ConfiguredStore } from './store/configureStore';
 import { UiProvider } from './ui/UiProvider';
 
@@ -11,6 +12,9 @@ import { UiProvider } from './ui/UiProvider';
 export function AppRoot() {
   const [isLoading, setLoading] = useState(true);
   const [{ store, persistor }] = useState<ConfiguredStore>(() => configureStore(() => setLoading(false)));
+  useEffect(() => {
+    void startServicesOnce();
+  }, []);
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

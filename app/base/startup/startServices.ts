@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppConst } from '../config/AppConst';
+import { NativeConfig } from '../config/NativeConfig';
+import { getRunningUpdateMetadata } from '../platform/UpdatesInfo';
+import { WeChat } from '../platform/WeChat';
+import { AGREE_AGREEMENT_KEY } from '../services/apiCore';
+import { CrashReporter } from '../services/CrashReporter';
+import { HttpClient } from '../services/HttpClient';
+import { ImClient } from '../services/ImClient';
+import { wfimInitDone } from '../store/chatActions';
+
+/** The word naming the over-the-air update service in the release name. */
+export const OTA_WORD = 'OTA';
+
+export interface StartupSettings {
+  env: string;
+  crashReportDsn: string;
+  chatHost: string;
+  chatPort: string;
+  weChatAppId: string;
+}
+
+export const defaultStartupSettings = (): StartupSettings => ({
+  env: NativeConfig.ENV ?? '',
+  crashReportDsn: AppConst.CRASH_REPORT_DSN,
+  chatHost: NativeConfig.WFIM_SERVER_HOST ?? '',
+  chatPort: NativeConfig.WFIM_SERVER_PORT ?? '',
+  weChatAppId: AppConst.PAY.wechat,
+});
+
+/**
+ * Starts, once per launch, what may only run after the terms were accepted or a token is held: the chat
+ * client, WeChat and (outside "DEV") crash reporting. Any error ends the sequence and is only logged.
+ */
+let startedThisLaunch = false;
+
+/** The root's call: the services start at most once per launch, however often the root mounts. */
+export function startServicesOnce(): Promise<void> {
+  if (startedThisLaunch) return Promise.resolve();
+  startedThisLaunch = true;
+  return startServices();
+}
+
+export async function startServices(settings: StartupSettings = defaultStartupSettings()): Promise<void> {
+  try {
+    const agreement = await AsyncStorage.getItem(AGREE_AGREEMENT_KEY);
+    const token = await HttpClient.getAccessToken();
+    if (!token && !agreement) return;
+
+    ImClient.init(settings.chatHost, settings.chatPort);
+    wfimInitDone();
+    await WeChat.registerApp(settings.weChatAppId);
+
+    if (settings.env === 'DEV') return;
+    if (!settings.crashReportDsn) {
+      console.log('crash reporting is off: the build has no crash-report address');
+      return;
+    }
+    await CrashReporter.init({ dsn: settings.crashReportDsn, environment: settings.env });
+    const update = await getRunningUpdateMetadata();
+    if (update) CrashReporter.release(`${update.appVersion}-${OTA_WORD}:${update.label}`);
+  } catch (e) {
+    console.log('start-up services stopped:', e instanceof Error ? e.message : e);
+  }
+}
