@@ -39,15 +39,6 @@ interface SeedHome {
   sysTags: SeedTag[];
 }
 
-/** What a test has put in place of the seeded home content; cleared by a reset. */
-interface HomeOverrides {
-  appIndex: Record<string, unknown> | null;
-  adverts: Record<string, unknown>;
-}
-
-const overridesOf = (state: DevState) =>
-  state.moduleState<HomeOverrides>('home', () => ({ appIndex: null, adverts: {} }));
-
 function seedAdverts(state: DevState): Record<string, SeedAdvSlot> {
   const v = state.seed.adverts;
   return v && typeof v === 'object' ? (v as Record<string, SeedAdvSlot>) : {};
@@ -110,8 +101,6 @@ function homeIndex(state: DevState, origin: string): Record<string, unknown> {
 }
 
 function advSlot(state: DevState, advId: number, origin: string): SeedAdvSlot | null {
-  const override = overridesOf(state).adverts[String(advId)];
-  if (override !== undefined) return override as SeedAdvSlot;
   const slot = seedAdverts(state)[String(advId)];
   if (!slot) return null;
   return { state: slot.state, data: slot.data.map((a) => ({ ...a, url: absolute(a.url, origin) })) };
@@ -126,18 +115,5 @@ export const homeRoutes: RouteModule = (ctx) => {
     return slot ? ok(slot) : ok({ state: 0, data: [] });
   });
 
-  ctx.api('/course/appIndex_new.htm', ({ headers, state }) => {
-    const override = overridesOf(state).appIndex;
-    return ok(override ?? homeIndex(state, requestOrigin(headers)));
-  });
-
-  // Test control. Body: { appIndex?: the whole data of the home request, or null for the seeded one;
-  // adverts?: { "<advId>": { state, data } } replacing those slots }.
-  ctx.app.post('/__control/home', async (req) => {
-    const body = (req.body ?? {}) as { appIndex?: Record<string, unknown> | null; adverts?: Record<string, unknown> };
-    const o = overridesOf(ctx.state());
-    if (body.appIndex !== undefined) o.appIndex = body.appIndex;
-    if (body.adverts) Object.assign(o.adverts, body.adverts);
-    return { ok: true };
-  });
+  ctx.api('/course/appIndex_new.htm', ({ headers, state }) => ok(homeIndex(state, requestOrigin(headers))));
 };

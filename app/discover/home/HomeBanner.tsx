@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { HttpClient } from '../../base/services/HttpClient';
+import { CachedImage } from '../../base/ui/CachedImage';
+import { AdvertCarousel } from './AdvertCarousel';
+import { ADV_PHOTO_PATH, type AdvPhoto, type AdvSlot, AdvSlotId } from './advertLink';
+
+export interface HomeBannerProps {
+  isLogin: boolean;
+  /** Stops the home case videos; runs on every banner tap. */
+  onDestroyPlayer: () => void;
+}
+
+const SLIDE_W = AppConst.WINDOW_W - 32;
+
+function renderAdvert(advert: AdvPhoto) {
+  return <CachedImage url={advert.url} style={styles.picture} />;
+}
+
+/** The advert banner at the top of the home page; it loads its adverts once, when it is built. */
+export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
+  const [list, setList] = useState<AdvPhoto[]>([]);
+
+  useEffect(() => {
+    let gone = false;
+    HttpClient.post<AdvSlot>(ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BANNER }, (reply) => {
+      if (gone) return;
+      const adverts = reply.data?.data;
+      if (Array.isArray(adverts)) setList(adverts);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  return (
+    <View style={styles.box} testID="home-banner">
+      <AdvertCarousel
+        list={list}
+        width={AppConst.WINDOW_W}
+        isLogin={isLogin}
+        clickCallback={onDestroyPlayer}
+        renderItem={renderAdvert}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', marginTop: 15 },
+  picture: { width: SLIDE_W, height: SLIDE_W * 0.6, borderRadius: 15, backgroundColor: '#eee' },
+});

@@ -1,0 +1,164 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { CachedImage } from '../../base/ui/CachedImage';
+import { FontIcon } from '../../base/ui/FontIcon';
+import { HomeStyles } from '../../base/ui/HomeStyles';
+import { Text } from '../../base/ui/Text';
+import { CanPlayCode, XeloCardPlayerView } from '../../course';
+import type { CmsArticle } from './homeTypes';
+
+export interface HomeCaseCardProps {
+  item: CmsArticle | null | undefined;
+  /** The card's position in the row; the first card sits 15 from the left edge. */
+  index: number;
+  /** Stops every case card but the one of the given article. */
+  onDestroyOtherPlayer: (id?: CmsArticle['id']) => void;
+  /** This card started (true) or stopped (false) playing. */
+  onUpdatePlayingState: (flag: boolean) => void;
+}
+
+interface State {
+  playVideo: boolean;
+}
+
+const CARD_W = AppConst.WINDOW_W * 0.7;
+const TOP_H = CARD_W * 0.6;
+const PLAYER_OPTIONS = { enableBackBtn: false, enableCtrlView: false };
+
+/**
+ * A selected case on the home page. With a preview video the first tap plays it inside the card; the next
+ * tap, or a tap on a case without video, opens the article.
+ */
+export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
+  override state: State = { playVideo: false };
+
+  private readonly player = createRef<XeloCardPlayerView>();
+
+  // Mirrors playVideo at once, so a stop right after a start (or a second stop) sees the real state.
+  private playing = false;
+
+  /** Stops this card's video and shows its cover again; a card that is not playing ignores it. */
+  onDestroyPlayer = (): void => {
+    if (!this.playing) return;
+    this.playing = false;
+    void this.player.current?.destroyPlayer();
+    this.setState({ playVideo: false });
+    this.props.onUpdatePlayingState(false);
+  };
+
+  _clickCms = (): void => {
+    const { item, onDestroyOtherPlayer } = this.props;
+    if (!item) return;
+    onDestroyOtherPlayer(item.id);
+    if (this.playing || !item.aliId) {
+      this.onDestroyPlayer();
+      NavigationUtil.open('CmsDetail', { cmsId: item.id });
+      return;
+    }
+    this.playing = true;
+    this.setState({ playVideo: true });
+    this._initVideo();
+  };
+
+  _initVideo(): void {
+    const { item } = this.props;
+    if (!item?.aliId) return;
+    this.player.current?.initPlay({ aliId: item.aliId, lastRealTime: 0 }, true, item.path ?? null);
+    this.props.onUpdatePlayingState(true);
+  }
+
+  private _canPlay = (): number => {
+    const { item } = this.props;
+    if (!item) return CanPlayCode.NO_VIDEO;
+    if (!item.aliId) return CanPlayCode.NO_MEDIA_ID;
+    return CanPlayCode.CAN_PLAY;
+  };
+
+  private _onFinish = (): void => {
+    this.player.current?.resetPlay();
+    this.onDestroyPlayer();
+  };
+
+  private _renderCover() {
+    const { item } = this.props;
+    return (
+      <View style={styles.cover} testID={`case-cover-${item?.id}`}>
+        <CachedImage url={item?.path} style={styles.coverImage} />
+        {item?.aliId ? (
+          <View style={styles.playMark} testID={`case-play-mark-${item.id}`}>
+            <FontIcon name="icon|bofang1" size={48} color="#fff" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { item, index } = this.props;
+    return (
+      <TouchableWithoutFeedback
+        onPress={this._clickCms}
+        testID={`case-card-${item?.id}`}
+        accessibilityState={{ busy: this.state.playVideo }}>
+        <View style={[styles.card, index === 0 && styles.first, HomeStyles.shadowStyle]}>
+          <View style={styles.top}>
+            <XeloCardPlayerView
+              ref={this.player}
+              options={PLAYER_OPTIONS}
+              bannerView={this._renderCover()}
+              onCanPlayCallback={this._canPlay}
+              onFinishPlayCallback={this._onFinish}
+            />
+          </View>
+          <View style={styles.info}>
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={1}>
+                {item?.name}
+              </Text>
+            </View>
+            <View style={styles.readRow}>
+              <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color="#999" />
+              <Text style={styles.readNum}>{item?.readNum ?? 0}</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_W,
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    marginRight: 20,
+    marginBottom: 15,
+  },
+  first: { marginLeft: 15 },
+  top: {
+    width: CARD_W,
+    height: TOP_H,
+    backgroundColor: '#eee',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
+  cover: { width: CARD_W, height: TOP_H },
+  coverImage: { width: CARD_W, height: TOP_H },
+  playMark: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { padding: 10 },
+  titleBox: { height: 20 },
+  title: { fontSize: 14, fontWeight: 'bold', lineHeight: 20, color: '#333' },
+  readRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  readNum: { marginLeft: 5, fontSize: 12, color: '#999' },
+});

@@ -1,0 +1,380 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { ApiClient } from '../../base/services/ApiClient';
+import { CachedImage } from '../../base/ui/CachedImage';
+import { FontIcon } from '../../base/ui/FontIcon';
+import { HomeStyles } from '../../base/ui/HomeStyles';
+import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
+import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
+import { SectionTitle } from '../../base/ui/SectionTitle';
+import { Text } from '../../base/ui/Text';
+import { HomeBanner } from './HomeBanner';
+import { HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
+import { HomeCaseCard } from './HomeCaseCard';
+import type { CourseSummary } from './CourseSummary';
+import {
+  casesScrolledAway,
+  type CmsArticle,
+  DARK_TILE_POSITIONS,
+  EMPTY_HOME_DATA,
+  goodCoursePages,
+  HOME_INDEX_PATH,
+  type HomeData,
+  liveCells,
+  nextTagBatch,
+  type SysTag,
+  tagBatch,
+  toHomeData,
+} from './homeTypes';
+import { LiveItem } from './LiveItem';
+
+export interface HomeRecommendViewProps {
+  isLogin: boolean;
+  /** Switches the Home tab header to the tab at index. */
+  onChangeTab: (index: number) => void;
+  /** Receives the page's vertical scroll offset on every scroll. */
+  setScrollY: (offset: number) => void;
+}
+
+interface State {
+  homeData: HomeData;
+  goodCourseIndex: number;
+  switchTagFrequency: number;
+  isVideoPlaying: boolean;
+  tagAtLastArr: boolean;
+}
+
+/** The class-level and live-hall icons. */
+export const fourTypeList = [
+  { name: 'ClassLevel', params: { levelId: '149', title: '初级班' }, img: require('../../base/images/home/type/third-class-tran.png') as ImageSourcePropType },
+  { name: 'ClassLevel', params: { levelId: '150', title: '中级班' }, img: require('../../base/images/home/type/second-class-tran.png') as ImageSourcePropType },
+  { name: 'ClassLevel', params: { levelId: '151', title: '电工班' }, img: require('../../base/images/home/type/elec-tran.png') as ImageSourcePropType },
+  { name: 'LiveHall', params: { title: '微课堂' }, img: require('../../base/images/home/type/live-tran.png') as ImageSourcePropType },
+] as const;
+
+const W = AppConst.WINDOW_W;
+const TILE_W = (W - 45) / 2;
+const DOT_COLOR = '#fff';
+const INDICATOR_STEP = 28;
+
+/** The first page of the Home tab: banner, bulletin, icons, live courses, recommended courses, cases, more content. */
+export class HomeRecommendView extends Component<HomeRecommendViewProps, State> {
+  override state: State = {
+    homeData: EMPTY_HOME_DATA,
+    goodCourseIndex: 0,
+    switchTagFrequency: 1,
+    isVideoPlaying: false,
+    tagAtLastArr: false,
+  };
+
+  readonly XeloRNScrollView = createRef<RefreshScrollView>();
+  private readonly bulletin = createRef<HomeBulletinHandle>();
+  private readonly caseCards = new Map<number, HomeCaseCard>();
+  private cmsDomInfo = { y: 0 };
+  private scrollDomInfo = { height: 0 };
+  private gone = false;
+  // isVideoPlaying as last reported, read by the scroll handler without waiting for a redraw.
+  private videoPlaying = false;
+  private readonly goodScrollX = new Animated.Value(0);
+
+  override componentWillUnmount(): void {
+    this.gone = true;
+  }
+
+  /** Stops every case card but the one of the article id; without an id every card stops. */
+  onDestroyPlayer = (id?: CmsArticle['id']): void => {
+    this.state.homeData.articlesArr.forEach((article, i) => {
+      if (id !== undefined && article.id === id) return;
+      this.caseCards.get(i)?.onDestroyPlayer();
+    });
+  };
+
+  /** Reloads the page as a pull does. */
+  onRefresh = (): void => {
+    this.XeloRNScrollView.current?.onRefresh();
+  };
+
+  _getHomeData = async (): Promise<void> => {
+    this.bulletin.current?._getBulletinImg();
+    const reply = await ApiClient.api('post', HOME_INDEX_PATH);
+    if (this.gone) return;
+    const homeData = toHomeData(reply.data);
+    await new Promise<void>((resolve) => this.setState({ homeData }, resolve));
+  };
+
+  _toPage = (name: string, params?: Record<string, unknown>): void => {
+    this.onDestroyPlayer();
+    NavigationUtil.open(name, params);
+  };
+
+  _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (this.videoPlaying && casesScrolledAway(y, this.cmsDomInfo.y, this.scrollDomInfo.height)) this.onDestroyPlayer();
+    this.props.setScrollY(y);
+  };
+
+  _switchTag = (): void => {
+    const { sysTags } = this.state.homeData;
+    const next = nextTagBatch(sysTags, this.state.switchTagFrequency);
+    this.setState({ switchTagFrequency: next, tagAtLastArr: tagBatch(sysTags, next).atLast });
+  };
+
+  private _onUpdatePlayingState = (flag: boolean): void => {
+    this.videoPlaying = flag;
+    this.setState({ isVideoPlaying: flag });
+  };
+
+  private _onGoodCourseScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.goodScrollX } } }], {
+    useNativeDriver: false,
+    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.max(0, Math.round(e.nativeEvent.contentOffset.x / W));
+      if (page !== this.state.goodCourseIndex) this.setState({ goodCourseIndex: page });
+    },
+  });
+
+  private _renderTypeIcons(): ReactNode {
+    return (
+      <View style={styles.typeRow}>
+        {fourTypeList.map((t) => (
+          <TouchableOpacity key={t.params.title} style={styles.typeItem} onPress={() => this._toPage(t.name, { ...t.params })}>
+            <Image source={t.img} style={HomeStyles.typeIcon.icon} />
+            <Text style={styles.typeCaption}>{t.params.title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private _renderLiveCourseView(): ReactNode {
+    const { courseArr } = this.state.homeData;
+    return (
+      <View style={styles.section} testID="home-live-section">
+        <SectionTitle name="健康照明讲堂" roundColor={DOT_COLOR} moreCallBack={() => this._toPage('LiveHall')} />
+        <PlaceholderBlock
+          condition={courseArr.length > 0}
+          width="100%"
+          height={80}
+          radius={8}
+          marginVertical={15}
+          dom={() => (
+            <View style={styles.liveList}>
+              {liveCells(courseArr).map((course, i) => (
+                <LiveItem key={String(course.id)} item={course} index={i} onDestroyPlayer={() => this.onDestroyPlayer()} />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    );
+  }
+
+  private _renderGoodCourse(course: CourseSummary): ReactNode {
+    return (
+      <TouchableOpacity
+        key={String(course.id)}
+        activeOpacity={0.85}
+        style={[styles.goodTile, HomeStyles.shadowStyle]}
+        onPress={() => this._toPage('CourseDetail', { courseId: course.id })}
+        testID={`good-course-${course.id}`}>
+        <CachedImage url={course.imageThumb} style={styles.goodImage} />
+        <View style={styles.goodText}>
+          <Text style={styles.goodName} numberOfLines={2}>
+            {course.name}
+          </Text>
+          <Text style={styles.goodTeacher}>{course.teacherName || 'Zorvane'}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  private _renderGoodCourseView(): ReactNode {
+    const pages = goodCoursePages(this.state.homeData.goodCourseArr);
+    return (
+      <View style={styles.section} testID="home-good-section">
+        <SectionTitle name="好课推荐" roundColor={DOT_COLOR} moreCallBack={() => this.props.onChangeTab(1)} />
+        <PlaceholderBlock
+          condition={pages.length > 0}
+          width={W - 30}
+          height={80}
+          radius={8}
+          marginLeft={15}
+          dom={() => (
+            <View>
+              <Animated.ScrollView
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                scrollEventThrottle={16}
+                onScroll={this._onGoodCourseScroll}
+                testID="good-course-carousel">
+                {pages.map((page, k) => {
+                  const scale = this.goodScrollX.interpolate({
+                    inputRange: [(k - 1) * W, k * W, (k + 1) * W],
+                    outputRange: [0.95, 1, 0.95],
+                    extrapolate: 'clamp',
+                  });
+                  return (
+                    <Animated.View key={k} style={[styles.goodPage, { transform: [{ scale }] }]} testID={`good-course-page-${k}`}>
+                      {page.map((course) => this._renderGoodCourse(course))}
+                    </Animated.View>
+                  );
+                })}
+              </Animated.ScrollView>
+              {pages.length >= 2 ? (
+                <View style={[styles.track, { width: INDICATOR_STEP * pages.length }]} testID="good-course-indicator">
+                  <View style={[styles.thumb, { left: INDICATOR_STEP * this.state.goodCourseIndex }]} />
+                </View>
+              ) : null}
+            </View>
+          )}
+        />
+      </View>
+    );
+  }
+
+  private _renderCaseView(): ReactNode {
+    const { articlesArr } = this.state.homeData;
+    return (
+      <View style={styles.section} onLayout={(e: LayoutChangeEvent) => (this.cmsDomInfo = { y: e.nativeEvent.layout.y })} testID="home-case-section">
+        <SectionTitle name="精选案例" roundColor={DOT_COLOR} moreCallBack={() => this._toPage('KnowledgeTab')} />
+        <PlaceholderBlock
+          condition={articlesArr.length > 0}
+          width={W - 30}
+          height={80}
+          radius={8}
+          marginLeft={15}
+          dom={() => (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.caseRow}>
+              {articlesArr.map((article, i) => (
+                <HomeCaseCard
+                  key={String(article.id)}
+                  ref={(card) => {
+                    if (card) this.caseCards.set(i, card);
+                    else this.caseCards.delete(i);
+                  }}
+                  item={article}
+                  index={i}
+                  onDestroyOtherPlayer={this.onDestroyPlayer}
+                  onUpdatePlayingState={this._onUpdatePlayingState}
+                />
+              ))}
+            </ScrollView>
+          )}
+        />
+      </View>
+    );
+  }
+
+  private _renderTag(tag: SysTag, position: number): ReactNode {
+    const dark = DARK_TILE_POSITIONS.includes(position);
+    const picture = dark ? tag.imgPathTwo : tag.imgPath;
+    return (
+      <TouchableOpacity
+        key={`${position}-${tag.id}`}
+        activeOpacity={0.85}
+        style={[styles.tile, dark ? styles.tileDark : styles.tileLight]}
+        onPress={() => this._toPage('CourseList', { labelInfo: tag })}
+        testID={`more-tile-${tag.id}`}>
+        <Text style={[styles.tileName, dark ? styles.tileTextDark : styles.tileTextLight]}>{tag.name}</Text>
+        <Text style={[styles.tileDesc, dark ? styles.tileTextDark : styles.tileTextLight]} numberOfLines={1}>
+          {tag.desc}
+        </Text>
+        {picture ? <CachedImage url={picture} style={styles.tilePicture} /> : null}
+      </TouchableOpacity>
+    );
+  }
+
+  private _renderMoreView(): ReactNode {
+    const { sysTags } = this.state.homeData;
+    const { batch } = tagBatch(sysTags, this.state.switchTagFrequency);
+    return (
+      <View style={styles.section} testID="home-more-section">
+        <SectionTitle
+          name="更多精彩"
+          roundColor={DOT_COLOR}
+          moreCallBack={this._switchTag}
+          rightView={
+            <View style={styles.switchTag} testID="more-switch">
+              <Text style={styles.switchText}>换一批</Text>
+              <FontIcon name="icon|refresh" size={14} color="#999" />
+            </View>
+          }
+        />
+        <PlaceholderBlock
+          condition={sysTags.length > 0}
+          width="100%"
+          height={80}
+          radius={8}
+          marginVertical={15}
+          dom={() => <View style={styles.tiles}>{batch.map((tag, i) => this._renderTag(tag, i))}</View>}
+        />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { isLogin } = this.props;
+    return (
+      <View style={styles.page} onLayout={(e: LayoutChangeEvent) => (this.scrollDomInfo = { height: e.nativeEvent.layout.height })}>
+        <RefreshScrollView
+          ref={this.XeloRNScrollView}
+          postApi={this._getHomeData}
+          otherH={AppConst.MENU_H + 44 + 48}
+          refreshPaddingTop={Platform.OS === 'ios' ? 12 : 16}
+          scrolling={this._onScroll}>
+          <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />
+          <HomeBulletin ref={this.bulletin} isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />
+          {this._renderTypeIcons()}
+          {this._renderLiveCourseView()}
+          {this._renderGoodCourseView()}
+          {this._renderCaseView()}
+          {this._renderMoreView()}
+        </RefreshScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  section: { paddingHorizontal: 0 },
+  typeRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 25, marginTop: 20 },
+  typeItem: { alignItems: 'center' },
+  typeCaption: { ...HomeStyles.typeIcon.caption, marginTop: 5, marginBottom: 18 },
+  liveList: { marginHorizontal: 15, borderRadius: 8, backgroundColor: '#f2f3f4' },
+  goodPage: { width: W, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15, alignContent: 'flex-start' },
+  goodTile: { width: TILE_W, marginTop: 15, borderRadius: 4, backgroundColor: '#fff' },
+  goodImage: { width: TILE_W, height: TILE_W * 0.65, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  goodText: { padding: 8 },
+  goodName: { fontSize: 12, color: '#333', lineHeight: 17 },
+  goodTeacher: { fontSize: 12, color: '#999', marginTop: 4 },
+  track: { alignSelf: 'center', height: 8, borderRadius: 4, backgroundColor: '#f0f0f0', marginTop: 15 },
+  thumb: { position: 'absolute', top: 0, width: INDICATOR_STEP, height: 8, borderRadius: 4, backgroundColor: '#6d5c47' },
+  caseRow: { marginRight: 15 },
+  switchTag: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 15 },
+  switchText: { fontSize: 14, color: '#999', marginRight: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15 },
+  tile: { width: TILE_W, height: 80, borderRadius: 6, marginBottom: 15, overflow: 'hidden' },
+  tileDark: { backgroundColor: '#c3af93' },
+  tileLight: { backgroundColor: '#eaebec' },
+  tileName: { fontSize: 14, fontWeight: 'bold', marginTop: 20, marginLeft: 10 },
+  tileDesc: { fontSize: 12, marginTop: 4, marginLeft: 10, marginRight: 54 },
+  tileTextDark: { color: '#fff' },
+  tileTextLight: { color: '#c3af93' },
+  tilePicture: { position: 'absolute', right: 10, bottom: 10, width: 40, height: 40 },
+});
