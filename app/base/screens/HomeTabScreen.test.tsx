@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { configureStore as createStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSplashScreen from 'expo-splash-screen';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationUtil } from '../navigation/NavigationUtil';
+import { ACTIVE_TINT, INACTIVE_TINT, TabLabel } from '../navigation/TabLabel';
 import { ApiClient } from '../services/ApiClient';
 import { callsOf, control, freshInstall, signIn } from '../services/apiTestSupport';
 import { AppActions } from '../store/AppActions';
@@ -268,5 +269,33 @@ describe('pages', () => {
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
     await waitFor(async () => expect(await pageOneCalls()).toBe(3));
     expect(await pageOneCalls()).toBe(3);
+  });
+});
+
+describe('header collapse and tab label', () => {
+  it('collapses the header while a page is scrolled down and expands it at the top', async () => {
+    await freshInstall();
+    await signIn();
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-tab-item-1'));
+    await screen.findByText('住宅照明设计入门：从一盏灯开始');
+    const header = screen.getByTestId('home-tab-header');
+    const list = within(screen.getByTestId('home-page-1')).UNSAFE_getByType(ScrollView);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { height: 800, width: 390 }, contentSize: { height: 5000, width: 390 } } });
+    scrollTo(120);
+    expect(header).toHaveStyle({ marginTop: -48 });
+    scrollTo(0);
+    expect(header).toHaveStyle({ marginTop: 0 });
+  });
+
+  it.each([
+    [INACTIVE_TINT, 1],
+    [ACTIVE_TINT, 0],
+  ])('a label drawn in tint %s runs the inactive hook %i time(s)', (tint, calls) => {
+    const onInactive = jest.fn();
+    render(<TabLabel tab={{ ...HomeTab.tab, onInactive }} tintColor={tint} />);
+    expect(onInactive).toHaveBeenCalledTimes(calls);
   });
 });
