@@ -64,6 +64,8 @@ export interface RootRouteOptions {
 export const ROOT_ROUTES = {
   TabScreen: { backSwipe: false },
   GuideScreen: { backSwipe: false },
+  LoginScreen: { backSwipe: false },
+  ClauseScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

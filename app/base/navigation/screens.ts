@@ -1,3 +1,4 @@
+import { ClauseScreen, LoginScreen } from '../../member';
 import { GuideScreen } from '../guide/GuideScreen';
 import type { RegisteredRouteName } from './routeTable';
 import type { ScreenComponent } from './ScreenTypes';
@@ -7,4 +8,6 @@ import { TabScreen } from './TabScreen';
 export const SCREENS: Record<RegisteredRouteName, ScreenComponent> = {
   TabScreen,
   GuideScreen,
+  LoginScreen,
+  ClauseScreen,
 };

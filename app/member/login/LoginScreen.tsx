@@ -1,0 +1,324 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { AppEvents, type AppEventName } from '../../base/config/AppEvents';
+import { DeviceEvents } from '../../base/config/DeviceEvents';
+import { NativeConfig } from '../../base/config/NativeConfig';
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { isRegisteredRoute } from '../../base/navigation/routeTable';
+import type { ScreenProps } from '../../base/navigation/ScreenTypes';
+import { PageAnalytics } from '../../base/platform/PageAnalytics';
+import { WeChat } from '../../base/platform/WeChat';
+import { ApiClient } from '../../base/services/ApiClient';
+import { CrashReporter } from '../../base/services/CrashReporter';
+import { ImClient } from '../../base/services/ImClient';
+import { PushService } from '../../base/services/PushService';
+import { AppActions } from '../../base/store/AppActions';
+import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
+import type { MemberInfo } from '../../base/store/MemberInfo';
+import { FontIcon } from '../../base/ui/FontIcon';
+import { OrientationHelper } from '../../base/ui/OrientationHelper';
+import { Text } from '../../base/ui/Text';
+import { Toasts } from '../../base/ui/ToastHost';
+import { UiUtil } from '../../base/ui/UiUtil';
+import { UpgradeChecker } from '../../base/upgrade/UpgradeChecker';
+import { LoginField } from './LoginField';
+import { showMessageAlert } from './showMessageAlert';
+import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
+
+/** The data of a login answer. */
+export interface LoginResult {
+  memberInfo: MemberInfo;
+  messageNum: number;
+  token: string;
+  memberUserType?: unknown;
+  isNew?: boolean;
+}
+
+export interface LoginParams {
+  loginExpire?: boolean;
+  message?: string;
+  isFromCourse?: boolean;
+  isFromGuide?: boolean;
+  [key: string]: unknown;
+}
+
+/** The five events every close of the login screen sends, in this order. */
+export const LOGIN_CLOSE_EVENTS: readonly (readonly [AppEventName, number?])[] = [
+  [AppEvents.HOME_TAB_LIST_RELOAD_EVENT],
+  [AppEvents.HOME_CHANGE_TAB_EVENT, 0],
+  [AppEvents.COURSE_DETAIL_RELOAD_EVENT],
+  [AppEvents.CHANGE_COURSE_TAB_EVENT, 0],
+  [AppEvents.CMS_DETAIL_RELOAD_EVENT],
+];
+
+/** The text to show for a failure: an error's message, or the text a chat-connect failure rejects with. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}
+
+/** The region is incomplete when the server's text is empty or has no ",". */
+export function isProfileIncomplete(member: MemberInfo | null | undefined): boolean {
+  const region = member?.provinceCity;
+  const text = Array.isArray(region) ? region.join(',') : (region ?? '');
+  return text === '' || !text.includes(',');
+}
+
+function initOrientation(): void {
+  OrientationHelper.removeAllEvent();
+  void OrientationHelper.lockToPortrait();
+  StatusBar.setHidden(false);
+}
+
+/** Sign-in by mobile number and SMS code; every login of the app ends in `_loginSuccess` here. */
+export function LoginScreen({ route }: ScreenProps<LoginParams>) {
+  const params: Partial<LoginParams> = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((s) => s.app.isLogin);
+  const userInfo = useAppSelector((s) => s.app.userInfo);
+
+  const [phone, setPhone] = useState('');
+  const [loginFlag, setLoginFlag] = useState<0 | 1>(0);
+  const [isLoading, setLoading] = useState(false);
+  const [isChecked, setChecked] = useState(false);
+
+  const loginCodeView = useRef<SmsCodeInputHandle>(null);
+  const deviceToken = useRef<string | undefined>(undefined);
+  const phoneRef = useRef('');
+  const loadingRef = useRef(false);
+  // Set once the screen has been left (or has gone): a later login answer keeps its effects on the
+  // store and the storage, but does not leave a second time.
+  const closed = useRef(false);
+
+  useState(initOrientation);
+
+  const setIsLoading = (value: boolean) => {
+    loadingRef.current = value;
+    setLoading(value);
+  };
+
+  const _onToastMessageCallback = (text: string) => {
+    UiUtil.toastInfo(text);
+  };
+
+  const _closeLoginPage = async (flag: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    for (const [name, payload] of LOGIN_CLOSE_EVENTS) DeviceEvents.emit(name, payload);
+    // The profile-completion screen takes this screen's place once it is part of the app.
+    if (flag && isRegisteredRoute('MemberPerfectInfoScreen')) {
+      NavigationUtil.replace('Login', 'MemberPerfectInfo', {});
+      return;
+    }
+    let openGuide: string | null = 'stored';
+    try {
+      openGuide = await AsyncStorage.getItem('openGuide');
+    } catch (e) {
+      console.log('openGuide could not be read', e);
+    }
+    if (openGuide === null) {
+      try {
+        await AsyncStorage.setItem('openGuide', 'false');
+      } catch (e) {
+        console.log('openGuide could not be stored', e);
+      }
+      NavigationUtil.back();
+      void UpgradeChecker.checkUpgrade();
+      return;
+    }
+    NavigationUtil.back();
+  };
+
+  const _loginSuccess = async (result: LoginResult) => {
+    const member = result.memberInfo;
+    dispatch(AppActions.updateLoginSuccessInfo(member, result.messageNum));
+    PageAnalytics.onProfileSignIn(phoneRef.current);
+    await ApiClient.setToken(result.token);
+    await AsyncStorage.setItem('memberUserType', JSON.stringify(result.memberUserType ?? null));
+    // Consent opens the chat gate; it must come before the chat connection below, which waits on it.
+    const agreed = await AsyncStorage.getItem('agree_agreement');
+    if (agreed !== 'true') {
+      await AsyncStorage.setItem('agree_agreement', 'true');
+      ImClient.init(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
+      AppActions.wfimInitDone();
+      PushService.agree(true);
+    }
+    WeChat.registerApp(AppConst.PAY.wechat).catch((e: unknown) =>
+      console.log('WeChat registration failed', e),
+    );
+    await dispatch(AppActions.connectWildServe(member.id));
+    await _closeLoginPage(isProfileIncomplete(member));
+  };
+
+  const _loginRequest = async (mobile: string, verCode: string) => {
+    const answer = await ApiClient.api('post', '/token/member/app/mobile/login.htm', {
+      mobile,
+      verCode,
+      deviceToken: deviceToken.current ?? '',
+    });
+    await _loginSuccess(answer.data as LoginResult);
+  };
+
+  const _doLogin = async () => {
+    if (loadingRef.current || loginFlag === 0) return;
+    const code = loginCodeView.current?.getCodeVal() ?? '';
+    if (!isChecked) return _onToastMessageCallback('请同意条款内容');
+    if (code.length !== 6) return _onToastMessageCallback('请输入正确验证码');
+    if (phone.charAt(0) !== '1') return _onToastMessageCallback('请输入正确手机号');
+    setIsLoading(true);
+    try {
+      await _loginRequest(phone, code);
+      setIsLoading(false);
+    } catch (e) {
+      setIsLoading(false);
+      _onToastMessageCallback(failureText(e));
+      CrashReporter.uploadErr(e);
+    }
+  };
+
+  const _setPhoneVal = (text: string) => {
+    phoneRef.current = text;
+    setPhone(text);
+    if (text.length === 11) {
+      loginCodeView.current?.setSendCodeFlag(1);
+      if ((loginCodeView.current?.getCodeVal() ?? '') !== '') setLoginFlag(1);
+    } else {
+      setLoginFlag(0);
+      loginCodeView.current?.setSendCodeFlag(0);
+    }
+  };
+
+  const _onSetCodeValCallback = (code: string) => {
+    setLoginFlag(phoneRef.current.length === 11 && code.length === 6 ? 1 : 0);
+  };
+
+  const _showClause = (clauseType: number) => NavigationUtil.open('Clause', { clauseType });
+
+  useEffect(() => {
+    closed.current = false;
+    // Opening the login screen always starts signed out locally and without chat.
+    if (isLogin || userInfo || params.loginExpire) void dispatch(AppActions.updateLogoutInfo());
+    dispatch(AppActions.setConnectWildState(false));
+    if (params.message) showMessageAlert(params.message);
+    PushService.getDeviceToken().then(
+      (token) => {
+        deviceToken.current = token;
+      },
+      (e: unknown) => {
+        _onToastMessageCallback(failureText(e));
+        CrashReporter.uploadErr(e);
+      },
+    );
+    // The key does nothing for as long as this screen exists, also under a screen opened from it.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      closed.current = true;
+      back.remove();
+      DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT);
+    };
+    // Runs once, at mount: later store changes (the login itself) must not sign out again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isLoading) return;
+    const id = Toasts.show({ text: '', kind: 'loading', durationMs: 0 });
+    return () => Toasts.hide(id);
+  }, [isLoading]);
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <LinearGradient colors={['#efe7dc', '#ffffff']} style={StyleSheet.absoluteFill} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        contentContainerStyle={styles.form}
+      >
+        <Pressable
+          style={styles.close}
+          onPress={() => void _closeLoginPage(false)}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="login-close"
+          hitSlop={10}
+        >
+          <FontIcon name="icon|guanbi" size={20} color="#333" />
+        </Pressable>
+        <Text style={styles.hello}>您好，</Text>
+        <Text style={styles.welcome}>欢迎来到Zorvane</Text>
+
+        <LoginField
+          icon="icon|dianhua"
+          value={phone}
+          onChangeText={_setPhoneVal}
+          placeholder="手机号"
+          maxLength={11}
+          textContentType="oneTimeCode"
+          testID="login-phone"
+        />
+        <SmsCodeInput
+          ref={loginCodeView}
+          phone={phone}
+          onSetCodeValCallback={_onSetCodeValCallback}
+          onToastMessageCallback={_onToastMessageCallback}
+        />
+
+        <View style={styles.agreeRow}>
+          <Pressable
+            style={styles.agreeToggle}
+            onPress={() => setChecked((c) => !c)}
+            accessibilityRole="checkbox"
+            aria-checked={isChecked}
+            testID="login-agree"
+          >
+            {isChecked ? (
+              <FontIcon name="icon|xuanze" size={16} color={AppConst.GREEN} />
+            ) : (
+              <View style={styles.circle} />
+            )}
+            <Text style={styles.agreeText}>我同意</Text>
+          </Pressable>
+          <Text style={styles.link} onPress={() => _showClause(1)}>
+            《服务条款》
+          </Text>
+          <Text style={styles.agreeText}>和</Text>
+          <Text style={styles.link} onPress={() => _showClause(2)}>
+            《Zorva隐私条款》
+          </Text>
+        </View>
+
+        <Pressable
+          style={[styles.button, loginFlag === 1 ? styles.buttonActive : styles.buttonIdle]}
+          onPress={() => void _doLogin()}
+          accessibilityRole="button"
+          testID="login-submit"
+        >
+          <Text style={loginFlag === 1 ? styles.buttonTextActive : styles.buttonTextIdle}>登录</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: 30, paddingTop: AppConst.STATUS_BAR_H + 12, paddingBottom: 40 },
+  close: { width: 30, height: 30, justifyContent: 'center', marginLeft: -5 },
+  hello: { marginTop: 40, fontSize: 26, color: '#333' },
+  welcome: { marginTop: 8, marginBottom: 40, fontSize: 26, fontWeight: 'bold', color: '#333' },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 },
+  agreeToggle: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#bbb' },
+  agreeText: { marginLeft: 4, fontSize: 12, color: '#666' },
+  link: { fontSize: 12, color: '#8c765f' },
+  button: { marginTop: 36, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  buttonActive: { backgroundColor: AppConst.GREEN },
+  buttonIdle: { backgroundColor: '#f0f0f0' },
+  buttonTextActive: { color: '#fff', fontSize: 16 },
+  buttonTextIdle: { color: '#999', fontSize: 16 },
+});
