@@ -37,6 +37,8 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs', 'bench/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+    // Tooling, not app code: it reads the environment by computed names.
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['bench/empty-app/**/*.js'],

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // One stand-in server runs per worker; keep their number sensible on large machines.
+  maxWorkers: '50%',
   testEnvironment: './jest/environment.js',
   globalSetup: './jest/devserverSetup.js',
   globalTeardown: './jest/devserverTeardown.js',

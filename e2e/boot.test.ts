@@ -4,8 +4,12 @@ import { resetServer } from './control';
 
 const STORE_KEY = 'zorv-app';
 
-test.beforeEach(async ({ request }) => {
+// These walks start after the first run: the guide has been passed on this browser.
+test.beforeEach(async ({ request, page }) => {
   await resetServer(request);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('openGuide') === null) localStorage.setItem('openGuide', 'false');
+  });
 });
 
 test('boots into the four tabs and switches between them', async ({ page }) => {

@@ -1,9 +1,14 @@
-module.exports = async function stopDevServer() {
-  const child = globalThis.__DEVSERVER__;
-  if (child && child.exitCode === null) {
-    await new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    });
-  }
+module.exports = async function stopDevServers() {
+  const children = globalThis.__DEVSERVERS__ ?? [];
+  await Promise.all(
+    children
+      .filter((child) => child.exitCode === null)
+      .map(
+        (child) =>
+          new Promise((resolve) => {
+            child.once('exit', resolve);
+            child.kill('SIGTERM');
+          }),
+      ),
+  );
 };

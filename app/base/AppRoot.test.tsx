@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { RouteStack } from './navigation/RouteStack';
 
+// A later start: the first-run guide has been passed.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('openGuide', 'false');
+});
+
 describe('AppRoot', () => {
   it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
     let release: (v: string | null) => void = () => undefined;

@@ -1,3 +1,4 @@
+import { testServerUrl } from '../../../jest/testServer';
 import { AppConst } from './AppConst';
 import { AppEvents } from './AppEvents';
 import { DeviceEvents } from './DeviceEvents';
@@ -5,7 +6,7 @@ import { buildEnv, NativeConfig } from './NativeConfig';
 
 describe('configuration', () => {
   it('reads the four native keys from the build settings and derives the API base', () => {
-    const url = new URL(process.env.ZORV_TEST_SERVER_URL ?? '');
+    const url = new URL(testServerUrl());
     expect(NativeConfig).toEqual({
       SERVICE_URL: url.origin,
       WFIM_SERVER_HOST: '127.0.0.1',
