@@ -1,9 +1,12 @@
 import type { RouteModule } from '../server.mts';
 import { accessRoutes } from './access.mts';
+import { loginRoutes } from './login.mts';
 import { upgradeRoutes } from './upgrade.mts';
 import { memberRoutes } from './member.mts';
+import { playerRoutes } from './player.mts';
 import { courseRoutes } from './courses.mts';
 import { wfimRoutes } from './wfim.mts';
+import { homeRoutes } from './home.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes];
