@@ -16,71 +16,17 @@ import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
 
-import { readUpdateRecord, type UpdateAppVersionInfo, type UpdateRecord } from './UpdaterRecord';
+import {
+  DOWNLOAD_FAILED,
+  readUpdateRecord,
+  toUpdateInfo,
+  type DownloadProgress,
+  type LocalPackage,
+  type UpdaterApi,
+} from './UpdaterRecord';
 
-export type { UpdateAppVersionInfo };
-
-export interface DownloadProgress {
-  receivedBytes: number;
-  totalBytes: number;
-}
-
-/** At the next return of the app to the foreground, or at once with a restart. */
-export type InstallMode = 'ON_NEXT_RESUME' | 'IMMEDIATE';
-
-export interface LocalPackage {
-  label: string;
-  install(mode: InstallMode): Promise<void>;
-}
-
-/** One update the service announces. */
-export interface UpdateInfo {
-  /** 0 no action, 1 silent package, 2 announced in the upgrade dialog. */
-  upgradeType: number;
-  versionMismatch: boolean;
-  updateAppVersionInfo?: UpdateAppVersionInfo;
-  description: string;
-  packageSize: number;
-  appVersion: string;
-  label: string;
-  isMandatory: boolean;
-  /** Fetches and verifies the package; rejects with an Error whose message can be shown to the member. */
-  download(progress?: (p: DownloadProgress) => void): Promise<LocalPackage>;
-}
-
-export interface UpdaterApi {
-  /**
-   * Asks the service for an update; null when there is none. An update for another store version is
-   * handed to `onBinaryVersionMismatch` before it is returned.
-   */
-  checkForUpdate(onBinaryVersionMismatch?: (info: UpdateInfo) => void): Promise<UpdateInfo | null>;
-  /** Tells the updater that the running bundle works. */
-  notifyAppReady(): Promise<void>;
-  /** The installed store version's build number. */
-  installedBuildNumber(): number;
-}
-
-export const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试';
-export const PACKAGE_REJECTED = '更新包校验失败，已停止更新';
-
-/** Builds the app's update record over the platform's own download and install steps. */
-export function toUpdateInfo(
-  record: UpdateRecord,
-  download: (progress?: (p: DownloadProgress) => void) => Promise<LocalPackage>,
-): UpdateInfo {
-  const info: UpdateInfo = {
-    upgradeType: record.upgradeType,
-    versionMismatch: record.versionMismatch,
-    description: record.description,
-    packageSize: record.packageSize,
-    appVersion: record.appVersion,
-    label: record.label,
-    isMandatory: record.isMandatory,
-    download,
-  };
-  if (record.updateAppVersionInfo) info.updateAppVersionInfo = record.updateAppVersionInfo;
-  return info;
-}
+export type { DownloadProgress, InstallMode, LocalPackage, UpdateAppVersionInfo, UpdateInfo, UpdaterApi } from './UpdaterRecord';
+export { DOWNLOAD_FAILED, PACKAGE_REJECTED } from './UpdaterRecord';
 
 export function codeSigningConfigured(updates: unknown): boolean {
   if (typeof updates !== 'object' || updates === null) return false;

@@ -11,16 +11,18 @@ import { AppConst } from '../config/AppConst';
 import {
   DOWNLOAD_FAILED,
   PACKAGE_REJECTED,
+  readUpdateRecord,
   toUpdateInfo,
   type DownloadProgress,
   type LocalPackage,
   type UpdateInfo,
   type UpdaterApi,
-} from './Updater';
-import { readUpdateRecord, type UpdateRecord } from './UpdaterRecord';
+  type UpdateRecord,
+} from './UpdaterRecord';
 
-export type { DownloadProgress, InstallMode, LocalPackage, UpdateInfo, UpdaterApi } from './Updater';
-export { DOWNLOAD_FAILED, PACKAGE_REJECTED } from './Updater';
+// Only shared, platform-neutral code is imported here: on the web './Updater' would be this file itself.
+export type { DownloadProgress, InstallMode, LocalPackage, UpdateAppVersionInfo, UpdateInfo, UpdaterApi } from './UpdaterRecord';
+export { DOWNLOAD_FAILED, PACKAGE_REJECTED } from './UpdaterRecord';
 
 export const INSTALLED_LABEL_KEY = 'zorv-updater-label';
 

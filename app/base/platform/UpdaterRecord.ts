@@ -1,4 +1,6 @@
 /**
+ * What both forms of the updater share (Updater.ts on phones, Updater.web.ts in the browser).
+ *
  * The update record as the update service writes it: in the browser it is the answer of the service's check,
  * on phones the `upgrade` entry of the update manifest's `extra`. Everything from outside is checked here and
  * turned into plain typed values; a record that is not an object is no update.
@@ -79,3 +81,66 @@ export function readUpdateRecord(raw: unknown): UpdateRecord | null {
   if (packageHash) record.packageHash = packageHash.toLowerCase();
   return record;
 }
+
+export interface DownloadProgress {
+  receivedBytes: number;
+  totalBytes: number;
+}
+
+/** At the next return of the app to the foreground, or at once with a restart. */
+export type InstallMode = 'ON_NEXT_RESUME' | 'IMMEDIATE';
+
+export interface LocalPackage {
+  label: string;
+  install(mode: InstallMode): Promise<void>;
+}
+
+/** One update the service announces. */
+export interface UpdateInfo {
+  /** 0 no action, 1 silent package, 2 announced in the upgrade dialog. */
+  upgradeType: number;
+  versionMismatch: boolean;
+  updateAppVersionInfo?: UpdateAppVersionInfo;
+  description: string;
+  packageSize: number;
+  appVersion: string;
+  label: string;
+  isMandatory: boolean;
+  /** Fetches and verifies the package; rejects with an Error whose message can be shown to the member. */
+  download(progress?: (p: DownloadProgress) => void): Promise<LocalPackage>;
+}
+
+export interface UpdaterApi {
+  /**
+   * Asks the service for an update; null when there is none. An update for another store version is
+   * handed to `onBinaryVersionMismatch` before it is returned.
+   */
+  checkForUpdate(onBinaryVersionMismatch?: (info: UpdateInfo) => void): Promise<UpdateInfo | null>;
+  /** Tells the updater that the running bundle works. */
+  notifyAppReady(): Promise<void>;
+  /** The installed store version's build number. */
+  installedBuildNumber(): number;
+}
+
+export const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试';
+export const PACKAGE_REJECTED = '更新包校验失败，已停止更新';
+
+/** Builds the app's update record over the platform's own download and install steps. */
+export function toUpdateInfo(
+  record: UpdateRecord,
+  download: (progress?: (p: DownloadProgress) => void) => Promise<LocalPackage>,
+): UpdateInfo {
+  const info: UpdateInfo = {
+    upgradeType: record.upgradeType,
+    versionMismatch: record.versionMismatch,
+    description: record.description,
+    packageSize: record.packageSize,
+    appVersion: record.appVersion,
+    label: record.label,
+    isMandatory: record.isMandatory,
+    download,
+  };
+  if (record.updateAppVersionInfo) info.updateAppVersionInfo = record.updateAppVersionInfo;
+  return info;
+}
+

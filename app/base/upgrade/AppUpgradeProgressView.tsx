@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
-import type { LocalPackage, UpdateInfo } from '../platform/Updater';
+import { DOWNLOAD_FAILED, type LocalPackage, type UpdateInfo } from '../platform/Updater';
 import { Text } from '../ui/Text';
 import { downloadPercent } from './upgradeTexts';
 
@@ -121,7 +121,7 @@ export function AppUpgradeProgressView({ downloadSuccessCallback, downloadFailCa
             },
             (e: unknown) => {
               if (!alive.current) return;
-              fail(e instanceof Error && e.message ? e.message : '更新包下载失败，请稍后重试');
+              fail(e instanceof Error && e.message ? e.message : DOWNLOAD_FAILED);
             },
           );
         turn();
