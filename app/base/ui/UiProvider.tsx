@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICON_FONTS } from './FontIcon';
@@ -11,7 +10,7 @@ import { NUMBER_FONTS } from './Typeface';
 const APP_FONTS = { ...ICON_FONTS, ...NUMBER_FONTS };
 
 /**
- * The UI kit's root: gestures, safe areas and the toast layer; toasts work only inside it. The icon and
+ * The UI kit's root: safe areas and the toast layer; toasts work only inside it. The icon and
  * number fonts are loaded before anything draws; a font that fails to load leaves the app drawing with
  * the system font rather than not at all.
  */
@@ -22,14 +21,12 @@ export function UiProvider({ children }: { children: ReactNode }) {
   }, [fontError]);
   if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          {children}
-          <ToastHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        {children}
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
