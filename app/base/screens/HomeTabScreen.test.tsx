@@ -16,6 +16,7 @@ import { createRootReducer } from '../store/rootReducer';
 import { ToastHost } from '../ui/ToastHost';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { HomePlatform } from './home/homePlatform';
+import { HomeRecommendView } from '../../discover/home';
 import { HomeTab } from './HomeTabScreen';
 
 const HOST = 'app.zorvane.test';
@@ -297,5 +298,23 @@ describe('header collapse and tab label', () => {
     const onInactive = jest.fn();
     render(<TabLabel tab={{ ...HomeTab.tab, onInactive }} tintColor={tint} />);
     expect(onInactive).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the home video stops', () => {
+  it.each([
+    ['when the app goes to the background', () => handlerOf<(s: string) => void>(AppState.addEventListener)('background')],
+    ['when the tab label is drawn inactive', () => HomeTab.tab.onInactive?.()],
+    ['on a page switch', () => fireEvent.press(screen.getByTestId('home-tab-item-1'))],
+    ['before the search opens', () => fireEvent.press(screen.getByText('搜索课程或案例'))],
+    ['before a member page opens', () => fireEvent.press(screen.getByTestId('home-messages'))],
+  ])('%s', async (_t, trigger) => {
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    await flush();
+    const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
+    const stop = jest.spyOn(page, 'onDestroyPlayer');
+    act(() => trigger());
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -4,7 +4,15 @@ import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { HEADER_COLLAPSED, HomeCourseView, HomeTabHeader, type HomeCourseViewHandle, type HomeTabHeaderHandle, type HomeTabItem } from '../../discover/home';
+import {
+  HEADER_COLLAPSED,
+  HomeCourseView,
+  HomeRecommendView,
+  HomeTabHeader,
+  type HomeCourseViewHandle,
+  type HomeTabHeaderHandle,
+  type HomeTabItem,
+} from '../../discover/home';
 import { AppConst } from '../config/AppConst';
 import { CommonStyles } from '../config/CommonStyles';
 import { Images } from '../images';
@@ -21,7 +29,6 @@ import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { UpgradeDialog } from '../upgrade/UpgradeDialog';
 import { HomePlatform } from './home/homePlatform';
 import { parsePactUrl } from './home/pactUrl';
-import { RecommendPage, type RecommendPageHandle } from './home/RecommendPage';
 
 const PAGE_NAME = 'HomeTabScreen';
 export const INIT_APP_DATA_DELAY_MS = 500;
@@ -61,7 +68,7 @@ function HomeTabScreen(_props: ScreenProps) {
   const searchKey = '';
 
   const headerRef = useRef<HomeTabHeaderHandle>(null);
-  const recommendRef = useRef<RecommendPageHandle>(null);
+  const recommendRef = useRef<HomeRecommendView>(null);
   const courseViews = useRef(new Map<number, HomeCourseViewHandle>());
   const initAppDataTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const appState = useRef<AppStateStatus>(AppState.currentState);
@@ -240,7 +247,7 @@ function HomeTabScreen(_props: ScreenProps) {
           return (
             <View key={i === 0 ? 'recommend' : key} style={[styles.page, i !== tabIndex && styles.hidden]} testID={`home-page-${i}`}>
               {i === 0 ? (
-                <RecommendPage ref={recommendRef} isLogin={isLogin} onChangeTab={changeHeaderTab} setScrollY={setScrollY} />
+                <HomeRecommendView ref={recommendRef} isLogin={isLogin} onChangeTab={changeHeaderTab} setScrollY={setScrollY} />
               ) : (
                 <HomeCourseView
                   key={key}

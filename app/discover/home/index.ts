@@ -1,3 +1,4 @@
 export { firstTeacherName, NO_TEACHER_NAME, type CourseSummary, type TeacherSummary } from './CourseSummary';
 export { HomeCourseView, type HomeCourseViewHandle } from './HomeCourseView';
 export { HomeTabHeader, HEADER_COLLAPSED, type HeaderOffset, type HomeTabHeaderHandle, type HomeTabItem } from './HomeTabHeader';
+export { HomeRecommendView } from './HomeRecommendView';
