@@ -18,7 +18,27 @@ const SETTING_NAMES = [
   'STORE_PAGE_HONOR',
   'STORE_PAGE_VIVO',
   'STORE_PAGE_SAMSUNG',
+  'CUSTOMER_TEL',
 ] as const;
+
+// The over-the-air update service. Updates are accepted only when signed: a build that sets the address
+// must also name its code-signing certificate (a PEM file) and key id, or updates stay off.
+function updatesConfig(): Partial<ExpoConfig> {
+  const url = process.env.UPDATES_URL ?? '';
+  const certificate = process.env.UPDATES_CODE_SIGNING_CERT ?? '';
+  const keyid = process.env.UPDATES_CODE_SIGNING_KEYID ?? '';
+  if (!url || !certificate || !keyid) return { updates: { enabled: false } };
+  return {
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: true,
+      url,
+      checkAutomatically: 'NEVER',
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: { keyid, alg: 'rsa-v1_5-sha256' },
+    },
+  };
+}
 
 function settingsFromEnv(): Record<(typeof SETTING_NAMES)[number], string> {
   const out = {} as Record<(typeof SETTING_NAMES)[number], string>;
@@ -38,5 +58,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.zorvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Zorvane' },
   plugins: [],
+  ...updatesConfig(),
   extra: { settings: settingsFromEnv() },
 });

@@ -29,6 +29,7 @@ jest.mock('expo-constants', () => {
     DEFAULT_FACEPATH: TEST_SERVER_URL + '/media/default-face.png',
     CRASH_REPORT_DSN: '',
     APP_LINK_HOST: 'app.zorvane.test',
+    CUSTOMER_TEL: '400-123-4567',
     STORE_PAGE_HONOR: 'https://store.test/honor/com.zorvane.app',
     STORE_PAGE_VIVO: 'https://store.test/vivo/com.zorvane.app',
     STORE_PAGE_SAMSUNG: 'https://store.test/samsung/com.zorvane.app',

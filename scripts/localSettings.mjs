@@ -17,6 +17,7 @@ export function localSettings(port = process.env.PORT || '4010') {
     APP_LINK_HOST: 'app.zorvane.local',
     STORE_PAGE_HONOR: 'https://appstore.honor.example/app/com.zorvane.app',
     STORE_PAGE_VIVO: 'https://appstore.vivo.example/app/com.zorvane.app',
+    CUSTOMER_TEL: '400-000-0000',
     STORE_PAGE_SAMSUNG: 'https://galaxystore.samsung.example/detail/com.zorvane.app',
   };
   const out = {};

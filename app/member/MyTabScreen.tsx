@@ -18,8 +18,7 @@ import { MemberImages } from './images';
 import { completeLogout, LOGOUT_PATH } from './logout/completeLogout';
 
 /** The customer-service number, a setting of the build; shown and dialled unchanged. */
-export const CUSTOMER_TEL: string =
-  (BuildSettings as Readonly<Record<string, string | undefined>>).CUSTOMER_TEL ?? '';
+export const CUSTOMER_TEL: string = BuildSettings.CUSTOMER_TEL ?? '';
 
 const HEAD_H = 100 + AppConst.STATUS_BAR_H;
 

@@ -14,6 +14,10 @@ export interface BuildSettingsRecord {
   DEFAULT_FACEPATH?: string;
   CRASH_REPORT_DSN?: string;
   APP_LINK_HOST?: string;
+  STORE_PAGE_HONOR?: string;
+  STORE_PAGE_VIVO?: string;
+  STORE_PAGE_SAMSUNG?: string;
+  CUSTOMER_TEL?: string;
 }
 
 function readSettings(): BuildSettingsRecord {

@@ -46,12 +46,11 @@ export function mayOpen(target: StoreTarget): boolean {
   }
 }
 
-const settings = BuildSettings as Readonly<Record<string, string | undefined>>;
 
 export const STORE_PAGES: StorePages = Object.freeze({
-  HONOR: settings.STORE_PAGE_HONOR,
-  VIVO: settings.STORE_PAGE_VIVO,
-  SAMSUNG: settings.STORE_PAGE_SAMSUNG,
+  HONOR: BuildSettings.STORE_PAGE_HONOR,
+  VIVO: BuildSettings.STORE_PAGE_VIVO,
+  SAMSUNG: BuildSettings.STORE_PAGE_SAMSUNG,
 });
 
 /**
