@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { WebSocket } from 'ws';
 
+import { memberById } from '../routes/member.mts';
 import type { DevState } from '../state.mts';
 
 /*
@@ -86,23 +87,50 @@ class ChatFailure extends Error {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The sender shown in a message's extra is the connection's member, whatever the client wrote there. */
-function stampSender(extra: unknown, userId: string): string | undefined {
-  if (typeof extra !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(extra);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const record = parsed as Record<string, unknown>;
-      const info = record.userInfo;
-      if (info && typeof info === 'object' && !Array.isArray(info)) {
-        record.userInfo = { ...(info as Record<string, unknown>), id: userId };
-      }
-      return JSON.stringify(record);
-    }
-  } catch {
-    // Kept as sent: readers treat unreadable extras as none.
+/** The sender as readers of a message's extra see it: `id`, `name`, `avatar` and the role `type`. */
+interface ChatSender {
+  id: string;
+  name: string;
+  avatar: string;
+  type: string;
+}
+
+/**
+ * The sender of a connection's messages, from the member's own record. A member the service has no record of
+ * is a plain member ("1") whose name and face are whatever the client sent.
+ */
+function senderOf(state: DevState, userId: string, claimed: Record<string, unknown>): ChatSender {
+  const member = memberById(state, userId);
+  if (!member) {
+    return { id: userId, name: text(claimed.name), avatar: text(claimed.avatar), type: '1' };
   }
-  return extra;
+  return {
+    id: userId,
+    name: member.nickName || '用户' + member.account,
+    avatar: member.facePath,
+    type: member.type || '1',
+  };
+}
+
+/**
+ * The extra as stored and delivered: its sender is always the connection's member, with the role, name and face
+ * of the member's record, whatever the client wrote there (a member could otherwise claim a staff role and post
+ * notices). An extra that is no JSON record is kept as sent: readers treat it as none.
+ */
+function stampSender(extra: unknown, userId: string, state: DevState): string | undefined {
+  if (typeof extra !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(extra);
+  } catch {
+    return extra;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return extra;
+  const record = parsed as Record<string, unknown>;
+  const info = record.userInfo;
+  const claimed = info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : {};
+  record.userInfo = senderOf(state, userId, claimed);
+  return JSON.stringify(record);
 }
 
 function roomIdOf(args: Args): string {
@@ -185,7 +213,7 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState): void 
           targetId: roomId,
           content: { objectName, content: text(content.content) },
         };
-        const extra = stampSender(content.extra, conn.userId);
+        const extra = stampSender(content.extra, conn.userId, current);
         if (extra !== undefined) message.content.extra = extra;
         let list = chat.history.get(roomId);
         if (!list) chat.history.set(roomId, (list = []));

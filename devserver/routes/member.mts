@@ -46,6 +46,35 @@ function memberRecord(m: SeedMember) {
   return record;
 }
 
+/** The member with that id, if this run knows one. */
+export function memberById(state: DevState, id: number | string | null | undefined): SeedMember | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  return seedMembers(state).find((m) => String(m.id) === String(id));
+}
+
+/** The member with that id; an id seen for the first time becomes a plain member with a record of its own. */
+export function memberWithId(state: DevState, id: number): SeedMember {
+  const known = memberById(state, id);
+  if (known) return known;
+  const account = '139' + String(id).padStart(8, '0').slice(-8);
+  const member: SeedMember = {
+    id,
+    account,
+    nickName: '学员' + id,
+    facePath: '',
+    type: '1',
+    sex: 1,
+    mobile: account,
+    descBrief: '',
+    provinceCity: '',
+    address: '',
+    unreadCount: 0,
+  };
+  if (Array.isArray(state.seed.members)) (state.seed.members as SeedMember[]).push(member);
+  else state.seed.members = [member];
+  return member;
+}
+
 /** Ends a token's sign-in: the token stops working and the device gets a fresh anonymous one. */
 function signOut(state: DevState, token: AccessToken): string {
   token.expiresAt = 0;
@@ -57,7 +86,7 @@ export const memberRoutes: RouteModule = (ctx) => {
   ctx.api(
     '/member/info.htm',
     ({ token, state }) => {
-      const member = seedMembers(state).find((m) => m.id === token?.memberId);
+      const member = memberById(state, token?.memberId);
       return member ? ok({ memberInfo: memberRecord(member) }) : fail('会员不存在');
     },
     'member',
@@ -66,8 +95,7 @@ export const memberRoutes: RouteModule = (ctx) => {
   ctx.api(
     '/member/sns/letter/noReadCount.htm',
     ({ token, state }) => {
-      const member = seedMembers(state).find((m) => m.id === token?.memberId);
-      return ok({ count: member?.unreadCount ?? 0 });
+      return ok({ count: memberById(state, token?.memberId)?.unreadCount ?? 0 });
     },
     'member',
   );
@@ -93,15 +121,16 @@ export const memberRoutes: RouteModule = (ctx) => {
     'none',
   );
 
-  // Test controls: sign a token in as a seeded member, end a member's sign-in, change the next answers of a path.
+  // Test controls: sign a token in as a member, end a member's sign-in, change the next answers of a path.
+  // Body: { token, memberId }: any whole member id; one this run does not know gets a plain member record.
   ctx.app.post('/__control/login', async (req, reply) => {
-    const { token, memberId } = (req.body ?? {}) as { token?: string; memberId?: number };
-    const found = token ? ctx.state().validToken(token) : null;
+    const { token, memberId } = (req.body ?? {}) as { token?: unknown; memberId?: unknown };
+    const found = typeof token === 'string' ? ctx.state().validToken(token) : null;
     if (!found) return reply.code(404).send({ ok: false, error: 'no such valid token' });
-    if (!seedMembers(ctx.state()).some((m) => m.id === memberId)) {
-      return reply.code(404).send({ ok: false, error: 'no such member' });
+    if (typeof memberId !== 'number' || !Number.isSafeInteger(memberId) || memberId <= 0) {
+      return reply.code(400).send({ ok: false, error: 'memberId must be a whole number above 0' });
     }
-    found.memberId = memberId as number;
+    found.memberId = memberWithId(ctx.state(), memberId).id;
     return { ok: true };
   });
 

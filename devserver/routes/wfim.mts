@@ -23,13 +23,4 @@ export const wfimRoutes: RouteModule = (ctx) => {
     const only = Array.isArray(userIds) ? userIds.map(String) : undefined;
     return { ok: true, dropped: dropConnections(only) };
   });
-
-  // Body: { token, memberId }: signs a member in on an access token, for chat tests that need no login screen.
-  ctx.app.post('/__control/chat/signIn', async (req, reply) => {
-    const { token, memberId } = (req.body ?? {}) as { token?: unknown; memberId?: unknown };
-    const found = typeof token === 'string' ? ctx.state().validToken(token) : null;
-    if (!found || typeof memberId !== 'number') return reply.code(400).send({ ok: false, error: 'a valid token and a numeric memberId are needed' });
-    found.memberId = memberId;
-    return { ok: true };
-  });
 };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CLIENT_ID_KEY, WFIMClientImpl, WFIMError, type ImMessage, type SocketLike } from './WFIMClient';
+import { chatServiceUrl, CLIENT_ID_KEY, WFIMClientImpl, WFIMError, type ImMessage, type SocketLike } from './WFIMClient';
 import {
   CHAT_HOST,
   chatToken,
@@ -37,16 +37,60 @@ describe('chat client against the chat service', () => {
     alice.addListener('wfimlib-receive-message', (list) => atAlice.push(...list));
     bob.addListener('wfimlib-receive-message', (list) => atBob.push(...list));
 
-    // Bob claims to be member 99 inside the extra; the service names him from his connection.
-    const forged = JSON.stringify({ userInfo: { id: '99', name: 'Bob', type: '3' }, isNotice: false });
-    const stored = await bob.sendMessage(text(room, 'hello', forged));
+    const stored = await bob.sendMessage(text(room, 'hello'));
     await alice.sendMessage(text(room, 'hi bob'));
     await until(() => atAlice.length === 1 && atBob.length === 1);
 
     expect(atAlice[0]).toMatchObject({ messageId: stored.messageId, senderUserId: '8', objectName: 'WF:TxtMsg' });
     expect(atAlice[0].content.content).toBe('hello');
-    expect(JSON.parse(atAlice[0].content.extra ?? '{}').userInfo).toEqual({ id: '8', name: 'Bob', type: '3' });
     expect(atBob.map((m) => [m.senderUserId, m.content.content])).toEqual([['7', 'hi bob']]);
+  });
+
+  // Seeded members: 1001 李明 is a plain member ("1"), 1002 a lecturer ("4") without a nickname.
+  it.each([
+    [
+      'a member claiming another id, the administrator role and a made-up name and face',
+      1001,
+      { userInfo: { id: '99', name: '管理员', avatar: 'http://x.test/fake.png', type: '3' }, isNotice: true },
+      { id: '1001', name: '李明', avatar: '', type: '1' },
+    ],
+    ['a lecturer who sent no sender at all', 1002, { isNotice: false }, { id: '1002', name: '用户13800000002', avatar: '', type: '4' }],
+    [
+      'a member first signed in by the test control, with a plain record',
+      9201,
+      { userInfo: { name: 'Zed', avatar: 'f.png', type: '8' } },
+      { id: '9201', name: '学员9201', avatar: '', type: '1' },
+    ],
+  ])('takes the sender of %s from the member record', async (_n, memberId, extra, sender) => {
+    const room = uniqueRoom();
+    const from = await connected(memberId);
+    const reader = await connected(7);
+    await from.joinChatRoom(room, -1);
+    await reader.joinChatRoom(room, -1);
+    const got: ImMessage[] = [];
+    reader.addListener('wfimlib-receive-message', (list) => got.push(...list));
+    const answered = await from.sendMessage({
+      conversationType: CHATROOM,
+      targetId: room,
+      content: { objectName: 'WF:TipMsg', content: '今晚八点开课', extra: JSON.stringify(extra) },
+    });
+    await until(() => got.length === 1);
+    const history = await reader.getRemoteHistoryMessages({ conversationType: CHATROOM, targetId: room, beforeMessageId: '0', fetchMessageCount: 20 });
+    for (const message of [answered, got[0], history[0]]) {
+      const delivered = JSON.parse(message.content.extra ?? 'null') as { userInfo: unknown; isNotice?: unknown };
+      expect(delivered.userInfo).toEqual(sender);
+      expect(delivered.isNotice).toBe((extra as { isNotice?: boolean }).isNotice);
+    }
+  });
+
+  it.each([
+    ['an extra that is no JSON', 'not json'],
+    ['an extra that is a JSON list', '[{"userInfo":{"type":"3"}}]'],
+  ])('keeps %s as sent', async (_n, extra) => {
+    const room = uniqueRoom();
+    const alice = await connected(7);
+    await alice.joinChatRoom(room, -1);
+    expect((await alice.sendMessage(text(room, 'x', extra))).content.extra).toBe(extra);
   });
 
   it('stops delivering after quitting, and refuses to send into a room not joined', async () => {
@@ -156,17 +200,12 @@ describe('chat client against the chat service', () => {
     await control('chat/drop', { userIds: ['9101', '9102'] });
     await until(() => statuses.filter((s) => s === 'connected').length === 1);
     expect(statuses[0]).toBe('reconnecting');
-    // Bob's own reconnect and rejoin may still be on the way: retry his send until it goes through.
-    for (let i = 0; ; i++) {
-      try {
-        await bob.sendMessage(text(room, 'after the drop'));
-        break;
-      } catch (e) {
-        if (i > 100) throw e;
-        await new Promise((r) => setTimeout(r, 10));
-      }
+    // Both reconnect and rejoin on their own time: Bob sends until a message of his reaches Alice in the room.
+    for (let i = 0; !atAlice.some((t) => t.startsWith('after the drop')); i++) {
+      if (i > 200) throw new Error('no message crossed the room after the drop');
+      await bob.sendMessage(text(room, 'after the drop ' + i)).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 10));
     }
-    await until(() => atAlice.includes('after the drop'));
   });
 });
 
@@ -174,13 +213,15 @@ describe('chat client without a service', () => {
   /** A socket that never opens: each attempt closes at once. */
   class DeadSocket implements SocketLike {
     static opened: number[] = [];
+    static urls: string[] = [];
     readyState = 0;
     onopen: SocketLike['onopen'] = null;
     onclose: SocketLike['onclose'] = null;
     onerror: SocketLike['onerror'] = null;
     onmessage: SocketLike['onmessage'] = null;
-    constructor(_url: string) {
+    constructor(url: string) {
       DeadSocket.opened.push(Date.now());
+      DeadSocket.urls.push(url);
       void Promise.resolve().then(() => this.onclose?.({}));
     }
     send(): void {}
@@ -220,9 +261,17 @@ describe('chat client without a service', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
     DeadSocket.opened = [];
+    DeadSocket.urls = [];
     LiveSocket.all = [];
   });
   afterEach(() => jest.useRealTimers());
+
+  it('opens its socket at the secure address of a chat host that is not this machine', async () => {
+    const client = new WFIMClientImpl({ WebSocket: DeadSocket, clientIdKey: 'wfim_address' });
+    client.init('chat.zorvane.example', 9001);
+    await expect(client.connect('7', 'tk')).rejects.toBeInstanceOf(WFIMError);
+    expect(DeadSocket.urls).toEqual(['wss://chat.zorvane.example:9001/wfim']);
+  });
 
   it('retries a lost connection with a doubling back-off capped at 30 s, and stops on disconnect', async () => {
     const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_backoff' });
@@ -320,6 +369,24 @@ describe('chat client without a service', () => {
     await jest.advanceTimersByTimeAsync(15000);
     await settled;
   });
+});
+
+describe('chat service address', () => {
+  it.each([
+    ['chat.zorvane.example', 9001, 'wss://chat.zorvane.example:9001/wfim'],
+    ['10.0.0.8', '443', 'wss://10.0.0.8:443/wfim'],
+    ['127.0.0.2', 80, 'wss://127.0.0.2:80/wfim'],
+    ['localhost.example', 80, 'wss://localhost.example:80/wfim'],
+    ['fe80::1', 80, 'wss://[fe80::1]:80/wfim'],
+    ['127.0.0.1', 4010, 'ws://127.0.0.1:4010/wfim'],
+    ['localhost', 4010, 'ws://localhost:4010/wfim'],
+    ['LocalHost', 4010, 'ws://localhost:4010/wfim'],
+    ['::1', 4010, 'ws://[::1]:4010/wfim'],
+    ['[::1]', 4010, 'ws://[::1]:4010/wfim'],
+  ])('%s:%s is reached at %s', (host, port, url) => {
+    expect(chatServiceUrl(host, port)).toBe(url);
+  });
+
 });
 
 describe('chat device id', () => {

@@ -37,7 +37,7 @@ export async function memberToken(memberId: number, deviceId = 'anonymous_chat_t
     headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': deviceId },
   });
   const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await control('chat/signIn', { token, memberId });
+  await control('login', { token, memberId });
   return token;
 }
 

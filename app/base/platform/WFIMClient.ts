@@ -1,7 +1,8 @@
 /**
  * The chat client: a JavaScript client of the chat service over one WebSocket (phones and the browser both have
- * one, so a single form serves all). The stand-in server answers at ws://host:port/wfim; a phone build talks to the
- * real chat service at the host and port of the native configuration.
+ * one, so a single form serves all). It talks to host:port/wfim of the native configuration over wss://, so the
+ * chat token never travels in the clear; only a loopback host (the stand-in server on this machine) is reached
+ * over plain ws://.
  *
  * Protocol (JSON text frames):
  * - Requests, client to service: `{ "id": <number>, "op": <name>, ...arguments }` with the operations
@@ -118,6 +119,16 @@ export interface WFIMClientOptions {
 
 const OPEN = 1;
 export const CLIENT_ID_KEY = 'wfim_client_id';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/** The chat service's address: wss:// everywhere but on a loopback host. */
+export function chatServiceUrl(host: string, port: string | number): string {
+  const bare = host.trim().replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  const scheme = LOOPBACK_HOSTS.has(bare) ? 'ws' : 'wss';
+  const authority = bare.includes(':') ? `[${bare}]` : bare;
+  return `${scheme}://${authority}:${port}/wfim`;
+}
 
 interface Pending {
   resolve(data: unknown): void;
@@ -291,7 +302,7 @@ export class WFIMClientImpl {
   }
 
   private url(): string {
-    return `ws://${this.host}:${this.port}/wfim`;
+    return chatServiceUrl(this.host ?? '', this.port ?? '');
   }
 
   /** Opens a socket for the session and sends its connect frame. */
