@@ -4,8 +4,8 @@ import { NativeModules } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { encodeBody, FAIL_FORMAT, FAIL_NETWORK, FAIL_RENEWAL_LIMIT, FAIL_SERVER } from './apiCore';
-import { ApiClient } from './ApiClient';
-import { answer, answerMine, callsOf, FAULTS, freshInstall, reports, signIn, storedToken } from './apiTestSupport';
+import { ApiClient, ApiError } from './ApiClient';
+import { answer, answerMine, callsOf, fault, type FaultKind, freshInstall, reports, signIn, storedToken } from './apiTestSupport';
 import { CrashReporter } from './CrashReporter';
 
 const CREATE = '/access/token/create.htm';
@@ -50,7 +50,7 @@ describe('ApiClient and the access token', () => {
 
   it('stops after three renewals in a row', async () => {
     await signIn(1001);
-    await answerMine(INFO, { ...FAULTS.tokenExpire, count: 4 });
+    await fault(INFO, 'tokenExpire', 4);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(ApiClient.api('post', INFO)).rejects.toThrow(FAIL_RENEWAL_LIMIT);
     jest.mocked(console.log).mockRestore();
@@ -65,16 +65,32 @@ describe('ApiClient and the access token', () => {
 });
 
 describe('ApiClient failures', () => {
-  it.each([
+  it.each<[string, FaultKind, string, number]>([
     ['HTTP 500', 'http500', FAIL_SERVER, 1],
     ['a page that is no JSON', 'nonJson', FAIL_FORMAT, 0],
     ['a dropped connection', 'drop', FAIL_NETWORK, 0],
   ])('%s', async (_n, kind, message, reported) => {
     await signIn(1001);
-    await answerMine(INFO, FAULTS[kind as keyof typeof FAULTS]);
+    await fault(INFO, kind);
     await expect(ApiClient.api('post', INFO)).rejects.toThrow(message);
     expect(reports()).toHaveLength(reported);
     if (reported) expect(reports()[0].extra).toMatchObject({ status: 500 });
+  });
+
+  it.each<[string, FaultKind, string, number]>([
+    ['cannot reach the network', 'drop', FAIL_NETWORK, 0],
+    ['meets HTTP 500', 'http500', FAIL_SERVER, 1],
+    ['gets a page that is no JSON', 'nonJson', FAIL_FORMAT, 0],
+  ])('rejects with the member\'s text when the renewal itself %s', async (_n, kind, message, reported) => {
+    await signIn(1001);
+    await fault(INFO, 'tokenExpire');
+    await fault(CREATE, kind);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const rejected = ApiClient.api('post', INFO);
+    await expect(rejected).rejects.toBeInstanceOf(ApiError);
+    await expect(rejected).rejects.toThrow(message);
+    log.mockRestore();
+    expect(reports()).toHaveLength(reported);
   });
 
   it('rejects a failed status with its message, reports the answer with its secrets masked', async () => {

@@ -33,12 +33,19 @@ export class ApiError extends Error {
   }
 }
 
+/** A request that got no answer: the member's network text, or the sending error's own message. */
+function transportFailure(error: unknown): ApiError {
+  return new ApiError(isTransportError(error) ? FAIL_NETWORK : errorMessage(error));
+}
+
 async function createAccessToken(): Promise<void> {
   const outcome = await requestNewToken(PushService.getUniqueId());
   switch (outcome.kind) {
+    // The member's own texts, never the platform's: a renewal failure reaches the caller's toast.
     case 'transport':
+      throw transportFailure(outcome.error);
     case 'unreadable':
-      throw outcome.error;
+      throw new ApiError(FAIL_FORMAT);
     case 'http':
       CrashReporter.uploadErr(outcome.response);
       throw new ApiError(FAIL_SERVER);
@@ -63,7 +70,7 @@ async function api<T = unknown>(method: string, path: string, params?: ApiParams
   });
   switch (outcome.kind) {
     case 'transport':
-      throw new ApiError(isTransportError(outcome.error) ? FAIL_NETWORK : errorMessage(outcome.error));
+      throw transportFailure(outcome.error);
     case 'http':
       CrashReporter.uploadErr(outcome.response);
       throw new ApiError(FAIL_SERVER);

@@ -6,7 +6,7 @@ import { DeviceEvents } from '../config/DeviceEvents';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { FAIL_FORMAT, FAIL_NETWORK, FAIL_RENEWAL_LIMIT, FAIL_SERVER } from './apiCore';
-import { answer, answerMine, callsOf, FAULTS, freshInstall, post, reports, SERVER, signIn, storedToken } from './apiTestSupport';
+import { answer, answerMine, callsOf, fault, type FaultKind, freshInstall, post, reports, SERVER, signIn, storedToken } from './apiTestSupport';
 import { CrashReporter } from './CrashReporter';
 import { HttpClient } from './HttpClient';
 
@@ -63,14 +63,18 @@ describe('HttpClient and the access token', () => {
 
   it('stops after three renewals in a row with a clear text', async () => {
     const token = await signIn();
-    await answerMine(INFO, { ...FAULTS.tokenExpire, count: 4 });
+    const before = (await callsOf(INFO)).length;
+    await fault(INFO, 'tokenExpire', 4);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const outcome = await post(INFO);
+    jest.mocked(console.log).mockRestore();
     expect(outcome).toEqual({ fail: { message: FAIL_RENEWAL_LIMIT } });
-    const calls = await callsOf(INFO);
-    const mine = calls.filter((c) => c.headers['xelo-access-token'] === token || c.headers['xelo-access-token'] === storedToken());
-    expect(mine.length).toBeGreaterThanOrEqual(2);
-    const stored = await AsyncStorage.getItem('anonymous_deviceId');
-    expect((await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === stored)).toHaveLength(3 + 1);
+    // The first send and three repeats, each repeat with the token just created.
+    const sent = (await callsOf(INFO)).slice(before).map((c) => c.headers['xelo-access-token']);
+    expect(sent).toHaveLength(4);
+    expect(sent[0]).toBe(token);
+    expect(new Set(sent).size).toBe(4);
+    expect(sent[3]).toBe(storedToken());
   });
 
   it('keeps, reads and replaces the token in the key store, never in plain storage', async () => {
@@ -95,12 +99,28 @@ describe('HttpClient failures', () => {
     ['HTTP 500', 'http500', isError(FAIL_SERVER), [FAIL_SERVER]],
     ['a page that is no JSON', 'nonJson', { message: FAIL_FORMAT }, []],
     ['a dropped connection', 'drop', { message: FAIL_NETWORK }, ['fetch failed']],
-  ])('%s', async (_name, kind, expected, reported) => {
+  ] as const)('%s', async (_name, kind, expected, reported) => {
     await signIn(1001);
     jest.mocked(Sentry.captureException).mockClear();
-    await answerMine(INFO, FAULTS[kind as keyof typeof FAULTS]);
+    await fault(INFO, kind);
     expect(await post(INFO)).toEqual({ fail: expected });
     expect(reports().map((r) => (r.error as Error).message)).toEqual(reported);
+  });
+
+  it.each<[string, FaultKind, object]>([
+    ['cannot reach the network', 'drop', { message: FAIL_NETWORK }],
+    ['meets HTTP 500', 'http500', { message: FAIL_SERVER }],
+    ['gets a page that is no JSON', 'nonJson', { message: FAIL_FORMAT }],
+  ])('fails with the member\'s text when the renewal itself %s, unreported', async (_name, kind, expected) => {
+    await signIn(1001);
+    jest.mocked(Sentry.captureException).mockClear();
+    await fault(INFO, 'tokenExpire');
+    await fault(CREATE, kind);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await post(INFO);
+    log.mockRestore();
+    expect(outcome).toEqual({ fail: expected });
+    expect(reports()).toEqual([]);
   });
 
   it('fails with the stored-token read error', async () => {
@@ -257,6 +277,7 @@ describe('postWeb', () => {
   it.each([
     ['HTTP 500', { httpStatus: 500 }, FAIL_SERVER, 0],
     ['a page that is no JSON', { raw: '<html>gateway</html>' }, FAIL_FORMAT, 1],
+    ['a dropped connection', { drop: true }, FAIL_NETWORK, 0],
   ])('%s', async (_n, override, message, reported) => {
     await answer('/web/api/echo.htm', override);
     expect((await web({ a: 1 })).fail).toMatchObject({ message });

@@ -65,9 +65,13 @@ function createAccessToken(onSuccess?: (token: string) => void, onFail?: OnFail)
     const outcome = await requestNewToken(deviceId);
     try {
       switch (outcome.kind) {
+        // The member's own texts, never the platform's: a renewal failure reaches the caller's toast.
         case 'transport':
+          console.log('access token creation failed in transport:', errorMessage(outcome.error));
+          fail({ message: FAIL_NETWORK });
+          return;
         case 'unreadable':
-          fail({ message: errorMessage(outcome.error) });
+          fail({ message: FAIL_FORMAT });
           return;
         case 'http':
           logHttpFailure(outcome.response);
@@ -184,7 +188,8 @@ export const HttpClient = {
     void (async () => {
       const outcome = await exchange(AppConst.API_WEB_SERVER_URL + path, { method: 'POST', body: encoded.body });
       if (outcome.kind === 'transport') {
-        fail(outcome.error instanceof Error ? outcome.error : { message: errorMessage(outcome.error) });
+        console.log('web call failed in transport:', errorMessage(outcome.error));
+        fail({ message: FAIL_NETWORK });
         return;
       }
       if (outcome.kind === 'http') {

@@ -43,6 +43,11 @@ export async function answerMine(path: string, override: Record<string, unknown>
   await answer(path, { ...override, deviceId: id ?? (await installId()) });
 }
 
+export type FaultKind = 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop';
+
+/** The next `count` calls of a path fail in that way (the stand-in's fault control). */
+export const fault = (path: string, kind: FaultKind, count = 1) => control('faults', { path, kind, count });
+
 /** Each way a call can fail, as an answer change. */
 export const FAULTS = {
   http500: { httpStatus: 500 },
