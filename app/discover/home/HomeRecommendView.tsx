@@ -61,10 +61,26 @@ interface State {
 
 /** The class-level and live-hall icons. */
 export const fourTypeList = [
-  { name: 'ClassLevel', params: { levelId: '149', title: '初级班' }, img: require('../../base/images/home/type/third-class-tran.png') as ImageSourcePropType },
-  { name: 'ClassLevel', params: { levelId: '150', title: '中级班' }, img: require('../../base/images/home/type/second-class-tran.png') as ImageSourcePropType },
-  { name: 'ClassLevel', params: { levelId: '151', title: '电工班' }, img: require('../../base/images/home/type/elec-tran.png') as ImageSourcePropType },
-  { name: 'LiveHall', params: { title: '微课堂' }, img: require('../../base/images/home/type/live-tran.png') as ImageSourcePropType },
+  {
+    name: 'ClassLevel',
+    params: { levelId: '149', title: '初级班' },
+    img: require('../../base/images/home/type/third-class-tran.png') as ImageSourcePropType,
+  },
+  {
+    name: 'ClassLevel',
+    params: { levelId: '150', title: '中级班' },
+    img: require('../../base/images/home/type/second-class-tran.png') as ImageSourcePropType,
+  },
+  {
+    name: 'ClassLevel',
+    params: { levelId: '151', title: '电工班' },
+    img: require('../../base/images/home/type/elec-tran.png') as ImageSourcePropType,
+  },
+  {
+    name: 'LiveHall',
+    params: { title: '微课堂' },
+    img: require('../../base/images/home/type/live-tran.png') as ImageSourcePropType,
+  },
 ] as const;
 
 const W = AppConst.WINDOW_W;
@@ -124,7 +140,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = e.nativeEvent.contentOffset.y;
-    if (this.videoPlaying && casesScrolledAway(y, this.cmsDomInfo.y, this.scrollDomInfo.height)) this.onDestroyPlayer();
+    if (this.videoPlaying && casesScrolledAway(y, this.cmsDomInfo.y, this.scrollDomInfo.height))
+      this.onDestroyPlayer();
     this.props.setScrollY(y);
   };
 
@@ -139,19 +156,27 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     this.setState({ isVideoPlaying: flag });
   };
 
-  private _onGoodCourseScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.goodScrollX } } }], {
-    useNativeDriver: false,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.max(0, Math.round(e.nativeEvent.contentOffset.x / W));
-      if (page !== this.state.goodCourseIndex) this.setState({ goodCourseIndex: page });
+  private _onGoodCourseScroll = Animated.event(
+    [{ nativeEvent: { contentOffset: { x: this.goodScrollX } } }],
+    {
+      useNativeDriver: false,
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const page = Math.max(0, Math.round(e.nativeEvent.contentOffset.x / W));
+        if (page !== this.state.goodCourseIndex) this.setState({ goodCourseIndex: page });
+      },
     },
-  });
+  );
 
   private _renderTypeIcons(): ReactNode {
     return (
       <View style={styles.typeRow}>
-        {fourTypeList.map((t) => (
-          <TouchableOpacity key={t.params.title} style={styles.typeItem} onPress={() => this._toPage(t.name, { ...t.params })}>
+        {fourTypeList.map((t, i) => (
+          <TouchableOpacity
+            key={t.params.title}
+            style={styles.typeItem}
+            onPress={() => this._toPage(t.name, { ...t.params })}
+            testID={`home-type-${i}`}
+          >
             <Image source={t.img} style={HomeStyles.typeIcon.icon} />
             <Text style={styles.typeCaption}>{t.params.title}</Text>
           </TouchableOpacity>
@@ -164,7 +189,13 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     const { courseArr } = this.state.homeData;
     return (
       <View style={styles.section} testID="home-live-section">
-        <SectionTitle name="健康照明讲堂" roundColor={DOT_COLOR} moreCallBack={() => this._toPage('LiveHall')} />
+        <View style={styles.titleRow}>
+          <SectionTitle
+            name="健康照明讲堂"
+            roundColor={DOT_COLOR}
+            moreCallBack={() => this._toPage('LiveHall')}
+          />
+        </View>
         <PlaceholderBlock
           condition={courseArr.length > 0}
           width="100%"
@@ -174,7 +205,12 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
           dom={() => (
             <View style={styles.liveList}>
               {liveCells(courseArr).map((course, i) => (
-                <LiveItem key={String(course.id)} item={course} index={i} onDestroyPlayer={() => this.onDestroyPlayer()} />
+                <LiveItem
+                  key={String(course.id)}
+                  item={course}
+                  index={i}
+                  onDestroyPlayer={() => this.onDestroyPlayer()}
+                />
               ))}
             </View>
           )}
@@ -190,7 +226,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         activeOpacity={0.85}
         style={[styles.goodTile, HomeStyles.shadowStyle]}
         onPress={() => this._toPage('CourseDetail', { courseId: course.id })}
-        testID={`good-course-${course.id}`}>
+        testID={`good-course-${course.id}`}
+      >
         <CachedImage url={course.imageThumb} style={styles.goodImage} />
         <View style={styles.goodText}>
           <Text style={styles.goodName} numberOfLines={2}>
@@ -206,7 +243,13 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     const pages = goodCoursePages(this.state.homeData.goodCourseArr);
     return (
       <View style={styles.section} testID="home-good-section">
-        <SectionTitle name="好课推荐" roundColor={DOT_COLOR} moreCallBack={() => this.props.onChangeTab(1)} />
+        <View style={styles.titleRow}>
+          <SectionTitle
+            name="好课推荐"
+            roundColor={DOT_COLOR}
+            moreCallBack={() => this.props.onChangeTab(1)}
+          />
+        </View>
         <PlaceholderBlock
           condition={pages.length > 0}
           width={W - 30}
@@ -221,7 +264,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                 showsHorizontalScrollIndicator={false}
                 scrollEventThrottle={16}
                 onScroll={this._onGoodCourseScroll}
-                testID="good-course-carousel">
+                testID="good-course-carousel"
+              >
                 {pages.map((page, k) => {
                   const scale = this.goodScrollX.interpolate({
                     inputRange: [(k - 1) * W, k * W, (k + 1) * W],
@@ -229,14 +273,21 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                     extrapolate: 'clamp',
                   });
                   return (
-                    <Animated.View key={k} style={[styles.goodPage, { transform: [{ scale }] }]} testID={`good-course-page-${k}`}>
+                    <Animated.View
+                      key={k}
+                      style={[styles.goodPage, { transform: [{ scale }] }]}
+                      testID={`good-course-page-${k}`}
+                    >
                       {page.map((course) => this._renderGoodCourse(course))}
                     </Animated.View>
                   );
                 })}
               </Animated.ScrollView>
               {pages.length >= 2 ? (
-                <View style={[styles.track, { width: INDICATOR_STEP * pages.length }]} testID="good-course-indicator">
+                <View
+                  style={[styles.track, { width: INDICATOR_STEP * pages.length }]}
+                  testID="good-course-indicator"
+                >
                   <View style={[styles.thumb, { left: INDICATOR_STEP * this.state.goodCourseIndex }]} />
                 </View>
               ) : null}
@@ -250,8 +301,18 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   private _renderCaseView(): ReactNode {
     const { articlesArr } = this.state.homeData;
     return (
-      <View style={styles.section} onLayout={(e: LayoutChangeEvent) => (this.cmsDomInfo = { y: e.nativeEvent.layout.y })} testID="home-case-section">
-        <SectionTitle name="精选案例" roundColor={DOT_COLOR} moreCallBack={() => this._toPage('KnowledgeTab')} />
+      <View
+        style={styles.section}
+        onLayout={(e: LayoutChangeEvent) => (this.cmsDomInfo = { y: e.nativeEvent.layout.y })}
+        testID="home-case-section"
+      >
+        <View style={styles.titleRow}>
+          <SectionTitle
+            name="精选案例"
+            roundColor={DOT_COLOR}
+            moreCallBack={() => this._toPage('KnowledgeTab')}
+          />
+        </View>
         <PlaceholderBlock
           condition={articlesArr.length > 0}
           width={W - 30}
@@ -289,7 +350,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         activeOpacity={0.85}
         style={[styles.tile, dark ? styles.tileDark : styles.tileLight]}
         onPress={() => this._toPage('CourseList', { labelInfo: tag })}
-        testID={`more-tile-${tag.id}`}>
+        testID={`more-tile-${tag.id}`}
+      >
         <Text style={[styles.tileName, dark ? styles.tileTextDark : styles.tileTextLight]}>{tag.name}</Text>
         <Text style={[styles.tileDesc, dark ? styles.tileTextDark : styles.tileTextLight]} numberOfLines={1}>
           {tag.desc}
@@ -304,17 +366,19 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     const { batch } = tagBatch(sysTags, this.state.switchTagFrequency);
     return (
       <View style={styles.section} testID="home-more-section">
-        <SectionTitle
-          name="更多精彩"
-          roundColor={DOT_COLOR}
-          moreCallBack={this._switchTag}
-          rightView={
-            <View style={styles.switchTag} testID="more-switch">
-              <Text style={styles.switchText}>换一批</Text>
-              <FontIcon name="icon|refresh" size={14} color="#999" />
-            </View>
-          }
-        />
+        <View style={styles.titleRow}>
+          <SectionTitle
+            name="更多精彩"
+            roundColor={DOT_COLOR}
+            moreCallBack={this._switchTag}
+            rightView={
+              <View style={styles.switchTag} testID="more-switch">
+                <Text style={styles.switchText}>换一批</Text>
+                <FontIcon name="icon|refresh" size={14} color="#999" />
+              </View>
+            }
+          />
+        </View>
         <PlaceholderBlock
           condition={sysTags.length > 0}
           width="100%"
@@ -330,15 +394,23 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   override render(): ReactNode {
     const { isLogin } = this.props;
     return (
-      <View style={styles.page} onLayout={(e: LayoutChangeEvent) => (this.scrollDomInfo = { height: e.nativeEvent.layout.height })}>
+      <View
+        style={styles.page}
+        onLayout={(e: LayoutChangeEvent) => (this.scrollDomInfo = { height: e.nativeEvent.layout.height })}
+      >
         <RefreshScrollView
           ref={this.XeloRNScrollView}
           postApi={this._getHomeData}
           otherH={AppConst.MENU_H + 44 + 48}
           refreshPaddingTop={Platform.OS === 'ios' ? 12 : 16}
-          scrolling={this._onScroll}>
+          scrolling={this._onScroll}
+        >
           <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />
-          <HomeBulletin ref={this.bulletin} isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />
+          <HomeBulletin
+            ref={this.bulletin}
+            isLogin={isLogin}
+            onDestroyPlayer={() => this.onDestroyPlayer()}
+          />
           {this._renderTypeIcons()}
           {this._renderLiveCourseView()}
           {this._renderGoodCourseView()}
@@ -353,18 +425,33 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   section: { paddingHorizontal: 0 },
+  titleRow: { paddingLeft: 15 },
   typeRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 25, marginTop: 20 },
   typeItem: { alignItems: 'center' },
   typeCaption: { ...HomeStyles.typeIcon.caption, marginTop: 5, marginBottom: 18 },
   liveList: { marginHorizontal: 15, borderRadius: 8, backgroundColor: '#f2f3f4' },
-  goodPage: { width: W, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15, alignContent: 'flex-start' },
+  goodPage: {
+    width: W,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    alignContent: 'flex-start',
+  },
   goodTile: { width: TILE_W, marginTop: 15, borderRadius: 4, backgroundColor: '#fff' },
   goodImage: { width: TILE_W, height: TILE_W * 0.65, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   goodText: { padding: 8 },
   goodName: { fontSize: 12, color: '#333', lineHeight: 17 },
   goodTeacher: { fontSize: 12, color: '#999', marginTop: 4 },
   track: { alignSelf: 'center', height: 8, borderRadius: 4, backgroundColor: '#f0f0f0', marginTop: 15 },
-  thumb: { position: 'absolute', top: 0, width: INDICATOR_STEP, height: 8, borderRadius: 4, backgroundColor: '#6d5c47' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    width: INDICATOR_STEP,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#6d5c47',
+  },
   caseRow: { marginRight: 15 },
   switchTag: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 15 },
   switchText: { fontSize: 14, color: '#999', marginRight: 4 },

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { requestsTo, resetServer } from './control';
+
+const HOME_PATH = '/course/appIndex_new.htm';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  // A later launch: the guide has been passed.
+  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
+});
+
+const home = (page: Page) => page.getByTestId('home-page-0');
+
+test('the home page shows banner, icons, live courses, recommended courses, cases and more content', async ({ page }) => {
+  await page.goto('/');
+  const p = home(page);
+  await expect(p.getByTestId('advert-carousel')).toBeVisible();
+  for (const [i, label] of ['初级班', '中级班', '电工班', '微课堂'].entries()) await expect(p.getByTestId(`home-type-${i}`)).toHaveText(label);
+  await expect(p.getByText('健康照明讲堂')).toBeVisible();
+  await expect(p.getByTestId('live-item-1001')).toContainText('住宅照明设计入门');
+  await expect(p.getByText('好课推荐')).toBeVisible();
+  await expect(p.getByTestId('good-course-1002')).toBeVisible();
+  await expect(p.getByTestId('home-bulletin')).toContainText('直播中');
+
+  await p.getByTestId('case-card-5001').scrollIntoViewIfNeeded();
+  await expect(p.getByText('精选案例')).toBeVisible();
+  await expect(p.getByTestId('case-card-5001')).toContainText('商场中庭照明改造');
+
+  const switcher = p.getByText('换一批');
+  await switcher.scrollIntoViewIfNeeded();
+  await expect(p.getByTestId('more-tile-201')).toBeVisible();
+  await switcher.click();
+  await expect(p.getByTestId('more-tile-207')).toBeVisible();
+  await expect(p.getByTestId('more-tile-201')).toHaveCount(0);
+});
+
+test('pulling the home page down loads it again', async ({ page, request }) => {
+  await page.goto('/');
+  const banner = home(page).getByTestId('advert-carousel');
+  await expect(home(page).getByTestId('good-course-1002')).toBeVisible();
+  const before = (await requestsTo(request, HOME_PATH)).length;
+  const box = await banner.boundingBox();
+  if (!box) throw new Error('no banner box');
+  const x = box.x + box.width / 2;
+  await expect(async () => {
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let y = 10; y <= 240; y += 10) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await requestsTo(request, HOME_PATH)).length, { timeout: 1500 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 20_000 });
+  await expect(home(page).getByText('刷新成功')).toBeVisible();
+});
+
+test('a case card plays its video in place and a second card stops the first', async ({ page }) => {
+  await page.goto('/');
+  const first = home(page).getByTestId('case-card-5001');
+  const second = home(page).getByTestId('case-card-5002');
+  await first.scrollIntoViewIfNeeded();
+  await first.click();
+  await expect(first.locator('video')).toHaveCount(1);
+  await expect.poll(() => first.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await expect(home(page).getByTestId('case-cover-5001')).toHaveCount(0);
+
+  await second.click();
+  await expect(second.locator('video')).toHaveCount(1);
+  await expect(first.locator('video')).toHaveCount(0);
+  await expect(home(page).getByTestId('case-cover-5001')).toBeVisible();
+  await expect.poll(() => second.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+});
