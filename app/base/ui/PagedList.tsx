@@ -44,8 +44,17 @@ interface PagedListState<T> {
 
 type AnyRow = { item: unknown; index: number };
 
-// The rows are drawn again only when they or the host's row function change, not on every change of
-// the list's own loading state (footer, end line, placeholders).
+// A row is drawn again only when its item, its place or the host's row function changes: not on every
+// change of the list's own loading state (footer, end line, placeholders), nor for the old rows when a
+// page is appended.
+const OneRow = memo(function OneRow({
+  item,
+  index,
+  listDom,
+}: AnyRow & { listDom: (row: AnyRow) => ReactNode }) {
+  return <>{listDom({ item, index })}</>;
+});
+
 const Rows = memo(function Rows({
   data,
   listDom,
@@ -56,7 +65,7 @@ const Rows = memo(function Rows({
   return (
     <>
       {data.map((item, index) => (
-        <Fragment key={index}>{listDom({ item, index })}</Fragment>
+        <OneRow key={index} item={item} index={index} listDom={listDom} />
       ))}
     </>
   );
