@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { answerMine, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { ADV_PHOTO_PATH } from './advertLink';
+import { HomeBanner } from './HomeBanner';
+
+describe('HomeBanner', () => {
+  const dispatched: unknown[] = [];
+  beforeEach(async () => {
+    await freshInstall();
+    await signIn();
+    dispatched.length = 0;
+    NavigationUtil.dispatch = (action) => dispatched.push(action);
+  });
+  afterEach(() => {
+    NavigationUtil.dispatch = null;
+  });
+
+  it('shows a grey block until its adverts come, and stops the case videos on every tap before routing', async () => {
+    await answerMine(ADV_PHOTO_PATH, {
+      data: { state: 1, data: [{ url: '', linkUrl: '' }, { url: '', linkUrl: 'x|MemberFeedback|' }] },
+    });
+    const calls: string[] = [];
+    const onDestroyPlayer = jest.fn(() => calls.push(`stop after ${dispatched.length} opens`));
+    render(<HomeBanner isLogin={false} onDestroyPlayer={onDestroyPlayer} />);
+    expect(screen.getByTestId('placeholder-block')).toBeTruthy();
+    await screen.findByTestId('advert-1');
+
+    // An advert without a link still stops the videos, and opens nothing.
+    fireEvent.press(screen.getByTestId('advert-0'));
+    expect(calls).toEqual(['stop after 0 opens']);
+    expect(dispatched).toEqual([]);
+
+    // The feedback screen needs a member: a guest goes to the login screen.
+    fireEvent.press(screen.getByTestId('advert-1'));
+    expect(calls).toEqual(['stop after 0 opens', 'stop after 0 opens']);
+    expect(dispatched).toEqual([expect.objectContaining({ routeName: 'LoginScreen' })]);
+  });
+});
