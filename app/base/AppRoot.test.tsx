@@ -26,7 +26,10 @@ describe('AppRoot', () => {
   it('switches tabs from the bar, keeps visited tabs mounted and the mirror current', async () => {
     render(<AppRoot />);
     await screen.findByTestId('home-tab');
-    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    // The My tab's code loads on its first showing.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-MyTab'));
+    });
     expect(screen.getByTestId('my-tab')).toBeTruthy();
     // The Home tab stays mounted, hidden.
     expect(screen.queryByTestId('home-tab')).toBeNull();

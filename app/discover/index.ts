@@ -1,3 +1,2 @@
-export { KnowledgeTab } from './KnowledgeTabScreen';
-export { VipTab } from './VipTabScreen';
+export { KnowledgeTab, VipTab } from './tabs';
 export { firstTeacherName, HomeCourseView, HomeTabHeader, type CourseSummary, type TeacherSummary } from './home';

@@ -18,7 +18,8 @@ import {
   storedToken,
   toastText,
 } from './memberTestSupport';
-import { CUSTOMER_TEL, MyTab } from './MyTabScreen';
+import { CUSTOMER_TEL, MyTabScreen } from './MyTabScreen';
+import { MyTab } from './tabs';
 
 const MEMBER = { id: 1003, nickName: '王工', facePath: '' };
 const OUT = '/token/member/out.htm';
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 const tabRoute = (): NavRoute => ({ key: 'MyTab', routeName: 'MyTabScreen' });
-const renderTab = () => renderWith(store, <MyTab.component route={tabRoute()} />);
+const renderTab = () => renderWith(store, <MyTabScreen route={tabRoute()} />);
 
 /** A member signed in on the stand-in and in the store. */
 async function signIn(messageNum = 5, userInfo: typeof MEMBER | null = MEMBER) {

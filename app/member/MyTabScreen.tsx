@@ -4,9 +4,8 @@ import { Animated, Linking, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { AppConst } from '../base/config/AppConst';
 import { BuildSettings } from '../base/config/BuildSettings';
 import { CommonStyles } from '../base/config/CommonStyles';
-import { Images } from '../base/images';
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
-import type { ScreenProps, TabScreenModule } from '../base/navigation/ScreenTypes';
+import type { ScreenProps } from '../base/navigation/ScreenTypes';
 import { AppActions } from '../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../base/store/hooks';
 import { FaceImage } from '../base/ui/CachedImage';
@@ -16,6 +15,7 @@ import { Text } from '../base/ui/Text';
 import { NUMBER_FONT } from '../base/ui/Typeface';
 import { MemberImages } from './images';
 import { completeLogout, LOGOUT_PATH } from './logout/completeLogout';
+import { myTabPress } from './myTabPress';
 
 /** The customer-service number, a setting of the build; shown and dialled unchanged. */
 export const CUSTOMER_TEL: string = BuildSettings.CUSTOMER_TEL ?? '';
@@ -50,8 +50,6 @@ export const MENU_GROUPS: readonly (readonly MenuRow[])[] = [
   ],
 ];
 
-// The refresh of the built screen, for the tab button; before the screen is built a press only switches.
-let refreshMemberRecord: (() => void) | null = null;
 
 function _openTel(tel: string): void {
   const url = 'tel:' + tel;
@@ -71,7 +69,7 @@ function _openSettings(): void {
 }
 
 /** The member's own tab: head with avatar or login link, unread badge, the menu, and log-out. */
-function MyTabScreen(_props: ScreenProps) {
+export function MyTabScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector((s) => s.app.isLogin);
   const userInfo = useAppSelector((s) => s.app.userInfo);
@@ -85,9 +83,9 @@ function MyTabScreen(_props: ScreenProps) {
       // A failed refresh clears the record in the store; nothing is shown.
       if (isLogin) dispatch(AppActions.getUserInfo()).catch(() => undefined);
     };
-    refreshMemberRecord = refresh;
+    myTabPress.refresh = refresh;
     return () => {
-      if (refreshMemberRecord === refresh) refreshMemberRecord = null;
+      if (myTabPress.refresh === refresh) myTabPress.refresh = null;
     };
   }, [dispatch, isLogin]);
 
@@ -218,15 +216,6 @@ function MyTabScreen(_props: ScreenProps) {
   );
 }
 
-export const MyTab: TabScreenModule = {
-  component: MyTabScreen,
-  tab: {
-    label: '我的',
-    icon: Images.my,
-    iconActive: Images.my_cur,
-    onTabPress: () => refreshMemberRecord?.(),
-  },
-};
 
 const styles = StyleSheet.create({
   head: {

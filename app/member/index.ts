@@ -1,4 +1,3 @@
-export { MyTab } from './MyTabScreen';
-export { LoginScreen } from './login/LoginScreen';
-export { ClauseScreen } from './clause/ClauseScreen';
+export { MyTab } from './tabs';
+export { memberScreens } from './screens';
 export { completeLogout, CANCEL_ACCOUNT_PATH, LOGOUT_PATH } from './logout/completeLogout';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { NavRoute } from './router';
@@ -119,7 +119,9 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
       style={[styles.card, { transform: [{ translateX: x }] }]}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
     >
-      <Screen route={route} />
+      <Suspense fallback={null}>
+        <Screen route={route} />
+      </Suspense>
       {swipe ? <View style={styles.edge} {...responder.panHandlers} /> : null}
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
@@ -31,7 +31,9 @@ export function TabScreen({ route }: ScreenProps) {
           const Tab = TABS[tabRoute.routeName].component;
           return (
             <View key={tabRoute.key} style={[styles.page, i !== active && styles.hidden]}>
-              <Tab route={tabRoute} />
+              <Suspense fallback={null}>
+                <Tab route={tabRoute} />
+              </Suspense>
             </View>
           );
         })}

@@ -1,5 +1,5 @@
-import { ClauseScreen, LoginScreen } from '../../member';
-import { GuideScreen } from '../guide/GuideScreen';
+import { memberScreens } from '../../member/screens';
+import { lazyScreen } from './lazyScreen';
 import type { RegisteredRouteName } from './routeTable';
 import type { ScreenComponent } from './ScreenTypes';
 import { TabScreen } from './TabScreen';
@@ -7,7 +7,7 @@ import { TabScreen } from './TabScreen';
 /** The component of every registered root route; the type keeps it in step with the route table. */
 export const SCREENS: Record<RegisteredRouteName, ScreenComponent> = {
   TabScreen,
-  GuideScreen,
-  LoginScreen,
-  ClauseScreen,
+  GuideScreen: lazyScreen(() => import('../guide/GuideScreen').then((m) => m.GuideScreen)),
+  LoginScreen: lazyScreen(memberScreens.LoginScreen),
+  ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
 };

@@ -1,5 +1,5 @@
-import { KnowledgeTab, VipTab } from '../../discover';
-import { MyTab } from '../../member';
+import { KnowledgeTab, VipTab } from '../../discover/tabs';
+import { MyTab } from '../../member/tabs';
 import { HomeTab } from '../screens/HomeTabScreen';
 import type { TabRouteName } from './routeTable';
 import type { TabScreenModule } from './ScreenTypes';

@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+
+import type { ScreenComponent } from './ScreenTypes';
+
+/**
+ * A screen whose code loads the first time it is drawn, so the first bundle carries only what the app shows
+ * at start. The navigator draws every screen inside a Suspense boundary.
+ */
+export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
