@@ -352,6 +352,29 @@ describe('chat client without a service', () => {
     await settled;
   });
 
+  it.each([
+    ['before its socket opened', false],
+    ['while the service had its connect frame', true],
+  ])('hands a connect replaced %s the outcome of the newer one', async (_n, frameSent) => {
+    const client = new WFIMClientImpl({ WebSocket: LiveSocket, clientIdKey: 'wfim_twice' });
+    client.init('h', 1);
+    const first = client.connect('7', 'tk-1');
+    while (LiveSocket.all.length === 0) await Promise.resolve();
+    if (frameSent) {
+      await jest.advanceTimersByTimeAsync(0);
+      expect(LiveSocket.all[0].sent.map((f) => f.op)).toEqual(['connect']);
+    }
+    const second = client.connect('7', 'tk-2');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(first).resolves.toEqual({ status: 'success' });
+    await expect(second).resolves.toEqual({ status: 'success' });
+    expect(LiveSocket.all).toHaveLength(2);
+    expect(LiveSocket.all[1].sent[0]).toMatchObject({ op: 'connect', token: 'tk-2' });
+    const join = client.joinChatRoom('r1', -1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(join).resolves.toBeUndefined();
+  });
+
   it('fails a request the service never answers after 15 s', async () => {
     class SilentSocket extends LiveSocket {
       override send(data: string): void {

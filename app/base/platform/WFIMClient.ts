@@ -25,7 +25,8 @@
  *   sending connection, never taken from the message) and `sentTime`.
  *
  * A socket that drops after a successful connect is opened again with a doubling back-off (1 s up to 30 s); after
- * the service accepts the connect again the joined rooms are joined again (without earlier messages). A refused
+ * the service accepts the connect again the joined rooms are joined again (without earlier messages). A connect
+ * made while another is still under way replaces it, and both callers get the newer one's outcome. A refused
  * reconnect or `disconnect()` ends the retries. Requests that get no answer in 15 s reject with the code "timeout";
  * requests on a closed connection reject with "not_connected".
  *
@@ -171,6 +172,8 @@ export class WFIMClientImpl {
   private clientIdRead: Promise<string> | null = null;
   /** Ends the connect under way, when its socket is closed by us before the service answered. */
   private abortOpen: (() => void) | null = null;
+  /** Hands the connect under way the outcome of a newer connect that replaces it. */
+  private supersedeOpen: ((next: Promise<ConnectResult>) => void) | null = null;
   private socketCtor: SocketConstructor | undefined;
   private readonly baseMs: number;
   private readonly maxMs: number;
@@ -228,12 +231,18 @@ export class WFIMClientImpl {
    */
   async connect(userId: string, token: string): Promise<ConnectResult> {
     const clientId = await this.getClientId();
+    // A connect still under way is replaced, not failed: its caller gets this connect's outcome.
+    const superseded = this.supersedeOpen;
+    this.supersedeOpen = null;
+    this.abortOpen = null;
     this.stopRetrying();
     this.closeSocket();
     this.rooms.clear();
     this.session = { userId, token, clientId };
     this.emit('wfimlib-connection-status', { status: 'connecting' });
-    return this.open(this.session, false);
+    const opening = this.open(this.session, false);
+    superseded?.(opening);
+    return opening;
   }
 
   /**
@@ -331,11 +340,14 @@ export class WFIMClientImpl {
         if (!settled) {
           settled = true;
           if (this.abortOpen === abort) this.abortOpen = null;
+          if (this.supersedeOpen === supersede) this.supersedeOpen = null;
           fn();
         }
       };
       const abort = () => settle(() => reject(new WFIMError('not_connected', 'chat connection closed')));
+      const supersede = (next: Promise<ConnectResult>) => settle(() => next.then(resolve, reject));
       this.abortOpen = abort;
+      this.supersedeOpen = supersede;
       socket.onmessage = (ev) => this.onFrame(frameText(ev.data));
       socket.onerror = () => undefined;
       socket.onclose = () => {

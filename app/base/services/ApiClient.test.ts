@@ -40,6 +40,18 @@ describe('ApiClient and the access token', () => {
     expect(storedToken()).toMatch(/^tk_/);
   });
 
+  it.each(['warn', 'WARN', 'SUCCESS'])('resolves a call answered "%s"', async (status) => {
+    await signIn(1001);
+    await answerMine(INFO, { status });
+    await expect(ApiClient.api('post', INFO)).resolves.toMatchObject({ status, data: { memberInfo: { id: 1001 } } });
+  });
+
+  it('refuses a creation answered "warn"', async () => {
+    await answer(CREATE, { status: 'warn', message: '设备受限', deviceId: uniqueId });
+    await expect(ApiClient.createAccessToken()).rejects.toThrow('设备受限');
+    expect(storedToken()).toBeUndefined();
+  });
+
   it('rejects with a refused creation and reports it', async () => {
     await answer(CREATE, { status: 'error', message: '设备已停用', deviceId: uniqueId });
     await expect(ApiClient.api('post', '/token/member/out.htm')).rejects.toThrow('设备已停用');

@@ -61,6 +61,19 @@ describe('HttpClient and the access token', () => {
     expect(reports()).toEqual([]);
   });
 
+  it.each(['success', 'warn', 'SUCCESS', 'WARN'])('takes a call answered "%s" as success', async (status) => {
+    await signIn(1001);
+    await answerMine(INFO, { status, message: '提示' });
+    expect(await post(INFO)).toMatchObject({ ok: { status, data: { memberInfo: { id: 1001 } } } });
+  });
+
+  it('refuses a creation answered "warn"', async () => {
+    await AsyncStorage.setItem('anonymous_deviceId', 'anonymous_warn1');
+    await answer(CREATE, { status: 'warn', message: '设备受限', deviceId: 'anonymous_warn1' });
+    expect(await post('/token/member/out.htm')).toEqual({ fail: { message: '设备受限' } });
+    expect(storedToken()).toBeUndefined();
+  });
+
   it('stops after three renewals in a row with a clear text', async () => {
     const token = await signIn();
     const before = (await callsOf(INFO)).length;
