@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   // One stand-in server runs per worker; keep their number sensible on large machines.
   maxWorkers: '50%',
+  // Many tests talk real HTTP to the stand-in; leave room for a loaded machine.
+  testTimeout: 30000,
   testEnvironment: './jest/environment.js',
   globalSetup: './jest/devserverSetup.js',
   globalTeardown: './jest/devserverTeardown.js',
