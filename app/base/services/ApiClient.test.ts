@@ -117,9 +117,10 @@ describe('ApiClient failures', () => {
     expect(lines).toContain(INFO);
     expect(lines).not.toContain('555123');
     expect(lines).not.toContain('tk_leak_2');
+    expect(lines).not.toContain('13800000001');
     const [report] = reports();
     expect(JSON.stringify(report.extra)).not.toContain('tk_leak_2');
-    expect(report.extra).toMatchObject({ value: { status: 'error', data: { token: '***', mobile: '13800000001' } } });
+    expect(report.extra).toMatchObject({ value: { status: 'error', data: { token: '***', mobile: '***' } } });
   });
 
   it('opens the login screen when a member is needed, pausing the course player first', async () => {

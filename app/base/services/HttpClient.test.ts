@@ -153,8 +153,8 @@ describe('HttpClient failures', () => {
     const lines = log.mock.calls.map((args) => JSON.stringify(args));
     log.mockRestore();
     expect(lines.find((l) => l.includes('错误接口：'))).toContain(SERVER + '/api' + INFO);
-    expect(lines.find((l) => l.includes('错误接口入参：'))).toContain('13800000001');
-    for (const secret of ['864209', 'dt-secret-9', '110101199001011234', 'tk_leak_1']) {
+    expect(lines.find((l) => l.includes('错误接口入参：'))).toContain('"verCode":"***"');
+    for (const secret of ['13800000001', '864209', 'dt-secret-9', '110101199001011234', 'tk_leak_1']) {
       expect(lines.join('\n')).not.toContain(secret);
     }
     expect(reports()).toEqual([]);

@@ -1,9 +1,10 @@
 /** What a masked value is written as. */
 export const MASK = '***';
 
-// Keys whose values are secrets: SMS codes, tokens of every kind, passwords, identity-card numbers.
-// A dotted form key ("item.idCard") is judged by its last part.
-const SECRET_KEY = /^(code|vercode|smscode|captcha|password|passwd|pwd|secret|idcard|idno|idnumber|identitycard|credential|credentials)$|token$/i;
+// Keys whose values are secrets or personal: SMS codes, tokens and secrets of every kind, passwords,
+// identity-card numbers, mobile numbers. A dotted form key ("item.idCard") is judged by its last part.
+const SECRET_KEY =
+  /^(code|vercode|smscode|captcha|password|passwd|pwd|idcard|idno|idnumber|identitycard|credential|credentials|mobile|phone|tel|telephone)$|token$|secret$/i;
 
 export function isSecretKey(key: string): boolean {
   const last = key.slice(key.lastIndexOf('.') + 1);
@@ -41,7 +42,7 @@ function maskText(text: string): string {
   return maskQuery(text);
 }
 
-/** "…?mobile=1&verCode=1234" → "…?mobile=1&verCode=***" */
+/** "…?id=1&verCode=1234" → "…?id=1&verCode=***" */
 export function maskQuery(address: string): string {
   const at = address.indexOf('?');
   if (at < 0) return address;
