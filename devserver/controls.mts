@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevState, FaultKind } from './state.mts';
 
-const FAULT_KINDS: readonly FaultKind[] = ['http500', 'nonJson', 'tokenExpire', 'needMemberLogin', 'drop', 'delay'];
+const FAULT_KINDS: readonly FaultKind[] = ['http500', 'nonJson', 'tokenExpire', 'needMemberLogin', 'drop', 'delay', 'status'];
 
 interface ControlDeps {
   state(): DevState;
@@ -17,8 +17,17 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
   });
 
   // Body: { path: "/member/info.htm", kind: "http500", count?: 1, delayMs?: 1000 }, or { clear: true }.
+  // Kind "status" answers { status, message } as given (default "error" and "操作失败").
   app.post('/__control/faults', async (req, reply) => {
-    const body = (req.body ?? {}) as { path?: unknown; kind?: unknown; count?: unknown; delayMs?: unknown; clear?: unknown };
+    const body = (req.body ?? {}) as {
+      path?: unknown;
+      kind?: unknown;
+      count?: unknown;
+      delayMs?: unknown;
+      clear?: unknown;
+      status?: unknown;
+      message?: unknown;
+    };
     const state = deps.state();
     if (body.clear === true) {
       state.faults.clear();
@@ -30,7 +39,13 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
     const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
     const delayMs = typeof body.delayMs === 'number' ? body.delayMs : 1000;
     const list = state.faults.get(body.path) ?? [];
-    list.push({ kind: body.kind as FaultKind, remaining: count, delayMs });
+    list.push({
+      kind: body.kind as FaultKind,
+      remaining: count,
+      delayMs,
+      status: typeof body.status === 'string' ? body.status : 'error',
+      message: typeof body.message === 'string' ? body.message : '操作失败',
+    });
     state.faults.set(body.path, list);
     return { ok: true };
   });

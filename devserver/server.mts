@@ -98,6 +98,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
         return reply.send(TOKEN_EXPIRE);
       case 'needMemberLogin':
         return reply.send(NEED_MEMBER_LOGIN);
+      case 'status':
+        return reply.send({ status: fault.status ?? 'error', message: fault.message ?? '操作失败', data: null });
       case 'drop':
         req.raw.socket.destroy();
         return reply.hijack();

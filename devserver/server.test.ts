@@ -71,6 +71,7 @@ describe('stand-in server', () => {
     ['nonJson', async (r: Response) => expect(await r.text()).toContain('<html>')],
     ['tokenExpire', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('tokenExpire')],
     ['needMemberLogin', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('needMemberLogin')],
+    ['status', async (r: Response) => expect(await r.json()).toEqual({ status: 'error', message: '操作失败', data: null })],
   ])('queues a %s fault for the next call of a path only', async (kind, check) => {
     await control('faults', { path: '/access/token/create.htm', kind, count: 1 });
     const headers = { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': 'd' };

@@ -10,12 +10,15 @@ export interface AccessToken {
   expiresAt: number;
 }
 
-export type FaultKind = 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop' | 'delay';
+export type FaultKind = 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop' | 'delay' | 'status';
 
 export interface Fault {
   kind: FaultKind;
   remaining: number;
   delayMs: number;
+  /** For a 'status' fault: the status word and message answered. */
+  status?: string;
+  message?: string;
 }
 
 export interface LoggedRequest {

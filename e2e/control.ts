@@ -8,9 +8,11 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 
 export interface ServerFault {
   path: string;
-  kind: 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop' | 'delay';
+  kind: 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop' | 'delay' | 'status';
   count?: number;
   delayMs?: number;
+  status?: string;
+  message?: string;
 }
 
 export async function addFault(request: APIRequestContext, fault: ServerFault): Promise<void> {

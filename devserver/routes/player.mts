@@ -8,7 +8,8 @@ import { ok } from '../envelope.mts';
 import type { RouteModule } from '../server.mts';
 import type { DevState } from '../state.mts';
 
-const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
+// Kept apart from the open /media/ folder: the video is served only against valid credentials.
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'vod');
 
 /** How long a set of video credentials lives. */
 export const VOD_CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
