@@ -78,7 +78,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const appSelector = process.env.BENCH_APP_SELECTOR ?? '[data-testid="course-card"]';
+  const appSelector = process.env.BENCH_APP_SELECTOR ?? '[data-testid^="good-course-"]';
   const appMs = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, appSelector);
   const emptyMs = await measure(browser, `http://127.0.0.1:${EMPTY_PORT}/`, '[data-testid="first-paint"]');
   const appBytes = firstJsBytes(join(out, 'app'));
