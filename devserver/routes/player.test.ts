@@ -5,7 +5,7 @@ import { testServerUrl } from '../../jest/testServer';
 
 const BASE: string = testServerUrl();
 const VID = '3f9c1a7e52b04d6c8e1f0a2b4c6d8e01';
-const SIZE = statSync(join(__dirname, '..', 'media', 'vod-sample.mp4')).size;
+const SIZE = statSync(join(__dirname, '..', 'vod', 'vod-sample.mp4')).size;
 
 interface PlayInfo {
   accessKeyId: string;
@@ -15,7 +15,11 @@ interface PlayInfo {
 }
 
 const control = (path: string, data: unknown = {}) =>
-  fetch(`${BASE}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) });
+  fetch(`${BASE}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
 
 async function credentials(): Promise<PlayInfo> {
   const t = await fetch(`${BASE}/api/access/token/create.htm`, {
@@ -23,14 +27,20 @@ async function credentials(): Promise<PlayInfo> {
     headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': 'anonymous_player' },
   });
   const token = ((await t.json()) as { data: { token: string } }).data.token;
-  const r = await fetch(`${BASE}/api/ali/player/sts/get.htm`, { method: 'POST', headers: { 'Xelo-Access-Token': token } });
+  const r = await fetch(`${BASE}/api/ali/player/sts/get.htm`, {
+    method: 'POST',
+    headers: { 'Xelo-Access-Token': token },
+  });
   const body = (await r.json()) as { status: string; data: PlayInfo };
   expect(body.status).toBe('success');
   return body.data;
 }
 
 const play = (vid: string, keyId: string, token: string, headers: Record<string, string> = {}) =>
-  fetch(`${BASE}/vod/play?vid=${encodeURIComponent(vid)}&keyId=${encodeURIComponent(keyId)}&token=${encodeURIComponent(token)}`, { headers });
+  fetch(
+    `${BASE}/vod/play?vid=${encodeURIComponent(vid)}&keyId=${encodeURIComponent(keyId)}&token=${encodeURIComponent(token)}`,
+    { headers },
+  );
 
 beforeEach(async () => {
   await control('reset');
@@ -72,5 +82,8 @@ describe('video service of the stand-in', () => {
     await control('expireVodCredential', { accessKeyId: mine.accessKeyId });
     expect((await play(VID, mine.accessKeyId, mine.securityToken)).status).toBe(403);
     expect((await play(VID, other.accessKeyId, other.securityToken)).status).toBe(200);
+    // Nor is the file itself open to anyone beside the credentials.
+    for (const path of ['/media/vod-sample.mp4', '/vod/vod-sample.mp4'])
+      expect((await fetch(BASE + path)).status).toBe(404);
   });
 });

@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
@@ -33,6 +32,7 @@ import { UiUtil } from '../../base/ui/UiUtil';
 import { announceSpeed } from './announceSpeed';
 import { LoadingView } from './LoadingView';
 import { fetchPlayInfo } from './playInfoSource';
+import { setScreenAwake } from './screenAwake';
 import {
   CanPlayCode,
   DEFAULT_SPEED_INDEX,
@@ -178,7 +178,9 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     this.eventSubs = [
       DeviceEvents.addListener(AppEvents.PLAYER_INIT_ORIENTATION_EVENT, () => this._initPlayOrientation()),
       DeviceEvents.addListener(AppEvents.PLAYER_RESET_ORIENTATION_EVENT, () => this._resetPlayOrientation()),
-      DeviceEvents.addListener(AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT, () => this._backResetPlayOrientation()),
+      DeviceEvents.addListener(AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT, () =>
+        this._backResetPlayOrientation(),
+      ),
     ];
   }
 
@@ -207,7 +209,7 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
   initPlay(video: VideoInfo | null | undefined, autoPlay?: boolean, coverUrl?: string | null): void {
     const held = this.state.videoInfo;
     if (held && video && held.aliId === video.aliId) return;
-    if (this.state.isPlaying) void deactivateKeepAwake(this.keepAwakeTag);
+    if (this.state.isPlaying) void setScreenAwake(this.keepAwakeTag, false);
     this.keptPlaying = false;
     this.setState({
       videoInfo: video ?? null,
@@ -220,6 +222,9 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
       playCtrlInfo: emptyCtrlInfo(coverUrl ?? null),
       isInitSuccess: false,
     });
+    // Another video on credentials that ran out would never load: new ones are asked for, and the view
+    // prepares the video with them as soon as they come.
+    if (hasMediaId(video ?? null)) this._renewIfExpired();
   }
 
   startPlay(): void {
@@ -244,7 +249,7 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
       }
     }
     if (isPlayInfoExpired(playInfo, Date.now())) {
-      this._renewPlayInfo();
+      this._renewPlayInfo(true);
       return;
     }
     this._resumePlay();
@@ -277,7 +282,7 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
       try {
         this.viewRef.current?.stop();
         this._callHost('onStopPlayCallback');
-        void deactivateKeepAwake(this.keepAwakeTag);
+        void setScreenAwake(this.keepAwakeTag, false);
         this.keptPlaying = false;
         if (this.unmounting) {
           resolve();
@@ -313,7 +318,9 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     this.setState(
       (prev) => {
         const value = Math.min(wholeSeconds(seconds), prev.playCtrlInfo.totalPlayTime);
-        return { playCtrlInfo: { ...prev.playCtrlInfo, curPlayTime: value, curPlayTimeText: formatPlayTime(value) } };
+        return {
+          playCtrlInfo: { ...prev.playCtrlInfo, curPlayTime: value, curPlayTimeText: formatPlayTime(value) },
+        };
       },
       () => then?.(this.state.playCtrlInfo.curPlayTime),
     );
@@ -349,20 +356,27 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     this.setState({ isShowPlayCoverView: false, isFinishPlay: false, isPlaying: true }, () => {
       this._hidePlayCtrlView();
       this._callHost('onStartPlayCallback');
-      void activateKeepAwakeAsync(this.keepAwakeTag).catch(() => undefined);
+      void setScreenAwake(this.keepAwakeTag, true);
     });
   }
 
-  /** Credentials that ran out while the player lived are asked for again before play goes on. */
-  private _renewPlayInfo(): void {
+  /**
+   * Credentials that ran out while the player lived are asked for again: before play goes on (`resume`,
+   * the view carries on where it was on the new ones) or before a video is prepared (the view prepares
+   * it again with them). A failure leaves the old ones, so the next start or prepare asks once more.
+   */
+  private _renewPlayInfo(resume: boolean): void {
+    if (this.renewing) return;
+    const video = this.state.videoInfo;
     this.renewing = true;
     fetchPlayInfo(
       (info) => {
         this.renewing = false;
         if (this.gone) return;
-        // Played on without a second look at the time, so a device clock that runs ahead cannot loop here.
+        // Used without a second look at the time, so a device clock that runs ahead cannot loop here.
         this.setState({ playInfo: info }, () => {
-          if (!this.state.isPlaying) this._resumePlay();
+          const { videoInfo, isPlaying, isInitSuccess } = this.state;
+          if (resume && videoInfo === video && isInitSuccess && !isPlaying) this._resumePlay();
         });
       },
       () => {
@@ -372,9 +386,17 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     );
   }
 
+  private _renewIfExpired(): void {
+    const { playInfo } = this.state;
+    if (playInfo && isPlayInfoExpired(playInfo, Date.now())) this._renewPlayInfo(false);
+  }
+
   private _prepareAgain(play: boolean): void {
     if (!this._hasView()) return;
-    this.setState({ isSlidingPlay: play, isSeekingPlay: true }, () => this.viewRef.current?.prepare());
+    this.setState({ isSlidingPlay: play, isSeekingPlay: true }, () => {
+      this.viewRef.current?.prepare();
+      this._renewIfExpired();
+    });
   }
 
   private _onFirstFrame = ({ duration }: { duration: number }): void => {
@@ -428,7 +450,7 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     this.keptPlaying = false;
     this.setState({ isPlaying: false, isFinishPlay: true }, () => {
       if (video) this.props.onFinishPlayCallback?.(total, video);
-      void deactivateKeepAwake(this.keepAwakeTag);
+      void setScreenAwake(this.keepAwakeTag, false);
     });
   };
 
@@ -457,7 +479,9 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
 
   // ---- control bar, speeds, volume --------------------------------------------------------------------
 
-  private _clearTimer(name: 'hidePlayCtrlViewTimer' | 'completePlayCtrlSliderTimer' | 'orientationTimer'): void {
+  private _clearTimer(
+    name: 'hidePlayCtrlViewTimer' | 'completePlayCtrlSliderTimer' | 'orientationTimer',
+  ): void {
     const timer = this[name];
     if (timer) clearTimeout(timer);
     this[name] = null;
@@ -468,7 +492,8 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     this._clearTimer('hidePlayCtrlViewTimer');
     this.hidePlayCtrlViewTimer = setTimeout(() => {
       this.hidePlayCtrlViewTimer = null;
-      if (this.state.isShowPlayCtrlView && !this.state.isSliding) this.setState({ isShowPlayCtrlView: false });
+      if (this.state.isShowPlayCtrlView && !this.state.isSliding)
+        this.setState({ isShowPlayCtrlView: false });
     }, HIDE_CTRL_MS);
   }
 
@@ -551,7 +576,9 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     }
   };
 
+  /** Following the device is for the video screens only, whichever step asks for it. */
   private _followOrientation(): void {
+    if (!VIDEO_SCREENS.includes(RouteStack.topName())) return;
     OrientationHelper.addEvent(this._orientationDidChange);
   }
 
@@ -575,7 +602,8 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
         this._followOrientation();
       }, ORIENTATION_SETTLE_MS);
       StatusBar.setHidden(false);
-      if (!this.backHandler) this.backHandler = BackHandler.addEventListener('hardwareBackPress', this._onBackPress);
+      if (!this.backHandler)
+        this.backHandler = BackHandler.addEventListener('hardwareBackPress', this._onBackPress);
       if (!this.appStateSub) this.appStateSub = AppState.addEventListener('change', this._onAppStateChange);
     } catch (e) {
       UiUtil.toastInfo(failureText(e));
@@ -658,7 +686,8 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
   }
 
   private _renderCtrlBar(): ReactNode {
-    const { isInitSuccess, isShowPlayCtrlView, isSeekingPlay, isPlaying, isFullScreen, playCtrlInfo } = this.state;
+    const { isInitSuccess, isShowPlayCtrlView, isSeekingPlay, isPlaying, isFullScreen, playCtrlInfo } =
+      this.state;
     if (!isInitSuccess || !isShowPlayCtrlView || !this._ctrlEnabled()) return null;
     return (
       <View style={[styles.ctrlBar, isFullScreen && styles.ctrlBarFull]} testID="player-ctrl-bar">
@@ -671,7 +700,8 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
             style={styles.ctrlButton}
             testID="player-play-btn"
             accessibilityLabel={isPlaying ? 'pause' : 'play'}
-            onPress={() => (isPlaying ? this.pausePlay() : this.startPlay())}>
+            onPress={() => (isPlaying ? this.pausePlay() : this.startPlay())}
+          >
             <FontIcon name={isPlaying ? 'icon|pause' : 'icon|bofang'} size={16} color="#fff" />
           </TouchableOpacity>
         )}
@@ -695,14 +725,19 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
           {playCtrlInfo.totalPlayTimeText}
         </Text>
         {isFullScreen ? (
-          <TouchableOpacity style={styles.speedButton} testID="player-speed-btn" onPress={this._openSpeedPanel}>
+          <TouchableOpacity
+            style={styles.speedButton}
+            testID="player-speed-btn"
+            onPress={this._openSpeedPanel}
+          >
             <Text style={styles.speedButtonText}>倍速</Text>
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
           style={styles.ctrlButton}
           testID="player-fullscreen-btn"
-          onPress={() => this._showPlayFullScreen(!isFullScreen)}>
+          onPress={() => this._showPlayFullScreen(!isFullScreen)}
+        >
           <FontIcon name={isFullScreen ? 'icon|quanping' : 'icon|screenfull'} size={20} color="#fff" />
         </TouchableOpacity>
       </View>
@@ -713,8 +748,15 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     return (
       <Animated.View style={[styles.speedPanel, { right: this.speedOffset }]} testID="player-speed-panel">
         {SPEED_LIST.map((entry, i) => (
-          <TouchableOpacity key={entry.text} style={styles.speedCell} testID={`player-speed-${i}`} onPress={() => this._chooseSpeed(i)}>
-            <Text style={[styles.speedText, i === this.state.speedIndex && styles.speedTextCurrent]}>{entry.text}</Text>
+          <TouchableOpacity
+            key={entry.text}
+            style={styles.speedCell}
+            testID={`player-speed-${i}`}
+            onPress={() => this._chooseSpeed(i)}
+          >
+            <Text style={[styles.speedText, i === this.state.speedIndex && styles.speedTextCurrent]}>
+              {entry.text}
+            </Text>
           </TouchableOpacity>
         ))}
       </Animated.View>
@@ -722,26 +764,39 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
   }
 
   override render(): ReactNode {
-    const { videoInfo, isInitSuccess, isShowPlayCoverView, isFinishPlay, isShowPlayCtrlView, isFullScreen, playCtrlInfo } =
-      this.state;
+    const {
+      videoInfo,
+      isInitSuccess,
+      isShowPlayCoverView,
+      isFinishPlay,
+      isShowPlayCtrlView,
+      isFullScreen,
+      playCtrlInfo,
+    } = this.state;
     const held = hasMediaId(videoInfo);
     const showBack = this._backEnabled() && (isShowPlayCtrlView || !held || isFinishPlay);
     const showShade = this._backEnabled() && (isShowPlayCtrlView || !held);
     return (
       <View
-        style={isFullScreen ? styles.boxFull : styles.box}
+        style={isFullScreen ? styles.boxFull : this.variant === 'card' ? styles.cardBox : styles.box}
         testID="player-box"
-        {...(isFullScreen ? this.panResponder.panHandlers : null)}>
+        {...(isFullScreen ? this.panResponder.panHandlers : null)}
+      >
         {this._renderVideoLayer()}
         {held && !isInitSuccess ? this._tapArea(<LoadingView />, 'player-loading-area') : null}
         {held && isShowPlayCoverView && playCtrlInfo.coverUrl
           ? this._tapArea(
-              <Image source={{ uri: playCtrlInfo.coverUrl }} style={styles.fill} resizeMode="cover" testID="player-cover" />,
+              <Image
+                source={{ uri: playCtrlInfo.coverUrl }}
+                style={styles.fill}
+                resizeMode="cover"
+                testID="player-cover"
+              />,
               'player-cover-area',
               true,
             )
           : null}
-        {held && isFinishPlay ? this.props.onRenderFinishPlayView?.(videoInfo) ?? null : null}
+        {held && isFinishPlay ? (this.props.onRenderFinishPlayView?.(videoInfo) ?? null) : null}
         {showShade ? (
           <LinearGradient
             pointerEvents="none"
@@ -756,7 +811,10 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
           <TouchableOpacity
             style={[styles.backButton, isFullScreen && styles.backButtonFull]}
             testID="player-back-btn"
-            onPress={() => (this.state.isFullScreen ? this._showPlayFullScreen(false) : NavigationUtil.back())}>
+            onPress={() =>
+              this.state.isFullScreen ? this._showPlayFullScreen(false) : NavigationUtil.back()
+            }
+          >
             <FontIcon name="icon|fanhui" size={22} color="#fff" />
           </TouchableOpacity>
         ) : null}
@@ -767,7 +825,19 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: AppConst.WINDOW_W * 0.6, backgroundColor: '#000', overflow: 'hidden' },
-  boxFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#000' },
+  // A card's player takes the size of the card's video area, whatever the card makes it.
+  cardBox: { width: '100%', height: '100%', backgroundColor: '#000', overflow: 'hidden' },
+  boxFull: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: '#000',
+    overflow: 'hidden',
+  },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: AppConst.STATUS_BAR_H + 64 },
   ctrlBar: {

@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { AppState, StatusBar } from 'react-native';
+import { AppState, StatusBar, StyleSheet } from 'react-native';
 
 import { testServerUrl } from '../../../jest/testServer';
 // Hosts take the player from the course subsystem's exports.
 import { XeloCardPlayerView, XeloPlayerView } from '..';
+import { AppConst } from '../../base/config/AppConst';
 import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
@@ -20,6 +21,7 @@ import {
   setTopRoute,
   settle,
   videoPlayers,
+  waitForServer,
 } from './playerTestSupport';
 import { formatPlayTime, type VideoInfo } from './PlayerTypes';
 import { HIDE_CTRL_MS, SLIDER_RELEASE_MS } from './XeloPlayerCore';
@@ -36,7 +38,13 @@ const control = (path: string, data: unknown = {}) =>
     body: JSON.stringify(data),
   });
 
-const video = (over: Partial<VideoInfo> = {}): VideoInfo => ({ aliId: 'vid-a', id: 7, lastRealTime: 0, realTime: 0, ...over });
+const video = (over: Partial<VideoInfo> = {}): VideoInfo => ({
+  aliId: 'vid-a',
+  id: 7,
+  lastRealTime: 0,
+  realTime: 0,
+  ...over,
+});
 const seeks = (p: { calls: [string, unknown?][] }) => p.calls.filter((c) => c[0] === 'seek').map((c) => c[1]);
 const lastCall = (p: { calls: [string, unknown?][] }) => p.calls[p.calls.length - 1]?.[0];
 const locks = () => (ScreenOrientation.lockAsync as jest.Mock).mock.calls.map((c) => c[0]);
@@ -145,7 +153,10 @@ describe('can-play codes', () => {
     [5, '视频暂未开放'],
   ])('code %d shows "%s" and does not play', async (code, text) => {
     const onStart = jest.fn();
-    const { ref } = await mountPlayer(XeloPlayerView, { onCanPlayCallback: () => code, onStartPlayCallback: onStart });
+    const { ref } = await mountPlayer(XeloPlayerView, {
+      onCanPlayCallback: () => code,
+      onStartPlayCallback: onStart,
+    });
     const p = await preparePlayer(ref, video(), 600, true);
     expect(UiUtil.toastInfo).toHaveBeenCalledWith(text);
     expect(onStart).not.toHaveBeenCalled();
@@ -154,7 +165,10 @@ describe('can-play codes', () => {
 
   it('code 3 leaves full screen, stops following the device and opens the login screen', async () => {
     const onFull = jest.fn();
-    const { ref } = await mountPlayer(XeloPlayerView, { onCanPlayCallback: () => 3, onFullScreenCallback: onFull });
+    const { ref } = await mountPlayer(XeloPlayerView, {
+      onCanPlayCallback: () => 3,
+      onFullScreenCallback: onFull,
+    });
     act(() => jest.advanceTimersByTime(500));
     expect(orientation.__listenerCount()).toBe(1);
     await preparePlayer(ref, video(), 600, false);
@@ -180,7 +194,12 @@ describe('can-play codes', () => {
 
 describe('host callbacks', () => {
   it('reports start, pause, progress, stop with the shown position and raises the seek limit', async () => {
-    const cb = { onStartPlayCallback: jest.fn(), onPausePlayCallback: jest.fn(), onPlayingCallback: jest.fn(), onStopPlayCallback: jest.fn() };
+    const cb = {
+      onStartPlayCallback: jest.fn(),
+      onPausePlayCallback: jest.fn(),
+      onPlayingCallback: jest.fn(),
+      onStopPlayCallback: jest.fn(),
+    };
     const { ref } = await mountPlayer(XeloPlayerView, cb);
     const v = video({ lastRealTime: 10, realTime: 12 });
     const p = await preparePlayer(ref, v, 600, true);
@@ -242,6 +261,14 @@ describe('host callbacks', () => {
   });
 });
 
+type PlayerRef = NonNullable<Awaited<ReturnType<typeof mountPlayer>>['ref']['current']>;
+
+/** The stand-in forgets the credentials and the player's copy reads as past its time. */
+async function expireCredentials(info: { expiration: string } | null | undefined): Promise<void> {
+  await control('expireVodCredential', {});
+  if (info) info.expiration = new Date(Date.now() - 1000).toISOString();
+}
+
 describe('credentials', () => {
   it('a failed request shows the fail toast and never shows the view', async () => {
     await control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' });
@@ -261,23 +288,52 @@ describe('credentials', () => {
     const { ref } = await mountPlayer(XeloPlayerView, { onStartPlayCallback: onStart });
     const first = ref.current?.state.playInfo;
     const p = await preparePlayer(ref, video({ lastRealTime: 30 }), 600, false);
-    await control('expireVodCredential', {});
-    if (first) first.expiration = new Date(Date.now() - 1000).toISOString();
+    await expireCredentials(first);
     act(() => ref.current?.startPlay());
-    for (let i = 0; i < 200 && ref.current?.state.playInfo === first; i++) {
-      await act(async () => {
-        await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 10));
-      });
-    }
+    await waitForServer(() => ref.current?.state.playInfo !== first);
     expect(ref.current?.state.playInfo?.securityToken).not.toBe(first?.securityToken);
     const renewed = latestVideoPlayer();
     expect(renewed).not.toBe(p);
-    expect(renewed.source?.uri).toContain(encodeURIComponent(ref.current?.state.playInfo?.securityToken ?? ''));
+    expect(renewed.source?.uri).toContain(
+      encodeURIComponent(ref.current?.state.playInfo?.securityToken ?? ''),
+    );
     act(() => renewed.emit('statusChange', { status: 'readyToPlay' }));
     expect(seeks(renewed)).toEqual([30]);
     expect(renewed.playing).toBe(true);
     expect(onStart).toHaveBeenCalledWith(30, expect.anything());
   });
+
+  it.each([
+    [
+      'another video is taken',
+      (r: PlayerRef) => r.initPlay(video({ aliId: 'vid-b', lastRealTime: 30 }), true, null),
+      30,
+    ],
+    ['the finished video plays again', (r: PlayerRef) => r.circlePlay(), 0],
+  ])(
+    'credentials that ran out are asked for again when %s, and it plays on the new ones',
+    async (_n, run, at) => {
+      const onStart = jest.fn();
+      const { ref } = await mountPlayer(XeloPlayerView, { onStartPlayCallback: onStart });
+      const first = ref.current?.state.playInfo;
+      const p = await preparePlayer(ref, video({ lastRealTime: 10 }), 600, true);
+      act(() => p.emit('playToEnd'));
+      await expireCredentials(first);
+      onStart.mockClear();
+      act(() => ref.current && run(ref.current));
+      await waitForServer(() => ref.current?.state.playInfo !== first);
+      const token = ref.current?.state.playInfo?.securityToken ?? '';
+      expect(token).not.toBe(first?.securityToken);
+      const renewed = latestVideoPlayer();
+      expect(renewed.source?.uri).toContain(encodeURIComponent(token));
+      renewed.duration = 600;
+      await act(async () => renewed.emit('statusChange', { status: 'readyToPlay' }));
+      await settle();
+      expect(seeks(renewed)).toEqual([at]);
+      expect(renewed.playing).toBe(true);
+      expect(onStart).toHaveBeenCalledWith(at, expect.anything());
+    },
+  );
 });
 
 describe('slider', () => {
@@ -295,13 +351,16 @@ describe('slider', () => {
     [200, 200, 197, 187],
     [8, 8, 5, 0],
     [600, 400, 300, 300],
-  ])('in a %d s video with seek limit %d, a release at %d lands at %d', async (duration, realTime, at, landing) => {
-    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
-    const p = await preparePlayer(ref, video({ realTime }), duration, false);
-    await grabAndRelease(screen, at);
-    expect(seeks(p).at(-1)).toBe(landing);
-    expect(screen.getByTestId('player-cur-time')).toHaveTextContent(formatPlayTime(landing));
-  });
+  ])(
+    'in a %d s video with seek limit %d, a release at %d lands at %d',
+    async (duration, realTime, at, landing) => {
+      const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+      const p = await preparePlayer(ref, video({ realTime }), duration, false);
+      await grabAndRelease(screen, at);
+      expect(seeks(p).at(-1)).toBe(landing);
+      expect(screen.getByTestId('player-cur-time')).toHaveTextContent(formatPlayTime(landing));
+    },
+  );
 
   it('ignores progress while dragging and for 1000 ms after the release, then plays on as it did', async () => {
     const onPlaying = jest.fn();
@@ -425,6 +484,32 @@ describe('full screen and orientation', () => {
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
   });
 
+  it.each([
+    [
+      'the settle delay ends after another screen came on top',
+      async () => {
+        await mountPlayer(XeloPlayerView, {});
+        setTopRoute('LoginScreen');
+        act(() => jest.advanceTimersByTime(500));
+      },
+    ],
+    [
+      'a speed is chosen on a card player under the Home tab',
+      async () => {
+        setTopRoute('TabScreen');
+        const { ref, screen } = await mountPlayer(XeloCardPlayerView, {});
+        await preparePlayer(ref, video(), 600, false);
+        fireEvent.press(screen.getByTestId('player-fullscreen-btn'));
+        fireEvent.press(screen.getByTestId('player-speed-btn'));
+        act(() => jest.advanceTimersByTime(100));
+        fireEvent.press(screen.getByTestId('player-speed-1'));
+      },
+    ],
+  ])('the device is not followed when %s', async (_n, run) => {
+    await run();
+    expect(orientation.__listenerCount()).toBe(0);
+  });
+
   it('the init event takes up following again only while a video screen is on top', async () => {
     await mountPlayer(XeloPlayerView, {});
     act(() => DeviceEvents.emit(AppEvents.PLAYER_RESET_ORIENTATION_EVENT));
@@ -510,7 +595,10 @@ describe('application state', () => {
   it('pauses for the background and plays on at the return', async () => {
     const onPause = jest.fn();
     const onStart = jest.fn();
-    const { ref } = await mountPlayer(XeloPlayerView, { onPausePlayCallback: onPause, onStartPlayCallback: onStart });
+    const { ref } = await mountPlayer(XeloPlayerView, {
+      onPausePlayCallback: onPause,
+      onStartPlayCallback: onStart,
+    });
     const p = await preparePlayer(ref, video({ lastRealTime: 20 }), 600, true);
     keys.changeAppState('inactive');
     keys.changeAppState('background');
@@ -546,9 +634,21 @@ describe('card variant', () => {
     expect(screen.queryByTestId('player-ctrl-bar') !== null).toBe(bar);
   });
 
+  it('a card player takes the size of its host, the detail player is 0.6 of the window width high', async () => {
+    const box = (s: Awaited<ReturnType<typeof mountPlayer>>['screen']) =>
+      StyleSheet.flatten(s.getByTestId('player-box').props.style);
+    const card = await mountPlayer(XeloCardPlayerView, {});
+    expect(box(card.screen)).toMatchObject({ width: '100%', height: '100%', overflow: 'hidden' });
+    const detail = await mountPlayer(XeloPlayerView, {});
+    expect(box(detail.screen)).toMatchObject({ width: '100%', height: AppConst.WINDOW_W * 0.6 });
+  });
+
   it('taps on the video go to the card; destroyPlayer stops and brings the banner back', async () => {
     const onStop = jest.fn();
-    const { ref, screen } = await mountPlayer(XeloCardPlayerView, { onStopPlayCallback: onStop, bannerView: <></> });
+    const { ref, screen } = await mountPlayer(XeloCardPlayerView, {
+      onStopPlayCallback: onStop,
+      bannerView: <></>,
+    });
     await preparePlayer(ref, video(), 600, true, 'http://x/c.png');
     expect(screen.queryByTestId('player-video-area')).toBeNull();
     await actAndWait(() => (ref.current as unknown as XeloCardPlayerView).destroyPlayer());

@@ -32,7 +32,9 @@ export const latestVideoPlayer = (): FakeVideoPlayer => {
 /** Puts the given screen on top of the route stack (the tab screen alone for "TabScreen"). */
 export function setTopRoute(name: string): void {
   const tab = { name: 'TabScreen', key: 'Tab', params: '' as const, index: 0 };
-  RouteStack.equal(name === 'TabScreen' ? [tab] : [tab, { name, key: name.replace(/Screen$/, ''), params: '' as const }]);
+  RouteStack.equal(
+    name === 'TabScreen' ? [tab] : [tab, { name, key: name.replace(/Screen$/, ''), params: '' as const }],
+  );
 }
 
 /** The hardware back key and the application state, as the phone would drive them. */
@@ -84,6 +86,15 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Waits, on real time, for an answer of the stand-in to reach the player. */
+export async function waitForServer(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) {
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 10));
+    });
+  }
+}
+
 export async function mountPlayer<P extends object>(
   Player: ComponentType<P>,
   props: P,
@@ -92,11 +103,7 @@ export async function mountPlayer<P extends object>(
   const Typed = Player as unknown as ComponentType<P & { ref: RefObject<XeloPlayerCore | null> }>;
   const screen = render(<Typed ref={ref} {...props} />);
   // The credentials come over real HTTP from the stand-in.
-  for (let i = 0; i < 200 && !ref.current?.state.playInfo; i++) {
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 10));
-    });
-  }
+  await waitForServer(() => !!ref.current?.state.playInfo);
   return { ref, screen };
 }
 
