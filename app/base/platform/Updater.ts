@@ -28,10 +28,20 @@ import {
 export type { DownloadProgress, InstallMode, LocalPackage, UpdateAppVersionInfo, UpdateInfo, UpdaterApi } from './UpdaterRecord';
 export { DOWNLOAD_FAILED, PACKAGE_REJECTED } from './UpdaterRecord';
 
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * Whether the build's `updates` configuration turns signed updates on: the service address, the
+ * certificate and its key id must all be there (app.config.ts leaves updates off otherwise).
+ */
 export function codeSigningConfigured(updates: unknown): boolean {
   if (typeof updates !== 'object' || updates === null) return false;
-  const u = updates as { codeSigningCertificate?: unknown; codeSigningMetadata?: unknown };
-  return typeof u.codeSigningCertificate === 'string' && u.codeSigningCertificate !== '' && typeof u.codeSigningMetadata === 'object' && u.codeSigningMetadata !== null;
+  const u = updates as { enabled?: unknown; url?: unknown; codeSigningCertificate?: unknown; codeSigningMetadata?: unknown };
+  if (u.enabled === false || !nonEmpty(u.url) || !nonEmpty(u.codeSigningCertificate)) return false;
+  const meta = u.codeSigningMetadata;
+  if (typeof meta !== 'object' || meta === null) return false;
+  const { keyid, alg } = meta as { keyid?: unknown; alg?: unknown };
+  return nonEmpty(keyid) && alg === 'rsa-v1_5-sha256';
 }
 
 /** Restarts into the downloaded package when the app next comes back from the background. */
@@ -81,7 +91,7 @@ export const Updater: UpdaterApi = {
     const result = await Updates.checkForUpdateAsync();
     if (!result.isAvailable || !result.manifest) return null;
     const extra = (result.manifest as { extra?: { upgrade?: unknown } }).extra;
-    const record = readUpdateRecord(extra?.upgrade ?? {});
+    const record = readUpdateRecord(extra?.upgrade);
     if (!record) return null;
     const info = toUpdateInfo(record, downloadWithExpo(record.packageSize, record.label));
     if (info.versionMismatch) onBinaryVersionMismatch?.(info);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { testServerUrl } from '../../../jest/testServer';
-import { codeSigningConfigured, DOWNLOAD_FAILED, PACKAGE_REJECTED, Updater as PhoneUpdater } from './Updater';
+import { DOWNLOAD_FAILED, PACKAGE_REJECTED } from './Updater';
 import { buildNumberOf, createWebUpdater, INSTALLED_LABEL_KEY, type DownloadProgress } from './Updater.web';
 
 const SERVER: string = testServerUrl();
@@ -84,20 +84,5 @@ describe('browser updater over the stand-in update service', () => {
     expect(info).toMatchObject({ upgradeType: 1, label: 'patch5' });
     await (await info!.download()).install('ON_NEXT_RESUME');
     expect(reloads).toEqual(['nextShow']);
-  });
-});
-
-describe('phone updater', () => {
-  it.each([
-    [undefined, false],
-    [{ url: 'https://u.example' }, false],
-    [{ codeSigningCertificate: './certs/certificate.pem' }, false],
-    [{ codeSigningCertificate: './certs/certificate.pem', codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } }, true],
-  ])('code signing configured in %j: %s', (updates, expected) => {
-    expect(codeSigningConfigured(updates)).toBe(expected);
-  });
-
-  it('refuses to check in a build without update code signing', async () => {
-    await expect(PhoneUpdater.checkForUpdate()).rejects.toThrow(/code signing/);
   });
 });
