@@ -80,3 +80,18 @@ for (const [mode, text] of [
     expect(await page.evaluate(() => localStorage.getItem('zorv-updater-label'))).toBeNull();
   });
 }
+
+test('at start the page asks the update service once and probes nothing else', async ({ page, request }) => {
+  await upgradeMode(request, 'none');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') asked.push(new URL(r.url()).pathname);
+  });
+  await openHome(page);
+  await expect(page.getByTestId('home-page-1').locator('[data-testid^="home-course-"]').first()).toBeAttached();
+  await expect.poll(() => asked.filter((p) => p === '/updates/record').length).toBe(1);
+  // Settle a little past the start timer, then look at everything the start asked for.
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((p) => p === '/updates/record')).toHaveLength(1);
+  expect(asked.filter((p) => p === '/')).toEqual([]);
+});

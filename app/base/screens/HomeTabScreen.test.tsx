@@ -110,6 +110,19 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
+  it('logs a failing network read as an upgrade-check error and still hides the start screen', async () => {
+    await AsyncStorage.setItem('openGuide', 'false');
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no network module'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderHome();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(checkUpgrade).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('检查更新错误', expect.any(Error));
+    log.mockRestore();
+  });
+
   it('clears the start timer when it goes, so nothing runs late', async () => {
     await AsyncStorage.setItem('openGuide', 'false');
     const { view } = renderHome();

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -28,6 +27,7 @@ import { UiUtil } from '../ui/UiUtil';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { UpgradeDialog } from '../upgrade/UpgradeDialog';
 import { HomePlatform } from './home/homePlatform';
+import { isNetworkConnected } from './home/networkState';
 import { parsePactUrl } from './home/pactUrl';
 
 const PAGE_NAME = 'HomeTabScreen';
@@ -96,9 +96,9 @@ function HomeTabScreen(_props: ScreenProps) {
     currentHome = { stopVideo };
 
     const initAppData = () => {
-      NetInfo.fetch()
-        .then((net) => {
-          if (net.isConnected && mounted.current) return UpgradeChecker.checkUpgrade();
+      isNetworkConnected()
+        .then((connected) => {
+          if (connected && mounted.current) return UpgradeChecker.checkUpgrade();
         })
         .catch((e: unknown) => console.log('检查更新错误', e));
       XeloRNSplashScreen.hide();
