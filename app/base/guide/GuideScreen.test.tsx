@@ -72,6 +72,20 @@ describe('GuideScreen without the consent pop-up (iOS, browser)', () => {
     expect(PushService.agree).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['游客浏览 twice', ['游客浏览', '游客浏览'], NavActionTypes.BACK],
+    ['游客浏览, then 账号登录/注册', ['游客浏览', '账号登录/注册'], NavActionTypes.BACK],
+    ['账号登录/注册, then 游客浏览', ['账号登录/注册', '游客浏览'], NavActionTypes.REPLACE],
+  ])('leaves only once when tapped %s in a row', async (_n, taps, type) => {
+    render(<GuideScreen route={route} />);
+    await act(async () => {
+      for (const text of taps) fireEvent.press(screen.getByText(text));
+    });
+    expect(dispatched).toEqual([expect.objectContaining({ type })]);
+    expect(UpgradeChecker.checkUpgrade).toHaveBeenCalledTimes(type === NavActionTypes.BACK ? 1 : 0);
+    expect(reloads).toBe(type === NavActionTypes.BACK ? 1 : 0);
+  });
+
   it('still leaves the guide when storing fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

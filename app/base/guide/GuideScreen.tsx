@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -58,7 +58,12 @@ export function GuideScreen(_props: ScreenProps) {
     setPage(Math.min(PAGES.length - 1, Math.max(0, at)));
   };
 
+  // The guide is left once: a second tap while it goes would pop the screen below or check twice.
+  const leaving = useRef(false);
+
   const _goToHomePage = async (toLogin: boolean) => {
+    if (leaving.current) return;
+    leaving.current = true;
     if (toLogin) {
       NavigationUtil.replace('Guide', 'Login', { isFromGuide: true });
       return;
