@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { AppEvents } from '../config/AppEvents';
 import { DeviceEvents } from '../config/DeviceEvents';
+import { CrashReporter } from '../services/CrashReporter';
 import type { DownloadProgress, LocalPackage, UpdateInfo } from '../platform/Updater';
 import { ARROW_MS, CHECK_LONG_DELAY_MS, CHECK_LONG_MS, TURN_MS } from './AppUpgradeProgressView';
 import { UpgradeDialog } from './UpgradeDialog';
@@ -91,14 +92,23 @@ describe('UpgradeDialog', () => {
     expect(screen.getByText('发现新版本')).toBeTruthy();
   });
 
-  it('opens no store address from the server that is not https, and reports it', async () => {
+  it.each([
+    ['an address from the server that is not https', 'http://dl.example/z.apk', true],
+    ['an address the system cannot open', 'https://dl.example/z.apk', false],
+  ])('opens no store page for %s, logs and reports it, and the dialog stays', async (_n, downloadUrl, systemCanOpen) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    show(storeUpdate({ updateAppVersionInfo: { versionCode: '10400', versionName: '1.4.0', downloadUrl: 'http://dl.example/z.apk' } }));
+    const report = jest.spyOn(CrashReporter, 'uploadErr');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(systemCanOpen);
+    show(storeUpdate({ updateAppVersionInfo: { versionCode: '10400', versionName: '1.4.0', downloadUrl } }));
     fireEvent.press(screen.getByText('立即更新'));
     await flush();
+    const failure = new Error('无法打开链接:' + downloadUrl);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(new Error('无法打开链接:http://dl.example/z.apk'));
+    expect(warn).toHaveBeenCalledWith(failure);
+    expect(report).toHaveBeenCalledWith(failure);
     expect(screen.getByText('发现新版本')).toBeTruthy();
+    report.mockRestore();
+    canOpen.mockRestore();
   });
 });
 
@@ -153,5 +163,25 @@ describe('package download', () => {
     expect(screen.queryByTestId('upgrade-check-mark')).toBeNull();
     fireEvent.press(screen.getByText('关闭'));
     expect(screen.queryByText('发现新版本')).toBeNull();
+
+    // The next announcement offers the update afresh, and it can be downloaded again.
+    act(() => DeviceEvents.emit(AppEvents.UPGRADE_SHOW_VIEW, info));
+    expect(screen.queryByText('更新包校验失败，已停止更新')).toBeNull();
+    fireEvent.press(screen.getByText('立即更新'));
+    advance(ARROW_MS);
+    expect(info.download).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on with a download under way when the update is announced again', async () => {
+    const { info, downloads } = packageUpdate();
+    show(info);
+    fireEvent.press(screen.getByText('立即更新'));
+    advance(ARROW_MS);
+    act(() => downloads[0].progress({ receivedBytes: 400, totalBytes: 1000 }));
+    act(() => DeviceEvents.emit(AppEvents.UPGRADE_SHOW_VIEW, info));
+    advance(TURN_MS);
+    expect(screen.getByText('更新包下载中 40%')).toBeTruthy();
+    expect(screen.queryByText('立即更新')).toBeNull();
+    expect(info.download).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,11 +28,18 @@ export function UpgradeDialog() {
   const [failText, setFailText] = useState('');
   const progress = useRef<AppUpgradeProgressHandle>(null);
   const alive = useRef(true);
+  const failed = useRef(false);
 
   useEffect(() => {
     alive.current = true;
     const sub = DeviceEvents.addListener(AppEvents.UPGRADE_SHOW_VIEW, (payload) => {
       if (!alive.current || !isUpdateInfo(payload)) return;
+      // After a failed download the next announcement offers the update afresh; a download under way goes on.
+      if (failed.current) {
+        failed.current = false;
+        setFailText('');
+        setIsStartDownload(false);
+      }
       setUpdateInfo(payload);
       setIsShowView(true);
     });
@@ -68,7 +75,9 @@ export function UpgradeDialog() {
   };
 
   const _downloadFail = (message: string) => {
-    if (alive.current) setFailText(message);
+    if (!alive.current) return;
+    failed.current = true;
+    setFailText(message);
   };
 
   return (
