@@ -5,7 +5,7 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { encodeBody, FAIL_FORMAT, FAIL_NETWORK, FAIL_RENEWAL_LIMIT, FAIL_SERVER } from './apiCore';
 import { ApiClient, ApiError } from './ApiClient';
-import { answer, answerMine, callsOf, fault, type FaultKind, freshInstall, reports, signIn, storedToken } from './apiTestSupport';
+import { answer, answerMine, callsOf, fault, type FaultKind, freshInstall, post, reports, signIn, storedToken } from './apiTestSupport';
 import { CrashReporter } from './CrashReporter';
 
 const CREATE = '/access/token/create.htm';
@@ -68,6 +68,39 @@ describe('ApiClient and the access token', () => {
     jest.mocked(console.log).mockRestore();
     // The sign-in's own creation, then three renewals.
     expect((await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId)).toHaveLength(1 + 3);
+  });
+
+  describe('calls of both clients that meet "tokenExpire" together', () => {
+    // The home page's first calls: neither needs a member, neither ends the token it carries.
+    const INDEX = '/course/appIndex_new.htm';
+    const ADV = '/cms/adv/photo/getAdvPhotoById.htm';
+    const together = () =>
+      Promise.all([
+        ApiClient.api('post', INDEX).then((ok) => ({ ok }), (e: ApiError) => ({ fail: e.message })),
+        ApiClient.api('post', ADV, { advId: 1 }).then((ok) => ({ ok }), (e: ApiError) => ({ fail: e.message })),
+        post(ADV, { advId: 1 }).then((o) => ('ok' in o ? o : { fail: o.fail.message })),
+        post(INDEX).then((o) => ('ok' in o ? o : { fail: o.fail.message })),
+      ]);
+    const myCreations = async () => (await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId);
+
+    it('share one creation and repeat with its token', async () => {
+      const outcomes = await together();
+      expect(outcomes).toEqual(Array(4).fill({ ok: expect.objectContaining({ status: 'success' }) }));
+      expect(await myCreations()).toHaveLength(1);
+      const token = storedToken();
+      expect(token).toMatch(/^tk_/);
+      const repeats = [...(await callsOf(INDEX)), ...(await callsOf(ADV))].filter((c) => c.headers['xelo-access-token'] === token);
+      expect(repeats).toHaveLength(4);
+    });
+
+    it('all fail with the text of the one creation, which failed', async () => {
+      await fault(CREATE, 'http500');
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const outcomes = await together();
+      jest.mocked(console.log).mockRestore();
+      expect(outcomes).toEqual(Array(4).fill({ fail: FAIL_SERVER }));
+      expect(await myCreations()).toHaveLength(1);
+    });
   });
 
   it('stores and reads the token shared with the callback client', async () => {

@@ -37,6 +37,17 @@ export const ANONYMOUS_DEVICE_ID_KEY = 'anonymous_deviceId';
 export const AGREE_AGREEMENT_KEY = 'agree_agreement';
 export const TOKEN_CREATE_PATH = '/access/token/create.htm';
 
+// ---- shared token creation ----
+
+// Token creation is shared. Calls that meet "tokenExpire" together all renew: the first to ask creates the
+// token, and every call whose request left before that creation began takes its answer instead of making a
+// token of its own (several creations would each store theirs, the last one winning).
+let creationsStarted = 0;
+let creationUnderWay: Promise<Exchange> | null = null;
+let latestCreation: Promise<Exchange> | null = null;
+/** For each "tokenExpire" not yet renewed: how many creations had begun when its request left. */
+let expiredAfter: number[] = [];
+
 // ---- the access token: a secret, so it lives in the secure store under its usual key ----
 
 export const TokenStore = {
@@ -115,7 +126,7 @@ function isEnvelope(value: unknown): value is ApiResponse {
 }
 
 /** Sends one request and sorts the outcome; it never throws. */
-export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+async function sendOnce(url: string, init: RequestInit): Promise<Exchange> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -130,6 +141,24 @@ export async function exchange(url: string, init: RequestInit): Promise<Exchange
   } catch (error) {
     return { kind: 'unreadable', error };
   }
+}
+
+function carriesToken(init: RequestInit): boolean {
+  const headers = init.headers;
+  if (!headers || Array.isArray(headers) || (typeof Headers !== 'undefined' && headers instanceof Headers)) return false;
+  return ACCESS_TOKEN_KEY in headers;
+}
+
+/**
+ * Sends one request and sorts the outcome; it never throws. A call answered "tokenExpire" is noted with the
+ * creations begun when it left, so that its renewal can share a creation begun since (requestNewToken).
+ */
+export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  // A creation under way when the request leaves may be replacing the very token it carries.
+  const leftAfter = creationsStarted - (creationUnderWay ? 1 : 0);
+  const outcome = await sendOnce(url, init);
+  if (outcome.kind === 'reply' && outcome.reply.status === 'tokenExpire' && carriesToken(init)) expiredAfter.push(leftAfter);
+  return outcome;
 }
 
 /** A fetch that failed before any answer arrived (no connection, connection dropped). */
@@ -200,12 +229,29 @@ export function storeAnonymousId(id: string): Promise<void> {
   return AsyncStorage.setItem(ANONYMOUS_DEVICE_ID_KEY, id);
 }
 
-/** Asks the server for a new anonymous token for this device id. */
+/**
+ * Asks the server for a new anonymous token for this device id, or hands over the answer of the creation
+ * that already replaces the expired token (see above); the caller reads and stores the answer as its own.
+ */
 export function requestNewToken(deviceId: string): Promise<Exchange> {
-  return exchange(AppConst.API_SERVER_URL + TOKEN_CREATE_PATH, {
+  // The newest note is taken as the caller's: notes of one round are alike, and a note whose call gave up
+  // without renewing sinks under newer ones until it is dropped.
+  const note = expiredAfter.pop();
+  if (note !== undefined && note < creationsStarted && latestCreation) return latestCreation;
+  if (creationUnderWay) return creationUnderWay;
+  const creation = sendOnce(AppConst.API_SERVER_URL + TOKEN_CREATE_PATH, {
     method: 'POST',
     headers: buildHeaders({ withToken: false, json: false, deviceId }),
   });
+  // Older notes belong to calls that gave up without renewing.
+  expiredAfter = expiredAfter.filter((n) => n >= creationsStarted);
+  creationsStarted++;
+  creationUnderWay = creation;
+  latestCreation = creation;
+  void creation.then(() => {
+    if (creationUnderWay === creation) creationUnderWay = null;
+  });
+  return creation;
 }
 
 export function tokenOf(reply: ApiResponse): string {
