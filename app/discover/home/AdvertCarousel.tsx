@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
@@ -22,23 +22,57 @@ export interface AdvertCarouselProps {
   clickCallback?: () => void;
 }
 
+/**
+ * The slides drawn for a list: with two or more adverts the last one is copied in front of the first and
+ * the first after the last, so the carousel runs on in one direction and then jumps back unseen.
+ */
+export function carouselSlides<T>(list: readonly T[]): { item: T; index: number; copy: boolean }[] {
+  const real = list.map((item, index) => ({ item, index, copy: false }));
+  if (list.length < 2) return real;
+  const last = list.length - 1;
+  return [{ item: list[last], index: last, copy: true }, ...real, { item: list[0], index: 0, copy: true }];
+}
+
 /** The looping, self-playing carousel of an advert slot; a tap routes the advert's link. */
 export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback }: AdvertCarouselProps) {
   const slideW = width - SIDE_ROOM;
-  const scrollRef = useRef<ScrollView>(null);
-  const index = useRef(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
   const count = list.length;
+  const loops = count > 1;
+  // Slide position of the first real advert: 1 behind the copy of the last one when the carousel loops.
+  const lead = loops ? 1 : 0;
+  const scrollRef = useRef<ScrollView>(null);
+  // The slide position on screen and the advert it shows.
+  const position = useRef(lead);
+  const [index, setIndex] = useState(0);
+  // A new list starts again on its first advert.
+  const [shownList, setShownList] = useState(list);
+  if (shownList !== list) {
+    setShownList(list);
+    setIndex(0);
+  }
+  const [scrollX] = useState(() => new Animated.Value(lead * slideW));
+
+  const jumpTo = useCallback(
+    (slide: number) => {
+      position.current = slide;
+      scrollX.setValue(slide * slideW);
+      scrollRef.current?.scrollTo({ x: slide * slideW, animated: false });
+    },
+    [scrollX, slideW],
+  );
 
   useEffect(() => {
-    index.current = 0;
-    scrollRef.current?.scrollTo({ x: 0, animated: false });
-    if (count < 2) return undefined;
+    jumpTo(lead);
+    if (!loops) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const step = () => {
-      const next = (index.current + 1) % count;
-      index.current = next;
-      scrollRef.current?.scrollTo({ x: next * slideW, animated: next !== 0 });
+      // Leave a copy for its real slide first, so each move goes one slide on.
+      if (position.current === 0) jumpTo(count);
+      else if (position.current >= count + 1) jumpTo(1);
+      const next = position.current + 1;
+      position.current = next;
+      setIndex((next - 1) % count);
+      scrollRef.current?.scrollTo({ x: next * slideW, animated: true });
     };
     const first = setTimeout(() => {
       step();
@@ -48,12 +82,19 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
       clearTimeout(first);
       if (interval) clearInterval(interval);
     };
-  }, [count, slideW, list]);
+  }, [count, loops, lead, slideW, list, jumpTo]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    index.current = Math.max(0, Math.min(count - 1, Math.round(x / slideW)));
+    const slide = Math.max(0, Math.min(count - 1 + 2 * lead, Math.round(x / slideW)));
+    position.current = slide;
+    setIndex(loops ? (slide - 1 + count) % count : slide);
+    // Resting on a copy: move to the advert it copies; both look the same, so the jump is not seen.
+    if (loops && Math.abs(x - slide * slideW) < 1) {
+      if (slide === 0) jumpTo(count);
+      else if (slide === count + 1) jumpTo(1);
+    }
   };
 
   const toDetailPage = (advert: AdvPhoto) => {
@@ -78,18 +119,27 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
         decelerationRate="fast"
         disableIntervalMomentum
         scrollEventThrottle={16}
+        contentOffset={{ x: lead * slideW, y: 0 }}
         onScroll={onScroll}
         contentContainerStyle={{ paddingHorizontal: SIDE_ROOM / 2 }}>
-        {list.map((advert, i) => {
+        {carouselSlides(list).map((slide, p) => {
           const scale = scrollX.interpolate({
-            inputRange: [(i - 1) * slideW, i * slideW, (i + 1) * slideW],
+            inputRange: [(p - 1) * slideW, p * slideW, (p + 1) * slideW],
             outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
             extrapolate: 'clamp',
           });
           return (
-            <Animated.View key={i} style={{ width: slideW, transform: [{ scale }] }}>
-              <TouchableOpacity activeOpacity={0.9} onPress={() => toDetailPage(advert)} testID={`advert-${i}`}>
-                {typeof renderItem === 'function' ? renderItem(advert) : null}
+            <Animated.View
+              key={p}
+              style={{ width: slideW, transform: [{ scale }] }}
+              importantForAccessibility={slide.copy ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={slide.copy}>
+              <TouchableOpacity
+                activeOpacity={0.9}
+                onPress={() => toDetailPage(slide.item)}
+                testID={slide.copy ? `advert-copy-${slide.index}` : `advert-${slide.index}`}
+                accessibilityState={slide.copy ? undefined : { selected: slide.index === index }}>
+                {typeof renderItem === 'function' ? renderItem(slide.item) : null}
               </TouchableOpacity>
             </Animated.View>
           );
