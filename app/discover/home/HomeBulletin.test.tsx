@@ -116,10 +116,11 @@ describe('HomeBulletin', () => {
     // Position 1 now holds a recorded course: its bars stand still; the single on-air entry moves.
     await load(ref, { state: 1, data: [course(1003, 4), course(1002, 2)] });
     await gone('bulletin-entry-2');
-    const before = barHeights(1);
+    expect(barHeights(1)).toEqual([2, 4, 8]);
     tick(BULLETIN_TICK_MS * 3);
-    expect(barHeights(1)).toEqual(before);
-    expect(barHeights(0)).not.toEqual([2, 4, 8]);
+    expect(barHeights(1)).toEqual([2, 4, 8]);
+    // One shared frame counter: frames 2, 3 and 4 have passed.
+    expect(barHeights(0)).toEqual([4, 10, 6]);
 
     // One entry: the carousel rests on it.
     await load(ref, { state: 1, data: [klass(12, 2)] });
@@ -142,6 +143,13 @@ describe('HomeBulletin', () => {
 
     await load(ref, { state: 0, data: [klass(9, 1)] });
     await gone('home-bulletin');
+
+    // The timer stopped with state 0: an on-air course shown later keeps still bars.
+    await load(ref, { state: 1, data: [course(1001, 4)] });
+    await shown('bulletin-entry-0');
+    expect(screen.getByTestId('bulletin-entry-0')).toHaveTextContent(/直播中/);
+    tick(BULLETIN_TICK_MS * 3);
+    expect(barHeights(0)).toEqual([2, 4, 8]);
   });
 
   it('stops the case videos and routes a linked entry; an entry without a link does nothing', async () => {

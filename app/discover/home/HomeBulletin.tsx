@@ -66,6 +66,8 @@ function SignalBars({ position, animated, registry }: { position: number; animat
     registry.set(position, bars);
     return () => {
       if (registry.get(position) === bars) registry.delete(position);
+      // A slot that no longer animates (its entry changed) stands still at the starting heights.
+      bars.forEach((bar, i) => bar.setValue(BAR_START[i]));
     };
   }, [animated, position, registry, bars]);
   return (
@@ -82,6 +84,9 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
   const [bulletinList, setBulletinList] = useState<AdvPhoto[]>([]);
   const [state, setState] = useState(0);
   const [index, setIndex] = useState(1);
+  // Where the carousel opens for the entries on screen; it changes only when new entries arrive, so a swipe
+  // is never pulled back to it.
+  const [openAt, setOpenAt] = useState(1);
   const [registry] = useState<BarRegistry>(() => new Map());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const gone = useRef(false);
@@ -119,6 +124,7 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
       setBulletinList(entries);
       setState(slotState);
       setIndex(start);
+      setOpenAt(start);
       scrollX.setValue(start * SLIDE_W);
       requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: start * SLIDE_W, animated: false }));
     });
@@ -158,7 +164,7 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
           decelerationRate="fast"
           disableIntervalMomentum
           scrollEventThrottle={16}
-          contentOffset={{ x: index * SLIDE_W, y: 0 }}
+          contentOffset={{ x: openAt * SLIDE_W, y: 0 }}
           onScroll={onScroll}
           contentContainerStyle={styles.slides}>
           {bulletinList.map((entry, i) => {
