@@ -43,7 +43,8 @@ export const LiveItem = memo(function LiveItem({ item, index, hiddenDate, onDest
         <View style={styles.dateRow}>
           {hiddenDate ? null : (
             <>
-              <LiveSignalBars isGif={item.isGif === true} />
+              {/* The bars read isGif when they are built: a course that goes on air after a reload gets new ones. */}
+              <LiveSignalBars key={item.isGif === true ? 'on-air' : 'still'} isGif={item.isGif === true} />
               <Text style={styles.date}>播放时间：{item.liveDate}</Text>
             </>
           )}
