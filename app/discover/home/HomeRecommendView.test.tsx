@@ -1,20 +1,42 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
 import { ADV_PHOTO_PATH } from './advertLink';
 import { HOME_INDEX_PATH } from './homeTypes';
 import { HomeRecommendView } from './HomeRecommendView';
 
-const dispatched: { routeName?: string; params?: unknown }[] = [];
+const dispatched: { routeName?: string; params?: unknown; videoPlaying?: boolean }[] = [];
 let token = '';
+
+/** Whether any case video plays right now (read from the players themselves, not from the drawing). */
+const videoPlaying = () => videoPlayers().some((p) => p.playing);
+
+/** Taps a case card and lets its video load and play, as the phone's player would. */
+async function playCase(id: number): Promise<void> {
+  fireEvent.press(screen.getByTestId(`case-card-${id}`));
+  await waitFor(
+    async () => {
+      const player = latestVideoPlayer();
+      player.duration = 30;
+      await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+      expect(player.playing).toBe(true);
+    },
+    { timeout: 5000 },
+  );
+}
 
 beforeEach(async () => {
   await freshInstall();
   token = await signIn();
   dispatched.length = 0;
-  NavigationUtil.dispatch = (action) => dispatched.push(action as { routeName?: string; params?: unknown });
+  NavigationUtil.dispatch = (action) => {
+    const { routeName, params } = action as { routeName?: string; params?: unknown };
+    dispatched.push({ routeName, params, videoPlaying: videoPlaying() });
+  };
 });
 afterEach(() => {
   NavigationUtil.dispatch = null;
@@ -25,7 +47,7 @@ const opened = () => dispatched.map((a) => [a.routeName, a.params]);
 
 function renderPage() {
   const ref = createRef<HomeRecommendView>();
-  const onChangeTab = jest.fn();
+  const onChangeTab = jest.fn((index: number) => dispatched.push({ routeName: `tab ${index}`, videoPlaying: videoPlaying() }));
   const setScrollY = jest.fn();
   render(<HomeRecommendView ref={ref} isLogin={false} onChangeTab={onChangeTab} setScrollY={setScrollY} />);
   return { ref, onChangeTab, setScrollY };
@@ -47,6 +69,12 @@ describe('HomeRecommendView', () => {
     // Ten recommended courses: three pages, the last with two tiles, and a three-step indicator.
     expect(within(screen.getByTestId('good-course-page-2')).getAllByTestId(/^good-course-10/)).toHaveLength(2);
     expect(screen.getByTestId('good-course-indicator')).toHaveStyle({ width: 84 });
+    // The thumb follows the page the carousel snaps to.
+    expect(screen.getByTestId('good-course-thumb')).toHaveStyle({ left: 0 });
+    fireEvent.scroll(screen.getByTestId('good-course-carousel'), {
+      nativeEvent: { contentOffset: { x: 2 * AppConst.WINDOW_W, y: 0 }, contentSize: { width: 3 * AppConst.WINDOW_W, height: 400 }, layoutMeasurement: { width: AppConst.WINDOW_W, height: 400 } },
+    });
+    expect(screen.getByTestId('good-course-thumb')).toHaveStyle({ left: 56 });
     // The course without a lecturer shows "Zorvane".
     expect(screen.getByTestId('good-course-1005')).toHaveTextContent(/Zorvane/);
     // More content: the first six of fourteen tags, "换一批" shows 7-12, then 9-14, then 1-6 again.
@@ -62,6 +90,7 @@ describe('HomeRecommendView', () => {
     fireEvent.press(screen.getByTestId('more-tile-203'));
     fireEvent.press(screen.getByText('电工班'));
     expect(opened()).toEqual([
+      ['tab 1', undefined],
       ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203, name: '办公照明' }) }],
       ['ClassLevelScreen', { levelId: '151', title: '电工班' }],
     ]);
@@ -121,5 +150,52 @@ describe('HomeRecommendView', () => {
     act(() => ref.current?.onRefresh());
     await waitFor(async () => expect(await mine(HOME_INDEX_PATH)).toHaveLength(before + 1));
     expect(screen.getByTestId('good-course-1026')).toBeTruthy();
+  });
+  it('stops the playing case video before every way off the page', async () => {
+    const { onChangeTab } = renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('advert-0', {}, { timeout: 5000 });
+    await screen.findByTestId('bulletin-entry-0', {}, { timeout: 5000 });
+    const ways: [string, () => void, [string | undefined, unknown]][] = [
+      ['an icon', () => fireEvent.press(screen.getByText('微课堂')), ['LiveHallScreen', { title: '微课堂' }]],
+      ['the live more icon', () => fireEvent.press(within(screen.getByTestId('home-live-section')).getByTestId('section-more')), ['LiveHallScreen', undefined]],
+      ['a live cell', () => fireEvent.press(screen.getByTestId('live-item-1001')), ['CourseDetailScreen', { courseId: 1001 }]],
+      ['a recommended tile', () => fireEvent.press(screen.getByTestId('good-course-1002')), ['CourseDetailScreen', { courseId: 1002 }]],
+      ['the recommended more icon', () => fireEvent.press(within(screen.getByTestId('home-good-section')).getByTestId('section-more')), ['tab 1', undefined]],
+      ['the case more icon', () => fireEvent.press(within(screen.getByTestId('home-case-section')).getByTestId('section-more')), ['KnowledgeTabScreen', undefined]],
+      ['a more-content tile', () => fireEvent.press(screen.getByTestId('more-tile-203')), ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203 }) }]],
+      ['a banner advert', () => fireEvent.press(screen.getByTestId('advert-0')), ['CourseDetailScreen', { courseId: '1001' }]],
+      ['a bulletin entry', () => fireEvent.press(screen.getByTestId('bulletin-entry-0')), ['ClassDetailScreen', { classId: 12 }]],
+    ];
+    for (const [way, press, [routeName, params]] of ways) {
+      await playCase(5001);
+      dispatched.length = 0;
+      press();
+      expect({ way, opened: dispatched }).toEqual({ way, opened: [{ routeName, params, videoPlaying: false }] });
+      await waitFor(() => expect(screen.getByTestId('case-card-5001')).not.toBeBusy());
+    }
+    expect(onChangeTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the cases when the member scrolls back up above them, not when scrolling on down', async () => {
+    const { setScrollY } = renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: AppConst.WINDOW_W, height } } });
+    fireEvent(screen.getByTestId('home-case-section'), 'layout', layout(300, 900));
+    // The page's own frame: 600 high.
+    fireEvent(screen.root, 'layout', layout(600));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('refresh-content'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
+      });
+
+    fireEvent.press(screen.getByTestId('case-card-5001'));
+    await waitFor(() => expect(screen.getByTestId('case-card-5001')).toBeBusy(), { timeout: 5000 });
+    scrollTo(1200);
+    scrollTo(400);
+    expect(screen.getByTestId('case-card-5001')).toBeBusy();
+    scrollTo(399);
+    await waitFor(() => expect(screen.getByTestId('case-card-5001')).not.toBeBusy());
+    expect(setScrollY.mock.calls.map(([y]) => y)).toEqual([1200, 400, 399]);
   });
 });

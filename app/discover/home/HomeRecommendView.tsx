@@ -6,7 +6,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -41,6 +40,7 @@ import {
   tagBatch,
   toHomeData,
 } from './homeTypes';
+import { RECOMMEND_REFRESH_PADDING_TOP } from './HomeRecommendViewFrame';
 import { LiveItem } from './LiveItem';
 
 export interface HomeRecommendViewProps {
@@ -130,12 +130,23 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     const reply = await ApiClient.api('post', HOME_INDEX_PATH);
     if (this.gone) return;
     const homeData = toHomeData(reply.data);
-    await new Promise<void>((resolve) => this.setState({ homeData }, resolve));
+    await new Promise<void>((resolve) =>
+      this.setState(
+        (s) => ({ homeData, tagAtLastArr: tagBatch(homeData.sysTags, s.switchTagFrequency).atLast }),
+        resolve,
+      ),
+    );
   };
 
   _toPage = (name: string, params?: Record<string, unknown>): void => {
     this.onDestroyPlayer();
     NavigationUtil.open(name, params);
+  };
+
+  /** The more icon of the recommended courses: the Home tab's list of all courses. */
+  _toAllCourses = (): void => {
+    this.onDestroyPlayer();
+    this.props.onChangeTab(1);
   };
 
   _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -247,7 +258,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
           <SectionTitle
             name="好课推荐"
             roundColor={DOT_COLOR}
-            moreCallBack={() => this.props.onChangeTab(1)}
+            moreCallBack={this._toAllCourses}
           />
         </View>
         <PlaceholderBlock
@@ -288,7 +299,10 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                   style={[styles.track, { width: INDICATOR_STEP * pages.length }]}
                   testID="good-course-indicator"
                 >
-                  <View style={[styles.thumb, { left: INDICATOR_STEP * this.state.goodCourseIndex }]} />
+                  <View
+                    style={[styles.thumb, { left: INDICATOR_STEP * this.state.goodCourseIndex }]}
+                    testID="good-course-thumb"
+                  />
                 </View>
               ) : null}
             </View>
@@ -402,7 +416,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
           ref={this.XeloRNScrollView}
           postApi={this._getHomeData}
           otherH={AppConst.MENU_H + 44 + 48}
-          refreshPaddingTop={Platform.OS === 'ios' ? 12 : 16}
+          refreshPaddingTop={RECOMMEND_REFRESH_PADDING_TOP}
           scrolling={this._onScroll}
         >
           <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />

@@ -1,0 +1,2 @@
+/** Top space of the home page's pull header. */
+export const RECOMMEND_REFRESH_PADDING_TOP = 12;
