@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { AppEvents } from '../base/config/AppEvents';
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
@@ -144,6 +144,9 @@ describe('menu', () => {
       seen.push('log ' + String(line));
     });
     renderTab();
+    // The number as the build sets it, and the hours beside it.
+    expect(screen.getByText(CUSTOMER_TEL)).toBeTruthy();
+    expect(screen.getByText('（早上 09:00 - 17:00）')).toBeTruthy();
     fireEvent.press(screen.getByText('客服电话'));
     await waitFor(() => expect(seen).toEqual(expected));
   });
@@ -171,6 +174,18 @@ describe('tab press', () => {
     });
   });
 
+  it('shows a failed refresh only as a head without a name, with no message', async () => {
+    await signIn(5, { ...MEMBER, nickName: '旧昵称' });
+    await control('faults', { path: '/member/info.htm', kind: 'http500' });
+    renderTab();
+    act(() => MyTab.tab.onTabPress?.());
+    await waitFor(() => expect(store.getState().app.userInfo).toBeNull());
+    expect(screen.queryByText('旧昵称')).toBeNull();
+    expect(screen.getByTestId('my-member-head')).toBeTruthy();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+    expect(toastText()).toBeUndefined();
+  });
+
   it('asks nothing for a guest, nor before the tab has been built', async () => {
     MyTab.tab.onTabPress?.();
     const view = renderTab();
@@ -192,11 +207,15 @@ describe('log-out', () => {
   const myCalls = async (token: string) =>
     (await callsOf(OUT, startedAt)).filter((c) => c.headers['xelo-access-token'] === token);
 
-  it('closes the dialog on "取消" without asking the server', async () => {
+  it.each([
+    ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
+    ['its close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes the dialog on %s without asking the server', async (_n, close) => {
     await signIn();
     renderTab();
     fireEvent.press(screen.getByText('退出登录'));
-    fireEvent.press(screen.getByText('取消'));
+    expect(screen.getByText('您真的要退出了吗~')).toBeTruthy();
+    close();
     expect(screen.queryByText('您真的要退出了吗~')).toBeNull();
     expect(await myCalls(storedToken() as string)).toEqual([]);
     expect(store.getState().app.isLogin).toBe(true);
@@ -240,9 +259,12 @@ describe('log-out', () => {
     expect(await myCalls(memberToken)).toHaveLength(1);
   });
 
-  it('still ends the local sign-in and clears the stored token when the answer has no new token', async () => {
+  it.each([
+    ['data without it', {}],
+    ['no data', null],
+  ])('still ends the local sign-in and clears the stored token for an answer with %s', async (_n, data) => {
     await signIn();
-    await control('answer', { path: OUT, data: {} });
+    await control('answer', { path: OUT, data });
     renderTab();
     await confirmLogout();
     await waitFor(() => expect(store.getState().app.isLogin).toBe(false));

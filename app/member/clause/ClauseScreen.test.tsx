@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { freshApp, renderWith, routeOf, stackKeys } from '../memberTestSupport';
 
 import { ClauseScreen } from './ClauseScreen';
 import { inlineRuns, PRIVACY_CLAUSE, SERVICE_CLAUSE } from './ClauseTexts';
@@ -22,6 +25,17 @@ describe('ClauseScreen', () => {
     expect(screen.queryByText('隐私条款')).toBeNull();
     expect(screen.queryByText(/Zorvane/)).toBeNull();
   });
+});
+
+it('returns to the opener by its back arrow', async () => {
+  const store = await freshApp();
+  act(() => {
+    NavigationUtil.open('Login');
+    NavigationUtil.open('Clause', { clauseType: 2 });
+  });
+  renderWith(store, <ClauseScreen route={routeOf(store, 'Clause')} />);
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(stackKeys(store)).toEqual(['Tab', 'Login']);
 });
 
 describe('agreement documents', () => {

@@ -72,12 +72,15 @@ const buttonColour = () => StyleSheet.flatten(screen.getByTestId('login-submit')
 
 /** Types the number, has the stand-in send a code, types it and ticks the agreement. */
 async function fillForm(mobile: string) {
+  // A code an earlier test left unused must not be taken for the one this send asks for.
+  const before = await smsCode(mobile);
   typePhone(mobile);
   fireEvent.press(sendLink());
   let code: string | null = null;
   await waitFor(async () => {
     code = await smsCode(mobile);
     expect(code).not.toBeNull();
+    expect(code).not.toBe(before);
   });
   typeCode(code as unknown as string);
   fireEvent.press(screen.getByTestId('login-agree'));
@@ -299,7 +302,7 @@ describe('login completion', () => {
     expect(store.getState().app).toMatchObject({
       isLogin: true,
       messageNum: 3,
-      userInfo: { id: 1001, nickName: '李明' },
+      userInfo: { id: 1001, nickName: '李明', provinceCity: ['广东省', '广州市', '天河区'] },
     });
     const [call] = await callsOf('/token/member/app/mobile/login.htm', startedAt);
     expect(call.fields).toMatchObject({ mobile: KNOWN, deviceToken: 'push-device-token-1' });
@@ -336,6 +339,10 @@ describe('login completion', () => {
 
   it('shows the server message for a wrong code, keeps the number, and reports no secret', async () => {
     jest.spyOn(AppActions, 'connectWildServe').mockImplementation(() => async () => undefined);
+    // Crash reporting running, so what reaches the SDK can be read back.
+    await CrashReporter.init({ dsn: 'https://key@crash.invalid/1', environment: 'UAT' });
+    const captured = jest.mocked(Sentry.captureException);
+    captured.mockClear();
     const upload = jest.spyOn(CrashReporter, 'uploadErr');
     const lines: string[] = [];
     for (const level of ['log', 'warn', 'error', 'info'] as const) {
@@ -355,18 +362,25 @@ describe('login completion', () => {
     expect(screen.getByTestId('login-phone').props.value).toBe(KNOWN);
     expect(stackKeys(store)).toEqual(['Tab', 'Login']);
     expect(upload).toHaveBeenCalled();
-    const reported =
-      JSON.stringify(upload.mock.calls) + JSON.stringify(jest.mocked(Sentry.captureException).mock.calls);
-    for (const secret of [KNOWN, wrong, code, storedToken() ?? 'no-token'])
-      expect(reported).not.toContain(secret);
-    expect(lines.length).toBeGreaterThan(0);
-    for (const secret of [wrong, code, storedToken() ?? 'no-token', 'push-device-token-1']) {
-      expect(lines.join('\n')).not.toContain(secret);
-    }
+    expect(captured).toHaveBeenCalled();
+    const anonymous = storedToken() as string;
     // The press is taken again once the failure is over.
     typeCode(code);
     submit();
     await waitFor(() => expect(store.getState().app.isLogin).toBe(true));
+    const memberToken = storedToken() as string;
+    expect(memberToken).not.toBe(anonymous);
+
+    const reported = (error: unknown, hint: unknown) =>
+      String(error instanceof Error ? `${error.name} ${error.message} ${error.stack}` : error) +
+      JSON.stringify(hint ?? null);
+    const reports = captured.mock.calls.map(([error, hint]) => reported(error, hint)).join('\n');
+    const logged = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of [KNOWN, wrong, code, anonymous, memberToken, 'push-device-token-1']) {
+      expect(reports).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
   });
 });
 
@@ -404,11 +418,17 @@ describe('leaving', () => {
     expect(upgrade).toHaveBeenCalledTimes(checks ? 1 : 0);
   });
 
-  it.each<[string, string, boolean, string[]]>([
-    ['a complete region goes back', KNOWN, true, ['Tab']],
-    ['an empty region goes to profile completion', NO_REGION, true, ['Tab', 'MemberPerfectInfo']],
-    ['an empty region goes back while profile completion is not in the app', NO_REGION, false, ['Tab']],
-  ])('after login, %s', async (_n, mobile, withCompletion, stack) => {
+  it.each<[string, string, boolean, string[], string[] | '']>([
+    ['a complete region goes back', KNOWN, true, ['Tab'], ['广东省', '广州市', '天河区']],
+    ['an empty region goes to profile completion', NO_REGION, true, ['Tab', 'MemberPerfectInfo'], ''],
+    [
+      'an empty region goes back while profile completion is not in the app',
+      NO_REGION,
+      false,
+      ['Tab'],
+      '',
+    ],
+  ])('after login, %s', async (_n, mobile, withCompletion, stack, region) => {
     if (withCompletion) registerProfileCompletion();
     await AsyncStorage.setItem('openGuide', 'false');
     jest.spyOn(AppActions, 'connectWildServe').mockImplementation(() => async () => undefined);
@@ -416,6 +436,22 @@ describe('leaving', () => {
     await fillForm(mobile);
     submit();
     await waitFor(() => expect(stackKeys(store)).toEqual(stack));
+    expect(store.getState().app.userInfo?.provinceCity).toEqual(region);
+  });
+
+  it('tells nothing of a login failure that comes after the screen was closed', async () => {
+    await AsyncStorage.setItem('openGuide', 'false');
+    const upload = jest.spyOn(CrashReporter, 'uploadErr');
+    openLogin();
+    await fillForm(KNOWN);
+    typeCode('000000');
+    await control('faults', { path: '/token/member/app/mobile/login.htm', kind: 'delay', delayMs: 300 });
+    submit();
+    fireEvent.press(screen.getByTestId('login-close'));
+    await waitFor(() => expect(stackKeys(store)).toEqual(['Tab']));
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(toastText()).toBeUndefined();
+    expect(store.getState().app.isLogin).toBe(false);
   });
 
   it('does not leave a second time when the login answer comes after the close button', async () => {
@@ -432,6 +468,54 @@ describe('leaving', () => {
     await waitFor(() => expect(store.getState().app.isLogin).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(stackKeys(store)).toEqual(['Tab', 'Clause']);
+  });
+});
+
+describe('form', () => {
+  it('reads as the member expects: greeting, fields, agreement and button', () => {
+    openLogin();
+    for (const text of ['您好，', '欢迎来到Zorvane', '我同意', '《服务条款》', '和', '《Zorva隐私条款》', '登录'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Nuvaro/)).toBeNull();
+    const phone = screen.getByTestId('login-phone').props;
+    const code = screen.getByTestId('login-code').props;
+    expect([phone.placeholder, phone.maxLength, phone.keyboardType, phone.textContentType]).toEqual([
+      '手机号',
+      11,
+      'numeric',
+      'oneTimeCode',
+    ]);
+    expect([code.placeholder, code.maxLength, code.keyboardType, code.textContentType]).toEqual([
+      '验证码',
+      6,
+      'numeric',
+      undefined,
+    ]);
+    // The agreement box starts unticked at every opening.
+    expect(screen.getByTestId('login-agree')).not.toBeChecked();
+  });
+
+  it.each([
+    ['《服务条款》', 1],
+    ['《Zorva隐私条款》', 2],
+  ])('opens "%s" as agreement text %i', (link, clauseType) => {
+    openLogin();
+    fireEvent.press(screen.getByText(link));
+    expect(stackKeys(store)).toEqual(['Tab', 'Login', 'Clause']);
+    expect(routeOf(store, 'Clause').params).toEqual({ clauseType });
+  });
+
+  it.each([
+    ['the box', 'login-agree'],
+    ['the words', '我同意'],
+  ])('ticks and unticks the agreement by %s', (_n, target) => {
+    openLogin();
+    const tap = () =>
+      fireEvent.press(target === '我同意' ? screen.getByText(target) : screen.getByTestId(target));
+    tap();
+    expect(screen.getByTestId('login-agree')).toBeChecked();
+    tap();
+    expect(screen.getByTestId('login-agree')).not.toBeChecked();
   });
 });
 

@@ -62,6 +62,12 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+/** The region as the store keeps it: the parts of the server's text, or "" when it has none. */
+export function storedRegion(region: MemberInfo['provinceCity']): string[] | '' {
+  if (Array.isArray(region)) return region.length > 0 ? [...region] : '';
+  return region ? region.split(',') : '';
+}
+
 /** The region is incomplete when the server's text is empty or has no ",". */
 export function isProfileIncomplete(member: MemberInfo | null | undefined): boolean {
   const region = member?.provinceCity;
@@ -136,7 +142,13 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
 
   const _loginSuccess = async (result: LoginResult) => {
     const member = result.memberInfo;
-    dispatch(AppActions.updateLoginSuccessInfo(member, result.messageNum));
+    // The store keeps the region as its parts, the form the member record's refresh keeps too.
+    dispatch(
+      AppActions.updateLoginSuccessInfo(
+        { ...member, provinceCity: storedRegion(member.provinceCity) },
+        result.messageNum,
+      ),
+    );
     PageAnalytics.onProfileSignIn(phoneRef.current);
     await ApiClient.setToken(result.token);
     await AsyncStorage.setItem('memberUserType', JSON.stringify(result.memberUserType ?? null));
@@ -176,7 +188,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
       setIsLoading(false);
     } catch (e) {
       setIsLoading(false);
-      _onToastMessageCallback(failureText(e));
+      // A failure that comes after the member has left the screen has nothing left to tell.
+      if (!closed.current) _onToastMessageCallback(failureText(e));
       CrashReporter.uploadErr(e);
     }
   };
@@ -210,7 +223,7 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
         deviceToken.current = token;
       },
       (e: unknown) => {
-        _onToastMessageCallback(failureText(e));
+        if (!closed.current) _onToastMessageCallback(failureText(e));
         CrashReporter.uploadErr(e);
       },
     );
