@@ -335,6 +335,10 @@ describe('login completion', () => {
     expect(stackKeys(store)).toEqual(['Tab', 'Login']);
     expect(store.getState().app.isLogin).toBe(true);
     expect(events.heard).toEqual([]);
+    // The steps before the chat connection stay done.
+    expect(await AsyncStorage.getItem('agree_agreement')).toBe('true');
+    expect(await AsyncStorage.getItem('memberUserType')).toBe('{"type":"1"}');
+    expect(await AsyncStorage.getItem('openGuide')).toBeNull();
   });
 
   it('shows the server message for a wrong code, keeps the number, and reports no secret', async () => {
@@ -357,8 +361,13 @@ describe('login completion', () => {
     const code = (await smsCode(KNOWN)) as string;
     const wrong = code.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
     typeCode(wrong);
+    const api = jest.spyOn(ApiClient, 'api');
+    submit();
+    // The spinner shows while the request runs; a second press meanwhile sends nothing more.
+    expect(Toasts.current()?.kind).toBe('loading');
     submit();
     await waitFor(() => expect(toastText()).toBe('验证码错误'));
+    expect(api).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('login-phone').props.value).toBe(KNOWN);
     expect(stackKeys(store)).toEqual(['Tab', 'Login']);
     expect(upload).toHaveBeenCalled();
