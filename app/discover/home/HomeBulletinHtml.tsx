@@ -1,4 +1,3 @@
-import { Parser } from 'htmlparser2';
 import { memo, useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
@@ -35,6 +34,127 @@ function inlineLook(style: string | undefined): Pick<HtmlRun, 'bold' | 'italic' 
   return look;
 }
 
+// ---- a small HTML reader for the notices: tags, attributes, the common entities ----
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const ENTITY = /&(?:#(\d+)|#[xX]([0-9a-fA-F]+)|([a-zA-Z]+));/g;
+
+function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  return text.replace(ENTITY, (whole, dec: string | undefined, hex: string | undefined, name: string | undefined) => {
+    if (name !== undefined) return NAMED_ENTITIES[name] ?? whole;
+    const code = dec !== undefined ? Number.parseInt(dec, 10) : Number.parseInt(hex ?? '', 16);
+    const usable = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+    return usable ? String.fromCodePoint(code) : '\ufffd';
+  });
+}
+
+// Elements whose content is not markup: everything up to their closing tag is their text.
+const RAW_TEXT_TAGS = new Set(['script', 'style']);
+const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
+const SPACE = /\s/;
+
+interface HtmlEvents {
+  open(name: string, attribs: Readonly<Record<string, string>>): void;
+  text(text: string): void;
+  close(name: string): void;
+}
+
+/** Reads the attributes from `from` up to the tag's ">"; end is -1 when the tag never ends. */
+function readAttributes(html: string, from: number): { attribs: Record<string, string>; end: number } {
+  const attribs: Record<string, string> = {};
+  let i = from;
+  const n = html.length;
+  while (i < n) {
+    const c = html[i];
+    if (c === '>') return { attribs, end: i };
+    if (SPACE.test(c) || c === '/') {
+      i += 1;
+      continue;
+    }
+    let j = i;
+    while (j < n && !SPACE.test(html[j]) && html[j] !== '=' && html[j] !== '>' && html[j] !== '/') j += 1;
+    // A name is at least the character it starts with, so a stray "=" or quote cannot stall the reading.
+    if (j === i) j += 1;
+    const name = html.slice(i, j).toLowerCase();
+    while (j < n && SPACE.test(html[j])) j += 1;
+    let value = '';
+    if (html[j] === '=') {
+      j += 1;
+      while (j < n && SPACE.test(html[j])) j += 1;
+      const quote = html[j];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, j + 1);
+        if (close < 0) return { attribs, end: -1 };
+        value = html.slice(j + 1, close);
+        j = close + 1;
+      } else {
+        const start = j;
+        while (j < n && !SPACE.test(html[j]) && html[j] !== '>') j += 1;
+        value = html.slice(start, j);
+      }
+    }
+    // As in browsers, the first of two attributes of one name counts.
+    if (!(name in attribs)) attribs[name] = decodeEntities(value);
+    i = j;
+  }
+  return { attribs, end: -1 };
+}
+
+/**
+ * Walks an HTML text and reports its tags and texts in order. Comments and declarations are skipped; a "<"
+ * that starts no tag is text; a tag cut off at the end is dropped.
+ */
+function readHtml(html: string, events: HtmlEvents): void {
+  const n = html.length;
+  let i = 0;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) {
+      events.text(decodeEntities(html.slice(i)));
+      return;
+    }
+    if (lt > i) events.text(decodeEntities(html.slice(i, lt)));
+    i = lt;
+    if (html.startsWith('<!--', i)) {
+      const end = html.indexOf('-->', i + 4);
+      i = end < 0 ? n : end + 3;
+      continue;
+    }
+    const closing = html[i + 1] === '/';
+    const nameAt = closing ? i + 2 : i + 1;
+    TAG_NAME.lastIndex = nameAt;
+    const name = TAG_NAME.exec(html)?.[0].toLowerCase();
+    if (name === undefined) {
+      if (closing || html[i + 1] === '!' || html[i + 1] === '?') {
+        // "<!doctype …>", "<?xml …?>", "</ >": nothing to show.
+        const end = html.indexOf('>', i);
+        i = end < 0 ? n : end + 1;
+      } else {
+        events.text('<');
+        i += 1;
+      }
+      continue;
+    }
+    const { attribs, end } = readAttributes(html, nameAt + name.length);
+    if (end < 0) return;
+    i = end + 1;
+    if (closing) {
+      events.close(name);
+      continue;
+    }
+    events.open(name, attribs);
+    if (RAW_TEXT_TAGS.has(name)) {
+      const closeAt = html.toLowerCase().indexOf('</' + name, i);
+      const stop = closeAt < 0 ? n : closeAt;
+      events.text(html.slice(i, stop));
+      i = stop;
+    }
+  }
+}
+
+// ---- notice HTML as runs ----
+
 interface Frame {
   tag: string;
   look: Pick<HtmlRun, 'bold' | 'italic' | 'color'>;
@@ -60,48 +180,43 @@ export function htmlParagraphs(html: string | null | undefined): HtmlRun[][] {
     return out;
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (SKIPPED_TAGS.has(name)) {
-          skipping += 1;
-          return;
-        }
-        if (skipping) return;
-        if (BLOCK_TAGS.has(name) || name === 'br') breakParagraph();
-        if (VOID_TAGS.has(name)) return;
-        const own = inlineLook(attribs.style);
-        if (BOLD_TAGS.has(name)) own.bold = true;
-        if (ITALIC_TAGS.has(name)) own.italic = true;
-        stack.push({ tag: name, look: own });
-      },
-      ontext(text) {
-        if (skipping) return;
-        const clean = text.replace(/\s+/g, ' ');
-        if (clean) current.push({ text: clean, ...look() });
-      },
-      onclosetag(name) {
-        if (SKIPPED_TAGS.has(name)) {
-          skipping = Math.max(0, skipping - 1);
-          return;
-        }
-        if (skipping || VOID_TAGS.has(name)) return;
-        const at = stack.map((f) => f.tag).lastIndexOf(name);
-        if (at >= 0) stack.length = at;
-        if (BLOCK_TAGS.has(name)) breakParagraph();
-      },
+  readHtml(html ?? '', {
+    open(name, attribs) {
+      if (SKIPPED_TAGS.has(name)) {
+        skipping += 1;
+        return;
+      }
+      if (skipping) return;
+      if (BLOCK_TAGS.has(name) || name === 'br') breakParagraph();
+      if (VOID_TAGS.has(name)) return;
+      const own = inlineLook(attribs.style);
+      if (BOLD_TAGS.has(name)) own.bold = true;
+      if (ITALIC_TAGS.has(name)) own.italic = true;
+      stack.push({ tag: name, look: own });
     },
-    { decodeEntities: true, lowerCaseTags: true },
-  );
-  parser.write(html ?? '');
-  parser.end();
+    text(text) {
+      if (skipping) return;
+      const clean = text.replace(/\s+/g, ' ');
+      if (clean) current.push({ text: clean, ...look() });
+    },
+    close(name) {
+      if (SKIPPED_TAGS.has(name)) {
+        skipping = Math.max(0, skipping - 1);
+        return;
+      }
+      if (skipping || VOID_TAGS.has(name)) return;
+      const at = stack.map((f) => f.tag).lastIndexOf(name);
+      if (at >= 0) stack.length = at;
+      if (BLOCK_TAGS.has(name)) breakParagraph();
+    },
+  });
   breakParagraph();
   return paragraphs.map((runs) => trimRuns(mergeRuns(runs)));
 }
 
 const sameLook = (a: HtmlRun, b: HtmlRun) => a.bold === b.bold && a.italic === b.italic && a.color === b.color;
 
-/** Joins neighbouring runs of the same look (the parser hands text over in pieces around entities). */
+/** Joins neighbouring runs of the same look (text comes in pieces around tags that change nothing). */
 function mergeRuns(runs: HtmlRun[]): HtmlRun[] {
   const out: HtmlRun[] = [];
   for (const run of runs) {
