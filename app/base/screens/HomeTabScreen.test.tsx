@@ -6,8 +6,11 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 import { AppState, Linking, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppEvents } from '../config/AppEvents';
+import { DeviceEvents } from '../config/DeviceEvents';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { ACTIVE_TINT, INACTIVE_TINT, TabLabel } from '../navigation/TabLabel';
+import { PageAnalytics } from '../platform/PageAnalytics';
 import { ApiClient } from '../services/ApiClient';
 import { callsOf, control, freshInstall, signIn } from '../services/apiTestSupport';
 import { AppActions } from '../store/AppActions';
@@ -123,13 +126,23 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
-  it('clears the start timer when it goes, so nothing runs late', async () => {
+  it('reports its page start and end, and when it goes clears the start timer and leaves both subscriptions', async () => {
     await AsyncStorage.setItem('openGuide', 'false');
+    const start = jest.spyOn(PageAnalytics, 'onPageStart');
+    const end = jest.spyOn(PageAnalytics, 'onPageEnd');
+    const removed: string[] = [];
+    jest.mocked(Linking.addEventListener).mockReturnValueOnce({ remove: () => void removed.push('link') } as never);
+    jest.spyOn(AppState, 'addEventListener').mockReturnValueOnce({ remove: () => void removed.push('appState') } as never);
     const { view } = renderHome();
     await flush();
+    expect(start).toHaveBeenCalledWith('HomeTabScreen');
+    expect(end).not.toHaveBeenCalled();
     view.unmount();
+    expect(end).toHaveBeenCalledWith('HomeTabScreen');
+    expect(removed.sort()).toEqual(['appState', 'link']);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
+    for (const spy of [start, end]) spy.mockRestore();
   });
 });
 
@@ -283,6 +296,43 @@ describe('pages', () => {
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
     await waitFor(async () => expect(await pageOneCalls()).toBe(3));
     expect(await pageOneCalls()).toBe(3);
+  });
+});
+
+describe('page changes from other screens and the header', () => {
+  it('the change event with 0 while page 1 is shown returns to the recommendation page and reloads it; with page 0 shown nothing reloads', async () => {
+    await freshInstall();
+    await signIn();
+    await AsyncStorage.setItem('openGuide', 'false');
+    renderHome();
+    await flush();
+    const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
+    const refresh = jest.spyOn(page, 'onRefresh');
+    act(() => DeviceEvents.emit(AppEvents.HOME_CHANGE_TAB_EVENT, 0));
+    expect(refresh).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('home-tab-item-1'));
+    // A hidden page is not found.
+    expect(screen.queryByTestId('home-page-0')).toBeNull();
+    await screen.findByText('住宅照明设计入门：从一盏灯开始');
+    act(() => DeviceEvents.emit(AppEvents.HOME_CHANGE_TAB_EVENT, 0));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('home-page-1')).toBeNull();
+    expect(screen.getByTestId('home-page-0')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('好课推荐').length).toBeGreaterThan(0));
+  });
+
+  it.each([
+    ['the message icon of a guest opens the login screen', false, 'home-messages', ['Login']],
+    ['the message icon of a member opens the message list', true, 'home-messages', ['MemberMessageList']],
+    ['the search field opens the course search', false, 'home-search', ['SearchInput', { type: 'course' }]],
+  ])('%s', async (_t, isLogin, testID, call) => {
+    await AsyncStorage.setItem('openGuide', 'false');
+    const count = jest.spyOn(AppActions, 'getMessageNum').mockReturnValue((() => Promise.resolve()) as never);
+    renderHome({ isLogin });
+    await flush();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(open.mock.calls).toEqual([call.length === 1 ? [call[0], undefined] : call]);
+    count.mockRestore();
   });
 });
 

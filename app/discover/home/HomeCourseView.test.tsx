@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
 import { COURSE_LIST_PATH, courseListParams, getCourseData, HomeCourseView } from './HomeCourseView';
 
 describe('course list requests', () => {
@@ -43,5 +43,29 @@ describe('HomeCourseView', () => {
     fireEvent.press(screen.getByTestId('home-course-1001'));
     expect(open).toHaveBeenCalledWith('CourseDetail', { courseId: 1001 });
     open.mockRestore();
+  });
+});
+
+describe('HomeCourseView pages', () => {
+  it.each([
+    ['no filter: the request carries only the paging fields, and a full page leaves more to load', 0, 10, {}],
+    ['a tag with fewer than 10 courses: the list ends at once', 201, 7, { 'condition.tagId': '201' }],
+  ])('%s', async (_t, tagId, cards, filter) => {
+    await freshInstall();
+    const token = await signIn();
+    render(<HomeCourseView tagId={tagId} searchKey="" setScrollY={jest.fn()} />);
+    await waitFor(() => expect(screen.getAllByTestId(/^home-course-/)).toHaveLength(cards));
+    const mine = (await callsOf(COURSE_LIST_PATH)).filter((c) => c.headers['xelo-access-token'] === token);
+    expect(mine.map((c) => c.fields)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', ...filter }]);
+    if (cards < 10) expect(screen.getByText('已经到底了~')).toBeTruthy();
+    else expect(screen.queryByText('已经到底了~')).toBeNull();
+  });
+
+  it('labels a live course that is not on air "直播"', async () => {
+    await freshInstall();
+    await signIn();
+    render(<HomeCourseView tagId={0} searchKey="" setScrollY={jest.fn()} />);
+    expect(await screen.findByTestId('home-course-1007')).toHaveTextContent(/直播/);
+    expect(screen.getByTestId('home-course-1007')).not.toHaveTextContent(/直播中/);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
@@ -88,6 +89,24 @@ describe('HomeTabHeader', () => {
     expect(screen.getByText('选择练习类型')).toBeTruthy();
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('选择练习类型')).toBeNull();
+  });
+});
+
+describe('practice-level panel', () => {
+  it('stays open on the back key, and a tap on the dimmed background slides it out', () => {
+    const { props } = renderHeader({ isLogin: true });
+    fireEvent.press(screen.getByTestId('home-level-button'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('选择练习类型')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-level-mask'));
+    expect(props.onDestroyPlayer).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(299));
+    expect(screen.getByText('选择练习类型')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(101));
+    expect(screen.queryByText('选择练习类型')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 
