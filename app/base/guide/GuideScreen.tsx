@@ -96,7 +96,7 @@ export function GuideScreen(_props: ScreenProps) {
       >
         {PAGES.map((source, i) => (
           <View key={i} style={{ width, height: '100%' }} testID={`guide-page-${i}`}>
-            <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={source} style={styles.picture} resizeMode="cover" />
             {i === PAGES.length - 1 ? (
               <View style={styles.buttons}>
                 <Pressable style={[styles.button, styles.login]} onPress={() => void _goToHomePage(true)}>
@@ -158,6 +158,8 @@ export function GuideScreen(_props: ScreenProps) {
 const BUTTON_W = AppConst.WINDOW_W * 0.56;
 
 const styles = StyleSheet.create({
+  // Sized explicitly: in the browser an absolutely placed picture keeps its own pixel size otherwise.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: '#fff' },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: '15%', alignItems: 'center' },
   button: { width: BUTTON_W, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
