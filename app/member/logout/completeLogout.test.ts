@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { isTabNavRoute } from '../../base/navigation/router';
 import { ApiClient } from '../../base/services/ApiClient';
+import { HttpClient } from '../../base/services/HttpClient';
 import { AppActions } from '../../base/store/AppActions';
 import type { AppStore } from '../../base/store/configureStore';
 import { Toasts } from '../../base/ui/ToastHost';
@@ -61,6 +62,26 @@ describe('completeLogout', () => {
     events.stop();
     expect(toastText()).toBeUndefined();
     expect(events.heard).toEqual([]);
+  });
+
+  it('finishes the sign-out when the new token cannot be stored', async () => {
+    // A rejection nobody handles would fail this test.
+    const setAccessToken = jest.spyOn(HttpClient, 'setAccessToken').mockImplementation(() => Promise.reject());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      completeLogout('/token/member/out.htm', false, {
+        dispatch: store.dispatch,
+        setLoading: () => undefined,
+        isActive: () => true,
+      });
+      await waitFor(() => expect(toastText()).toBe('退出成功'));
+      expect(setAccessToken).toHaveBeenCalled();
+      expect(warn).toHaveBeenCalled();
+      expect(store.getState().app.isLogin).toBe(false);
+    } finally {
+      setAccessToken.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('shows the failure of a path the server does not answer, and keeps the member', async () => {

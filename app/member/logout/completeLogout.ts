@@ -50,7 +50,9 @@ export function completeLogout(path: string, toHomeTab: boolean, caller: LogoutC
     (answer: LogoutAnswer) => {
       const newToken = answer.data?.newToken;
       // Without a new token the member's own must not stay stored: clear it, and the next call gets a fresh one.
-      void HttpClient.setAccessToken(typeof newToken === 'string' ? newToken : '');
+      HttpClient.setAccessToken(typeof newToken === 'string' ? newToken : '').catch(() =>
+        console.warn('the access token after sign-out could not be stored'),
+      );
       const settled = caller.dispatch(AppActions.updateLogoutInfo());
       PageAnalytics.onProfileSignOff();
       caller.dispatch(AppActions.setConnectWildState(false));
