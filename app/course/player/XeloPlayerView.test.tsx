@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
@@ -222,31 +222,40 @@ describe('host callbacks', () => {
     expect(deactivateKeepAwake).toHaveBeenCalled();
   });
 
-  it('finish resets the resume position, keeps the seek limit, and circlePlay starts again at 0', async () => {
-    const onFinish = jest.fn();
-    const onStart = jest.fn();
-    const { ref, screen } = await mountPlayer(XeloPlayerView, {
-      onFinishPlayCallback: onFinish,
-      onStartPlayCallback: onStart,
-      onRenderFinishPlayView: () => <></>,
-    });
-    const v = video({ lastRealTime: 100, realTime: 599 });
-    const p = await preparePlayer(ref, v, 599.2, true);
-    act(() => p.emit('playToEnd'));
-    expect(onFinish).toHaveBeenCalledWith(600, v);
-    expect(v).toMatchObject({ lastRealTime: 0, realTime: 599 });
-    expect(ref.current?.state).toMatchObject({ isPlaying: false, isFinishPlay: true });
-    expect(screen.getByTestId('player-back-btn')).toBeTruthy();
-    act(() => ref.current?.circlePlay());
-    expect(lastCall(p)).toBe('pause');
-    expect(p.calls.some((c) => c[0] === 'replace')).toBe(true);
-    await act(async () => p.emit('statusChange', { status: 'readyToPlay' }));
-    await settle();
-    expect(seeks(p).at(-1)).toBe(0);
-    expect(lastCall(p)).toBe('play');
-    expect(onStart).toHaveBeenLastCalledWith(0, v);
-    expect(ref.current?.state.isFinishPlay).toBe(false);
-  });
+  it.each([
+    ['a loaded video rewinds without loading again', 'readyToPlay', false],
+    ['a video that did not load is loaded again', 'error', true],
+  ])(
+    'finish resets the resume position, keeps the seek limit, and circlePlay starts again at 0: %s',
+    async (_n, status, reloads) => {
+      const onFinish = jest.fn();
+      const onStart = jest.fn();
+      const { ref, screen } = await mountPlayer(XeloPlayerView, {
+        onFinishPlayCallback: onFinish,
+        onStartPlayCallback: onStart,
+        onRenderFinishPlayView: () => <></>,
+      });
+      const v = video({ lastRealTime: 100, realTime: 599 });
+      const p = await preparePlayer(ref, v, 599.2, true);
+      act(() => p.emit('playToEnd'));
+      expect(onFinish).toHaveBeenCalledWith(600, v);
+      expect(v).toMatchObject({ lastRealTime: 0, realTime: 599 });
+      expect(ref.current?.state).toMatchObject({ isPlaying: false, isFinishPlay: true });
+      expect(screen.getByTestId('player-back-btn')).toBeTruthy();
+      p.status = status;
+      act(() => ref.current?.circlePlay());
+      expect(p.calls.some((c) => c[0] === 'replace')).toBe(reloads);
+      if (reloads) {
+        expect(lastCall(p)).toBe('pause');
+        await act(async () => p.emit('statusChange', { status: 'readyToPlay' }));
+      }
+      await settle();
+      expect(seeks(p).at(-1)).toBe(0);
+      expect(lastCall(p)).toBe('play');
+      expect(onStart).toHaveBeenLastCalledWith(0, v);
+      expect(ref.current?.state.isFinishPlay).toBe(false);
+    },
+  );
 
   it('gives the host its stop callback at unmount, and ignores a late answer', async () => {
     const onStop = jest.fn();
@@ -258,6 +267,23 @@ describe('host callbacks', () => {
     expect(DeviceEvents.listenerCount(AppEvents.PLAYER_INIT_ORIENTATION_EVENT)).toBe(0);
     expect(keys.backHandlers).toHaveLength(0);
     expect(keys.appStateHandlers).toHaveLength(0);
+  });
+
+  it('a credential answer that comes after the player went changes nothing and shows nothing', async () => {
+    await control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' });
+    const screen = render(<XeloPlayerView />);
+    screen.unmount();
+    const sent = async () =>
+      (
+        (await (
+          await fetch(`${testServerUrl()}/__control/requests?path=/ali/player/sts/get.htm`)
+        ).json()) as unknown[]
+      ).length;
+    for (let i = 0; i < 50 && (await sent()) === 0; i++) await settle();
+    // The failing answer is on its way back once the stand-in logged the request: give it 200 ms.
+    await waitForServer(() => false, 20);
+    expect(await sent()).toBe(1);
+    expect(UiUtil.toastFail).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,7 @@ export interface FakeVideoPlayer {
   source: { uri: string } | null;
   calls: [string, unknown?][];
   duration: number;
+  status?: string;
   volume: number;
   playbackRate: number;
   playing: boolean;
@@ -86,9 +87,9 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Waits, on real time, for an answer of the stand-in to reach the player. */
-export async function waitForServer(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) {
+/** Waits, on real time (in 10 ms rounds), for an answer of the stand-in to reach the player. */
+export async function waitForServer(done: () => boolean, rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds && !done(); i++) {
     await act(async () => {
       await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 10));
     });
