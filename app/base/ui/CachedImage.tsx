@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
 import { memo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
 
@@ -10,8 +11,8 @@ export interface CachedImageProps extends Omit<
   ImageProps,
   'source' | 'priority' | 'contentFit' | 'resizeMode'
 > {
-  /** A picture address, or a picture delivered with the app; empty shows the default picture. */
-  url?: string | number | null;
+  /** A picture address, or a picture delivered with the app (`Images`); empty shows the default picture. */
+  url?: string | ImageSourcePropType | null;
   /** "hight" loads first, "low" last, anything else at normal priority. */
   priority?: string;
   /** Fades the picture in once it has loaded. */
@@ -33,13 +34,16 @@ export function loadPriority(priority: string | undefined): 'low' | 'normal' | '
   return priority === 'hight' ? 'high' : priority === 'low' ? 'low' : 'normal';
 }
 
-/** What to load for a url: a bundled picture as it is, an address kept in the device cache by itself. */
+/**
+ * What to load for a url: an address is kept in the device cache by itself; a picture delivered with the app
+ * (a module number in a bundle, an asset record under the test runner) is handed on as it is.
+ */
 export function pictureSource(
-  url: string | number | null | undefined,
+  url: string | ImageSourcePropType | null | undefined,
   fallback: string,
-): ImageSource | number | null {
-  if (typeof url === 'number') return url;
-  const uri = url || fallback;
+): ImageSource | ImageSource[] | number | null {
+  if (url && typeof url !== 'string') return url as ImageSource | ImageSource[] | number;
+  const uri = (url as string | null | undefined) || fallback;
   return uri ? { uri, cacheKey: uri } : null;
 }
 

@@ -17,7 +17,8 @@ interface ParallaxHeaderProps {
 /** Where the header picture sits and how large it is for a scroll offset: the breakpoints of its motion. */
 export function parallaxRanges(imgH: number | undefined, statusBarH: number) {
   const h = imgH || 200;
-  const k = h - statusBarH - NAV_H;
+  // A picture no taller than the status bar and the bar has no room to rise: it stays where it is.
+  const k = Math.max(0, h - statusBarH - NAV_H);
   return {
     h,
     translate: { inputRange: [-h, 0, k, h], outputRange: [h / 2, 0, -k, -k] },

@@ -17,6 +17,65 @@ const scrollTo = (y: number, visible = 600, content = 1000) =>
       contentSize: { height: content, width: 375 },
     },
   });
+/**
+ * One finger on the pull area, driven through the responder handlers as the platform calls them: a start,
+ * moves that the area may capture, and the release.
+ */
+function finger(x = 100, y = 100) {
+  const area = () => screen.getByTestId('pull-area').props;
+  const touch = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: y,
+    startTimeStamp: 1,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: 1,
+    previousPageX: x,
+    previousPageY: y,
+    previousTimeStamp: 1,
+  };
+  const history = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [touch],
+  };
+  const event = () => ({ nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: history });
+  let granted = false;
+  act(() => void area().onStartShouldSetResponderCapture?.(event()));
+  return {
+    /** Moves the finger by (dx, dy); returns whether the area has taken the gesture. */
+    move(dx: number, dy: number) {
+      Object.assign(touch, {
+        previousPageX: touch.currentPageX,
+        previousPageY: touch.currentPageY,
+        previousTimeStamp: touch.currentTimeStamp,
+        currentPageX: touch.currentPageX + dx,
+        currentPageY: touch.currentPageY + dy,
+        currentTimeStamp: touch.currentTimeStamp + 16,
+      });
+      history.mostRecentTimeStamp = touch.currentTimeStamp;
+      act(() => {
+        if (granted) area().onResponderMove(event());
+        else if (area().onMoveShouldSetResponderCapture(event())) {
+          granted = true;
+          area().onResponderGrant(event());
+        }
+      });
+      return granted;
+    },
+    release() {
+      touch.touchActive = false;
+      history.numberActiveTouches = 0;
+      act(() => {
+        if (granted) area().onResponderRelease(event());
+      });
+    },
+  };
+}
+const dotSize = () => StyleSheet.flatten(screen.getByTestId('pull-dot').props.style);
+
 const headerHeightDrawn = () => StyleSheet.flatten(screen.getByTestId('pull-header').props.style).height;
 
 describe('pull header', () => {
@@ -134,5 +193,67 @@ describe('PullScrollView', () => {
     act(() => onRefresh.mock.calls[0][0]());
     unmount();
     expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+  });
+});
+
+describe('pulling with a finger', () => {
+  it.each([
+    ['list', 'a done function'],
+    ['page', 'nothing'],
+  ] as const)(
+    '%s variant: a pull past the header height refreshes on release, handing the host %s',
+    (variant, _handed) => {
+      const onRefresh = jest.fn();
+      render(<PullScrollView variant={variant} onRefresh={onRefresh} />);
+      const f = finger();
+      expect(f.move(0, 10)).toBe(true);
+      f.move(0, 40); // 20 of the 40-high header: half a pull
+      expect(dotSize()).toMatchObject({ width: 15, height: 15, borderRadius: 12.5 });
+      f.move(0, 60); // past the header: the release point hides the dot
+      expect(screen.queryByTestId('pull-dot')).toBeNull();
+      expect(onRefresh).not.toHaveBeenCalled();
+      f.release();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(onRefresh.mock.calls[0]).toHaveLength(variant === 'list' ? 1 : 0);
+      expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    },
+  );
+
+  it('a pull short of the header springs back without a refresh', () => {
+    const onRefresh = jest.fn();
+    render(<PullScrollView onRefresh={onRefresh} />);
+    const f = finger();
+    f.move(0, 10);
+    f.move(0, 50);
+    f.release();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a sideways swipe', 0, 20, 10],
+    ['an upward move', 0, 0, -20],
+    ['a pull on scrolled content', 120, 0, 20],
+  ])('%s is left to the content', (_what, scrolled, dx, dy) => {
+    const onRefresh = jest.fn();
+    render(<PullScrollView onRefresh={onRefresh} />);
+    if (scrolled) scrollTo(scrolled);
+    const f = finger();
+    expect(f.move(dx, dy)).toBe(false);
+    f.release();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('no second pull is taken while a refresh runs; one is once the header has closed', () => {
+    const onRefresh = jest.fn();
+    render(<PullScrollView autoRefresh onRefresh={onRefresh} />);
+    expect(finger().move(0, 20)).toBe(false);
+    act(() => onRefresh.mock.calls[0][0]());
+    act(() => jest.advanceTimersByTime(1000));
+    const f = finger();
+    expect(f.move(0, 20)).toBe(true);
+    f.move(0, 80);
+    f.release();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });

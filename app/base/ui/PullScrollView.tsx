@@ -15,6 +15,7 @@ import {
 
 import { AppConst } from '../config/AppConst';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { guardPull } from './pullGuard';
 import { headerHeight, PullHeader } from './PullHeader';
 import { RefreshState } from './RefreshState';
 import { Text } from './Text';
@@ -58,6 +59,10 @@ const runStep: InfiniteDone = (step) => step();
  */
 export class PullScrollView extends Component<PullScrollViewProps> {
   private header = createRef<PullHeader>();
+  private area = createRef<View>();
+  private unguard: () => void = () => {};
+  /** The gesture under way (or the last one) has pulled the content. */
+  private pulledGesture = false;
   private pull = new Animated.Value(0);
   private pullNow = 0;
   private held = 0;
@@ -74,6 +79,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.unguard = guardPull(this.area.current, () => this.pulledGesture);
     if (this.props.autoRefresh) {
       // Open at once in the refreshing position, then ask the host.
       this.held = this.headerH;
@@ -85,6 +91,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.unguard();
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
   }
@@ -177,10 +184,16 @@ export class PullScrollView extends Component<PullScrollViewProps> {
   }
 
   private pan = PanResponder.create({
+    // A new touch or press starts a new gesture; it has pulled nothing yet.
+    onStartShouldSetPanResponderCapture: () => {
+      this.pulledGesture = false;
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_e, g) => this.canPull(g),
     onMoveShouldSetPanResponder: (_e, g) => this.canPull(g),
     onPanResponderGrant: () => {
       this.dragging = true;
+      this.pulledGesture = true;
       this.base = this.held;
       this.crossed = this.held >= this.headerH;
     },
@@ -218,7 +231,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
     const h = this.headerH;
     const paddingTop = refreshPaddingTop || 7;
     return (
-      <View style={styles.outer} {...this.pan.panHandlers}>
+      <View ref={this.area} style={styles.outer} testID="pull-area" {...this.pan.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: this.pull }] }]}>
           <View style={[styles.headerBox, { top: -h, height: h }]}>
             <PullHeader

@@ -52,6 +52,17 @@ describe('ShareSheet', () => {
     expect(screen.queryByText('微信朋友圈')).toBeNull();
   });
 
+  it('opened again while the last close finishes, it stays open', async () => {
+    const ref = open();
+    await wait(200);
+    act(() => ref.current?.setVisible(false));
+    await wait(150);
+    act(() => ref.current?.setVisible(true));
+    await wait(500);
+    expect(screen.getByText('微信朋友圈')).toBeTruthy();
+    expect(panelBottom()).toBe(0);
+  });
+
   it.each([
     ['微信朋友圈', 'timeline'],
     ['微信好友', 'session'],

@@ -50,6 +50,7 @@ export class ShareSheet extends Component<ShareSheetProps, ShareSheetState> {
   override state: ShareSheetState = { visible: false };
   private bottom = new Animated.Value(-PANEL_H);
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
   override componentDidMount() {
@@ -69,9 +70,19 @@ export class ShareSheet extends Component<ShareSheetProps, ShareSheetState> {
       if (this.mounted) run();
     }, ms);
     this.timers.add(t);
+    return t;
+  }
+
+  private cancelHide() {
+    if (!this.hideTimer) return;
+    clearTimeout(this.hideTimer);
+    this.timers.delete(this.hideTimer);
+    this.hideTimer = null;
   }
 
   setVisible = (visible: boolean) => {
+    // Opened again while the last close is finishing: the layer stays.
+    this.cancelHide();
     if (visible) {
       this.setState({ visible: true });
       Animated.timing(this.bottom, {
@@ -88,7 +99,11 @@ export class ShareSheet extends Component<ShareSheetProps, ShareSheetState> {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished) this.later(CLOSE_MS, () => this.setState({ visible: false }));
+      if (!finished) return;
+      this.hideTimer = this.later(CLOSE_MS, () => {
+        this.hideTimer = null;
+        this.setState({ visible: false });
+      });
     });
   };
 

@@ -138,6 +138,12 @@ describe('ParallaxHeader', () => {
     expect(at(scale, y)).toBeCloseTo(s);
   });
 
+  it('a picture lower than the status bar and the bar stays put instead of failing', () => {
+    const { translate } = parallaxRanges(50, 20);
+    expect(at(translate, 30)).toBeCloseTo(0);
+    expect(() => render(<ParallaxHeader scrollY={new Animated.Value(30)} imgH={50} url="" />)).not.toThrow();
+  });
+
   it('imgH 0 takes 200, and an empty url draws the grey block', () => {
     expect(parallaxRanges(0, 20).h).toBe(200);
     render(<ParallaxHeader scrollY={new Animated.Value(0)} imgH={0} url="" />);

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
+import { Images } from '../images';
 import { CachedImage, FaceImage, loadPriority, pictureSource } from './CachedImage';
 import { CourseCover, liveLabel } from './CourseCover';
 import { LiveSignalBars, SIGNAL_FRAMES } from './LiveSignalBars';
@@ -31,10 +32,16 @@ describe('CachedImage and FaceImage', () => {
     expect(a.cachePolicy).toBe('memory-disk');
   });
 
-  it('a bundled picture is shown as it is, in the resize mode asked', () => {
-    const bundled = 42;
-    render(<CachedImage url={bundled} resizeMode="contain" />);
-    expect(imageProps()[0]).toMatchObject({ source: bundled, contentFit: 'contain' });
+  it('a picture delivered with the app is shown as it is, in the resize mode asked', () => {
+    render(
+      <>
+        <CachedImage url={Images.no_data} resizeMode="contain" />
+        <FaceImage url={Images.my} />
+      </>,
+    );
+    const [content, face] = imageProps();
+    expect(content).toMatchObject({ source: Images.no_data, contentFit: 'contain' });
+    expect(face).toMatchObject({ source: Images.my, contentFit: 'cover' });
   });
 
   it.each([
