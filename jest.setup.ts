@@ -217,3 +217,33 @@ jest.mock('expo-keep-awake', () => ({
 
 // Jest cannot run a dynamic import: the crash-report SDK (the fake above) is handed over directly.
 jest.mock('./app/base/platform/CrashSdk', () => ({ loadCrashSdk: () => Promise.resolve(require('@sentry/react-native')) }));
+
+// The picture editor: a fake that records every scaling (`require('expo-image-manipulator').__edits`) and
+// answers with a new file of the size asked; a test makes it fail with `manipulate.mockImplementationOnce`.
+jest.mock('expo-image-manipulator', () => {
+  const edits: { uri: string; size?: { width?: number | null; height?: number | null }; save?: object }[] = [];
+  const manipulate = jest.fn((uri: string) => {
+    const edit: (typeof edits)[number] = { uri };
+    edits.push(edit);
+    const context = {
+      resize(size: { width?: number | null; height?: number | null }) {
+        edit.size = size;
+        return context;
+      },
+      async renderAsync() {
+        const width = edit.size?.width ?? 0;
+        const height = edit.size?.height ?? 0;
+        return {
+          width,
+          height,
+          async saveAsync(options: { format?: string } = {}) {
+            edit.save = options;
+            return { uri: `file:///cache/ImageManipulator/${edits.length}.${options.format === 'png' ? 'png' : 'jpg'}`, width, height };
+          },
+        };
+      },
+    };
+    return context;
+  });
+  return { __esModule: true, ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' }, __edits: edits };
+});

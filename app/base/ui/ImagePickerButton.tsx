@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { type ReactNode, useCallback, useState } from 'react';
 import {
@@ -74,6 +75,55 @@ function pickerSettings(o: PickerOptions, quality: number): ImagePicker.ImagePic
   };
 }
 
+/** The size a w × h picture takes within the largest width and height, keeping its shape; null when it fits. */
+export function fittedSize(
+  w: number,
+  h: number,
+  maxWidth: number | undefined,
+  maxHeight: number | undefined,
+): { width: number; height: number } | null {
+  if (!(w > 0 && h > 0)) return null;
+  const scale = Math.min(
+    1,
+    maxWidth && maxWidth > 0 ? maxWidth / w : 1,
+    maxHeight && maxHeight > 0 ? maxHeight / h : 1,
+  );
+  if (scale >= 1) return null;
+  return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
+}
+
+/**
+ * Brings a picked picture within the settings' largest width and height, at the quality of the choice.
+ * A picture that already fits is handed on untouched; one that cannot be scaled is handed on as picked.
+ */
+async function withinBounds(
+  asset: ImagePicker.ImagePickerAsset,
+  options: PickerOptions,
+  quality: number,
+): Promise<{ uri: string; fileName: string }> {
+  const fileName = asset.fileName || UNNAMED_FILE;
+  const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  if (!size) return { uri: asset.uri, fileName };
+  const png = /\.png$/i.test(fileName);
+  try {
+    const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const saved = await image.saveAsync({
+      compress: quality,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    // The scaled picture is a JPEG unless it was a PNG: its name says so.
+    return {
+      uri: saved.uri,
+      fileName: png
+        ? fileName
+        : fileName.replace(/(\.[^./]*)?$/, (ext) => (/^\.jpe?g$/i.test(ext) ? ext : '.jpg')),
+    };
+  } catch (e) {
+    console.log('picked picture not scaled', e);
+    return { uri: asset.uri, fileName };
+  }
+}
+
 /** Runs the picker for a choice and hands the picture on; cancelling or failing leaves only a console line. */
 export async function pickFor(
   choice: Choice,
@@ -82,17 +132,16 @@ export async function pickFor(
 ): Promise<void> {
   try {
     let result: ImagePicker.ImagePickerResult;
+    const quality = choice === 'SIZE_S' ? COMPRESSED_QUALITY : (options.quality ?? 1);
     if (choice === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {
         console.log('camera permission refused');
         return;
       }
-      result = await ImagePicker.launchCameraAsync(pickerSettings(options, options.quality ?? 1));
-    } else if (choice === 'library') {
-      result = await ImagePicker.launchImageLibraryAsync(pickerSettings(options, options.quality ?? 1));
-    } else if (choice === 'SIZE_S') {
-      result = await ImagePicker.launchImageLibraryAsync(pickerSettings(options, COMPRESSED_QUALITY));
+      result = await ImagePicker.launchCameraAsync(pickerSettings(options, quality));
+    } else if (choice === 'library' || choice === 'SIZE_S') {
+      result = await ImagePicker.launchImageLibraryAsync(pickerSettings(options, quality));
     } else {
       console.log('picker choice without an action', choice);
       return;
@@ -102,7 +151,9 @@ export async function pickFor(
       console.log('image picking cancelled');
       return;
     }
-    onFileUpload?.(pickedFileAddress(asset.uri), asset.fileName || UNNAMED_FILE);
+    if (!onFileUpload) return;
+    const picture = await withinBounds(asset, options, quality);
+    onFileUpload(pickedFileAddress(picture.uri), picture.fileName);
   } catch (e) {
     console.log('image picker failed', e);
   }
