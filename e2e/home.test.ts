@@ -69,3 +69,19 @@ test('a case card plays its video in place and a second card stops the first', a
   await expect(home(page).getByTestId('case-cover-5001')).toBeVisible();
   await expect.poll(() => second.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
 });
+
+test('the banner moves on by itself and runs on from the last advert to the first', async ({ page }) => {
+  await page.goto('/');
+  const banner = home(page).getByTestId('advert-carousel');
+  for (const i of [1, 2, 3, 0]) {
+    const advert = banner.getByTestId(`advert-${i}`);
+    await expect(advert).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
+    // The advert on screen sits in the middle, its neighbours showing 16 at each side.
+    await expect
+      .poll(async () => {
+        const [a, b] = [await advert.boundingBox(), await banner.boundingBox()];
+        return a && b ? Math.round(a.x - b.x) : null;
+      })
+      .toBe(16);
+  }
+});

@@ -13,7 +13,7 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The advert the carousel reports as the one on screen. */
 function selected(): number[] {
-  return screen.getAllByTestId(/^advert-\d+$/).flatMap((e, i) => (e.props.accessibilityState?.selected ? [i] : []));
+  return screen.getAllByTestId(/^advert-\d+$/).flatMap((e, i) => ((e.props['aria-selected'] ?? e.props.accessibilityState?.selected) === true ? [i] : []));
 }
 
 describe('carouselSlides', () => {

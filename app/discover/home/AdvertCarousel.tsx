@@ -138,7 +138,7 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
                 activeOpacity={0.9}
                 onPress={() => toDetailPage(slide.item)}
                 testID={slide.copy ? `advert-copy-${slide.index}` : `advert-${slide.index}`}
-                accessibilityState={slide.copy ? undefined : { selected: slide.index === index }}>
+                aria-selected={slide.copy ? undefined : slide.index === index}>
                 {typeof renderItem === 'function' ? renderItem(slide.item) : null}
               </TouchableOpacity>
             </Animated.View>
