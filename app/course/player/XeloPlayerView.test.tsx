@@ -469,6 +469,19 @@ describe('full screen and orientation', () => {
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_RIGHT);
   });
 
+  it.each([
+    ['in full screen leaves full screen', true, false],
+    ['outside full screen returns to the previous screen', false, true],
+  ])('the back button %s', async (_n, full, goesBack) => {
+    const back = jest.spyOn(NavigationUtil, 'back').mockImplementation(() => undefined);
+    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+    await preparePlayer(ref, video(), 600, false);
+    if (full) act(() => ref.current?._showPlayFullScreen(true));
+    fireEvent.press(screen.getByTestId('player-back-btn'));
+    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(ref.current?.state.isFullScreen).toBe(false);
+  });
+
   it('a player under the Home tab only locks portrait', async () => {
     setTopRoute('TabScreen');
     await mountPlayer(XeloPlayerView, {});
