@@ -1,13 +1,16 @@
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { FAIL_NETWORK } from '../../base/services/apiCore';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { HomeStyles } from '../../base/ui/HomeStyles';
 import { Text } from '../../base/ui/Text';
-import { CanPlayCode, XeloCardPlayerView } from '../../course';
+import { UiUtil } from '../../base/ui/UiUtil';
+import type { XeloCardPlayerView } from '../../course';
+import { CanPlayCode } from '../../course/player/PlayerTypes';
 import type { CmsArticle } from './homeTypes';
 
 export interface HomeCaseCardProps {
@@ -22,6 +25,26 @@ export interface HomeCaseCardProps {
 
 interface State {
   playVideo: boolean;
+  /** Set at the first play and kept: the card holds its player from then on. */
+  hasPlayer: boolean;
+}
+
+type CardPlayerClass = typeof XeloCardPlayerView;
+
+// The player and its video libraries load when a card first plays, not with the home page.
+let CardPlayer: CardPlayerClass | null = null;
+let cardPlayerLoad: Promise<CardPlayerClass> | null = null;
+
+function loadCardPlayer(): Promise<CardPlayerClass> {
+  cardPlayerLoad ??= import('../../course').then(
+    (m) => (CardPlayer = m.XeloCardPlayerView),
+    (error: unknown) => {
+      // The next play tries again.
+      cardPlayerLoad = null;
+      throw error;
+    },
+  );
+  return cardPlayerLoad;
 }
 
 const CARD_W = AppConst.WINDOW_W * 0.7;
@@ -33,9 +56,32 @@ const PLAYER_OPTIONS = { enableBackBtn: false, enableCtrlView: false };
  * tap, or a tap on a case without video, opens the article.
  */
 export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
-  override state: State = { playVideo: false };
+  override state: State = { playVideo: false, hasPlayer: false };
 
-  private readonly player = createRef<XeloCardPlayerView>();
+  private player: XeloCardPlayerView | null = null;
+
+  // A play asked for before the player's code arrived; it starts when the player is there.
+  private startWhenLoaded = false;
+
+  private gone = false;
+
+  private preload: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    // Once a playable case is on the page its player's code is fetched, after this drawing, so that the
+    // first tap need not wait for it; the player itself is made only at the first play.
+    if (this.props.item?.aliId && !CardPlayer) {
+      this.preload = setTimeout(() => {
+        this.preload = null;
+        loadCardPlayer().catch((error: unknown) => console.warn('case player not loaded ahead', error));
+      }, 0);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.gone = true;
+    if (this.preload) clearTimeout(this.preload);
+  }
 
   // Mirrors playVideo at once, so a stop right after a start (or a second stop) sees the real state.
   private playing = false;
@@ -44,7 +90,8 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
   onDestroyPlayer = (): void => {
     if (!this.playing) return;
     this.playing = false;
-    void this.player.current?.destroyPlayer();
+    this.startWhenLoaded = false;
+    void this.player?.destroyPlayer();
     this.setState({ playVideo: false });
     this.props.onUpdatePlayingState(false);
   };
@@ -59,16 +106,37 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
       return;
     }
     this.playing = true;
-    this.setState({ playVideo: true });
+    this.setState({ playVideo: true, hasPlayer: CardPlayer !== null });
     this._initVideo();
+    if (!CardPlayer) {
+      loadCardPlayer().then(
+        () => {
+          if (!this.gone) this.setState({ hasPlayer: true });
+        },
+        (error: unknown) => {
+          console.warn('case player not loaded', error);
+          if (this.gone) return;
+          this.onDestroyPlayer();
+          UiUtil.toastFail(FAIL_NETWORK);
+        },
+      );
+    }
   };
 
   _initVideo(): void {
     const { item } = this.props;
     if (!item?.aliId) return;
-    this.player.current?.initPlay({ aliId: item.aliId, lastRealTime: 0 }, true, item.path ?? null);
+    if (this.player) this.player.initPlay({ aliId: item.aliId, lastRealTime: 0 }, true, item.path ?? null);
+    else this.startWhenLoaded = true;
     this.props.onUpdatePlayingState(true);
   }
+
+  private _setPlayer = (player: XeloCardPlayerView | null): void => {
+    this.player = player;
+    if (!player || !this.startWhenLoaded) return;
+    this.startWhenLoaded = false;
+    this._initVideo();
+  };
 
   private _canPlay = (): number => {
     const { item } = this.props;
@@ -78,7 +146,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
   };
 
   private _onFinish = (): void => {
-    this.player.current?.resetPlay();
+    this.player?.resetPlay();
     this.onDestroyPlayer();
   };
 
@@ -98,6 +166,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
 
   override render() {
     const { item, index } = this.props;
+    const cover = this._renderCover();
     return (
       <TouchableWithoutFeedback
         onPress={this._clickCms}
@@ -105,13 +174,17 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
         accessibilityState={{ busy: this.state.playVideo }}>
         <View style={[styles.card, index === 0 && styles.first, HomeStyles.shadowStyle]}>
           <View style={styles.top}>
-            <XeloCardPlayerView
-              ref={this.player}
-              options={PLAYER_OPTIONS}
-              bannerView={this._renderCover()}
-              onCanPlayCallback={this._canPlay}
-              onFinishPlayCallback={this._onFinish}
-            />
+            {this.state.hasPlayer && CardPlayer ? (
+              <CardPlayer
+                ref={this._setPlayer}
+                options={PLAYER_OPTIONS}
+                bannerView={cover}
+                onCanPlayCallback={this._canPlay}
+                onFinishPlayCallback={this._onFinish}
+              />
+            ) : (
+              cover
+            )}
           </View>
           <View style={styles.info}>
             <View style={styles.titleBox}>
