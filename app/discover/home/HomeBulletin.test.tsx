@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, freshInstall, signIn } from '../../base/services/apiTestSupport';
 import { ADV_PHOTO_PATH, type AdvPhoto } from './advertLink';
@@ -107,6 +108,12 @@ describe('HomeBulletin', () => {
     expect(screen.getByTestId('bulletin-entry-1')).toHaveTextContent(/直播中/);
     expect(screen.getByTestId('bulletin-entry-0')).toHaveTextContent(/往期回顾/);
     expect(screen.queryByTestId('bulletin-bars-0')).toBeNull();
+    // A swipe moves the shadow to the entry the carousel snaps to.
+    fireEvent.scroll(screen.getByTestId('bulletin-entry-0'), {
+      nativeEvent: { contentOffset: { x: AppConst.WINDOW_W, y: 0 }, contentSize: { width: AppConst.WINDOW_W * 2.5, height: 100 }, layoutMeasurement: { width: AppConst.WINDOW_W, height: 100 } },
+    });
+    expect(screen.getByTestId('bulletin-entry-2')).toBeSelected();
+    expect(screen.getByTestId('bulletin-entry-1')).not.toBeSelected();
     tick(BULLETIN_TICK_MS);
     expect(barHeights(1)).toEqual([4, 6, 8]);
     expect(barHeights(2)).toEqual([2, 4, 8]);

@@ -56,6 +56,10 @@ function renderPage() {
 describe('HomeRecommendView', () => {
   it('fills the live, recommended, case and more sections from one request', async () => {
     const { onChangeTab } = renderPage();
+    // Before any answer: the icons at once, grey blocks for the banner and the four content sections, no bulletin.
+    expect(screen.getByText('微课堂')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-block')).toHaveLength(5);
+    expect(screen.queryByTestId('home-bulletin')).toBeNull();
     await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
     expect(await mine(HOME_INDEX_PATH)).toHaveLength(1);
 
