@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './BuildSettings';
+import { DEVICE_MODEL_NAME } from './deviceModel';
 import { NativeConfig } from './NativeConfig';
 import { computeWindowMetrics } from './WindowMetrics';
 
@@ -11,7 +11,7 @@ const metrics = computeWindowMetrics({
   platform: Platform.OS,
   width: windowAtLoad.width,
   height: windowAtLoad.height,
-  modelName: Device.modelName ?? null,
+  modelName: DEVICE_MODEL_NAME,
   topInset: initialWindowMetrics?.insets.top ?? null,
 });
 

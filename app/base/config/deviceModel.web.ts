@@ -1,0 +1,3 @@
+// The browser has no model name worth reading: only iPhone models change a layout, and telling one from
+// the user agent would take a parser on the start path.
+export const DEVICE_MODEL_NAME: string | null = null;
