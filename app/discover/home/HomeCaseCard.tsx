@@ -81,6 +81,12 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
   override componentWillUnmount(): void {
     this.gone = true;
     if (this.preload) clearTimeout(this.preload);
+    // A card that goes while it plays (a reload without its article) tells the page it stopped.
+    if (this.playing) {
+      this.playing = false;
+      this.startWhenLoaded = false;
+      this.props.onUpdatePlayingState(false);
+    }
   }
 
   // Mirrors playVideo at once, so a stop right after a start (or a second stop) sees the real state.
@@ -124,18 +130,25 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
   };
 
   _initVideo(): void {
-    const { item } = this.props;
-    if (!item?.aliId) return;
-    if (this.player) this.player.initPlay({ aliId: item.aliId, lastRealTime: 0 }, true, item.path ?? null);
+    if (!this.props.item?.aliId) return;
+    if (this.player) this._startPreview(this.player);
     else this.startWhenLoaded = true;
     this.props.onUpdatePlayingState(true);
+  }
+
+  /** The preview from its beginning, playing at once, over the article's cover. */
+  private _startPreview(player: XeloCardPlayerView): void {
+    const { item } = this.props;
+    if (!item?.aliId) return;
+    player.initPlay({ aliId: item.aliId, lastRealTime: 0 }, true, item.path ?? null);
   }
 
   private _setPlayer = (player: XeloCardPlayerView | null): void => {
     this.player = player;
     if (!player || !this.startWhenLoaded) return;
+    // The play was asked for and reported before the player was there; it only starts now.
     this.startWhenLoaded = false;
-    this._initVideo();
+    this._startPreview(player);
   };
 
   private _canPlay = (): number => {
