@@ -62,6 +62,9 @@ test('a case card plays its video in place and a second card stops the first', a
   await expect(first.locator('video')).toHaveCount(1);
   await expect.poll(() => first.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
   await expect(home(page).getByTestId('case-cover-5001')).toHaveCount(0);
+  // The video fills the card's top area: the card's width and 0.6 of it high.
+  const [card, video] = [await first.boundingBox(), await first.locator('video').boundingBox()];
+  expect(card && video && { w: Math.abs(video.width - card.width) < 1, h: Math.abs(video.height - card.width * 0.6) < 1 }).toEqual({ w: true, h: true });
 
   await second.click();
   await expect(second.locator('video')).toHaveCount(1);
