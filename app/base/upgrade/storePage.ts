@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
 import { BuildSettings } from '../config/BuildSettings';
@@ -58,7 +57,14 @@ export const STORE_PAGES: StorePages = Object.freeze({
  * the dialog stays.
  */
 export async function openStorePage(downloadUrl: string): Promise<void> {
-  const target = storeTarget({ env: buildEnv(), os: Platform.OS, brand: Device.brand, downloadUrl, pages: STORE_PAGES });
+  let brand: string | null = null;
+  try {
+    // Loaded here, not with the app: in the browser the device library brings a user-agent parser along.
+    ({ brand } = await import('expo-device'));
+  } catch (e) {
+    console.warn('device brand unknown', e);
+  }
+  const target = storeTarget({ env: buildEnv(), os: Platform.OS, brand, downloadUrl, pages: STORE_PAGES });
   try {
     if (!mayOpen(target) || !(await Linking.canOpenURL(target.url))) throw new Error(OPEN_FAILED_PREFIX + target.url);
     await Linking.openURL(target.url);
