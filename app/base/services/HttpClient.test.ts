@@ -6,7 +6,19 @@ import { DeviceEvents } from '../config/DeviceEvents';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { FAIL_FORMAT, FAIL_NETWORK, FAIL_RENEWAL_LIMIT, FAIL_SERVER } from './apiCore';
-import { answer, answerMine, callsOf, fault, type FaultKind, freshInstall, post, reports, SERVER, signIn, storedToken } from './apiTestSupport';
+import {
+  answer,
+  answerMine,
+  callsOf,
+  fault,
+  type FaultKind,
+  freshInstall,
+  post,
+  reports,
+  SERVER,
+  signIn,
+  storedToken,
+} from './apiTestSupport';
 import { CrashReporter } from './CrashReporter';
 import { HttpClient } from './HttpClient';
 
@@ -29,11 +41,15 @@ describe('HttpClient and the access token', () => {
     const anonymousId = await AsyncStorage.getItem('anonymous_deviceId');
     expect(anonymousId).toMatch(/^anonymous_[0-9a-z]{6,}$/);
     const token = storedToken();
-    const creations = (await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === anonymousId);
+    const creations = (await callsOf(CREATE)).filter(
+      (c) => c.headers['xelo-access-deviceid'] === anonymousId,
+    );
     expect(creations).toHaveLength(1);
     expect(creations[0].headers['xelo-access-origin']).toBe('IOS');
     expect(creations[0].headers['xelo-access-token']).toBeUndefined();
-    const repeat = (await callsOf('/token/member/out.htm')).filter((c) => c.headers['xelo-access-token'] === token);
+    const repeat = (await callsOf('/token/member/out.htm')).filter(
+      (c) => c.headers['xelo-access-token'] === token,
+    );
     expect(repeat).toHaveLength(1);
   });
 
@@ -50,6 +66,19 @@ describe('HttpClient and the access token', () => {
       if (id === stored || id === uniqueId) ids.push(id);
     }
     expect(ids).toEqual([stored, stored, uniqueId]);
+  });
+
+  it('gives creations started together on a new installation one anonymous id', async () => {
+    const before = (await callsOf(CREATE)).length;
+    await Promise.all(
+      [0, 1, 2].map(
+        () => new Promise<void>((resolve, reject) => HttpClient.createAccessToken(() => resolve(), reject)),
+      ),
+    );
+    const stored = await AsyncStorage.getItem('anonymous_deviceId');
+    expect(stored).toMatch(/^anonymous_/);
+    const ids = new Set((await callsOf(CREATE)).slice(before).map((c) => c.headers['xelo-access-deviceid']));
+    expect([...ids]).toEqual([stored]);
   });
 
   it('refuses a creation answered "SUCCESS" and fails the call with its message', async () => {
@@ -124,7 +153,7 @@ describe('HttpClient failures', () => {
     ['cannot reach the network', 'drop', { message: FAIL_NETWORK }],
     ['meets HTTP 500', 'http500', { message: FAIL_SERVER }],
     ['gets a page that is no JSON', 'nonJson', { message: FAIL_FORMAT }],
-  ])('fails with the member\'s text when the renewal itself %s, unreported', async (_name, kind, expected) => {
+  ])("fails with the member's text when the renewal itself %s, unreported", async (_name, kind, expected) => {
     await signIn(1001);
     jest.mocked(Sentry.captureException).mockClear();
     await fault(INFO, 'tokenExpire');
@@ -147,9 +176,16 @@ describe('HttpClient failures', () => {
     await signIn(1001);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await answerMine(INFO, { status: 'error', message: '验证码错误', data: { token: 'tk_leak_1' } });
-    const params = { mobile: '13800000001', verCode: '864209', deviceToken: 'dt-secret-9', 'item.idCard': '110101199001011234' };
+    const params = {
+      mobile: '13800000001',
+      verCode: '864209',
+      deviceToken: 'dt-secret-9',
+      'item.idCard': '110101199001011234',
+    };
     const outcome = await post(INFO, params);
-    expect(outcome).toEqual({ fail: { status: 'error', message: '验证码错误', data: { token: 'tk_leak_1' } } });
+    expect(outcome).toEqual({
+      fail: { status: 'error', message: '验证码错误', data: { token: 'tk_leak_1' } },
+    });
     const lines = log.mock.calls.map((args) => JSON.stringify(args));
     log.mockRestore();
     expect(lines.find((l) => l.includes('错误接口：'))).toContain(SERVER + '/api' + INFO);
@@ -177,7 +213,12 @@ describe('HttpClient failures', () => {
     });
 
     it.each([
-      ['on the course detail pauses the player first and says where it came from', 'CourseDetailScreen', ['pause:true', 'navigate'], { loginExpire: true, isFromCourse: true }],
+      [
+        'on the course detail pauses the player first and says where it came from',
+        'CourseDetailScreen',
+        ['pause:true', 'navigate'],
+        { loginExpire: true, isFromCourse: true },
+      ],
       ['elsewhere opens the login screen only', 'MemberInfoScreen', ['navigate'], { loginExpire: true }],
     ])('%s', async (_name, top, order, params) => {
       await signIn();
@@ -185,13 +226,17 @@ describe('HttpClient failures', () => {
         { index: 0, params: '', name: 'TabScreen', key: 'Tab' },
         { params: '', name: top, key: top.replace(/Screen$/, '') },
       ]);
-      const sub = DeviceEvents.addListener(AppEvents.COURSE_DETAIL_PAUSE_PLAY, (v) => heard.push('pause:' + String(v)));
+      const sub = DeviceEvents.addListener(AppEvents.COURSE_DETAIL_PAUSE_PLAY, (v) =>
+        heard.push('pause:' + String(v)),
+      );
       jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
       const outcome = await post(INFO);
       sub.remove();
       expect(outcome).toMatchObject({ fail: { status: 'needMemberLogin' } });
       expect(heard).toEqual(order);
-      expect(navigations).toEqual([expect.objectContaining({ routeName: 'LoginScreen', key: 'Login', params })]);
+      expect(navigations).toEqual([
+        expect.objectContaining({ routeName: 'LoginScreen', key: 'Login', params }),
+      ]);
     });
   });
 
@@ -237,10 +282,31 @@ describe('HttpClient bodies and headers', () => {
   }
 
   it('sends a record as a form in key order, nested lists and records joined by ","', async () => {
-    const call = await sent({ 'item.name': '张三', count: 3, flag: false, empty: '', ids: [1, 2, 3], pair: { a: 'x', b: 'y' } });
+    const call = await sent({
+      'item.name': '张三',
+      count: 3,
+      flag: false,
+      empty: '',
+      ids: [1, 2, 3],
+      pair: { a: 'x', b: 'y' },
+    });
     expect(call.headers['content-type']).toMatch(/^multipart\/form-data/);
-    expect(call.fields).toEqual({ 'item.name': '张三', count: '3', flag: 'false', empty: '', ids: '1,2,3', pair: 'x,y' });
-    expect(Object.keys(call.fields as object)).toEqual(['item.name', 'count', 'flag', 'empty', 'ids', 'pair']);
+    expect(call.fields).toEqual({
+      'item.name': '张三',
+      count: '3',
+      flag: 'false',
+      empty: '',
+      ids: '1,2,3',
+      pair: 'x,y',
+    });
+    expect(Object.keys(call.fields as object)).toEqual([
+      'item.name',
+      'count',
+      'flag',
+      'empty',
+      'ids',
+      'pair',
+    ]);
     const names = Object.keys(call.headers).filter((h) => h.startsWith('xelo-'));
     expect(names).toEqual(['xelo-access-origin', 'xelo-access-token']);
   });
@@ -268,7 +334,12 @@ describe('postWeb', () => {
   const WEB = '/echo.htm';
   const web = (params: Parameters<typeof post>[1]) =>
     new Promise<{ ok?: unknown; fail?: unknown }>((resolve) =>
-      HttpClient.postWeb(WEB, params, (ok) => resolve({ ok }), (fail) => resolve({ fail })),
+      HttpClient.postWeb(
+        WEB,
+        params,
+        (ok) => resolve({ ok }),
+        (fail) => resolve({ fail }),
+      ),
     );
 
   it('sends a form with no access headers at all, and takes "warn" as success', async () => {
@@ -301,10 +372,15 @@ describe('postWeb', () => {
     const failed = jest.fn();
     const thrown = new Error('bad product record');
     await new Promise<void>((resolve) => {
-      HttpClient.postWeb(WEB, { a: 1 }, () => {
-        setTimeout(resolve, 50);
-        throw thrown;
-      }, failed);
+      HttpClient.postWeb(
+        WEB,
+        { a: 1 },
+        () => {
+          setTimeout(resolve, 50);
+          throw thrown;
+        },
+        failed,
+      );
     });
     expect(failed).not.toHaveBeenCalled();
     expect(reports().map((r) => r.error)).toEqual([thrown]);

@@ -44,18 +44,30 @@ function failer(onFail?: OnFail): OnFail {
   };
 }
 
-async function chooseDeviceId(): Promise<string> {
-  let id = '';
-  try {
-    if ((await readConsent()) === 'true') return PushService.getUniqueId();
+// Calls that need a token at once on a new installation share the one anonymous id made for it.
+let anonymousIdUnderWay: Promise<string> | null = null;
+
+function anonymousId(): Promise<string> {
+  anonymousIdUnderWay ??= (async () => {
     const stored = await readAnonymousId();
     if (stored) return stored;
-    id = 'anonymous_' + newAnonymousId();
+    const id = 'anonymous_' + newAnonymousId();
     await storeAnonymousId(id);
+    return id;
+  })().finally(() => {
+    anonymousIdUnderWay = null;
+  });
+  return anonymousIdUnderWay;
+}
+
+async function chooseDeviceId(): Promise<string> {
+  try {
+    if ((await readConsent()) === 'true') return PushService.getUniqueId();
+    return await anonymousId();
   } catch (e) {
     console.warn('device id for the access token:', errorMessage(e));
+    return '';
   }
-  return id;
 }
 
 function createAccessToken(onSuccess?: (token: string) => void, onFail?: OnFail): void {
