@@ -25,7 +25,7 @@ export function LoadingSpinner() {
   return (
     <View style={styles.box} testID="loading-spinner">
       <View style={styles.ring}>
-        <Animated.View style={[styles.layer, { transform: [{ rotate }] }]}>
+        <Animated.View style={[styles.layer, { transform: [{ rotate }] }]} testID="spinner-layer">
           <View style={styles.dot} />
         </Animated.View>
       </View>

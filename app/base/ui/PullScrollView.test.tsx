@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { LoadingSpinner } from './LoadingSpinner';
 import { HEADER_START, headerHeight, headerOnMove, headerOnRelease, type HeaderState } from './PullHeader';
 import { PullScrollView, RefreshState } from './PullScrollView';
 import { Text } from './Text';
+
+// The spinner's turn is read back from the drawn style, so animations run in JavaScript here.
+jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -255,5 +259,23 @@ describe('pulling with a finger', () => {
     f.move(0, 80);
     f.release();
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoadingSpinner', () => {
+  it('turns once every 500 ms, linearly, and starts again at once', () => {
+    render(<LoadingSpinner />);
+    const angle = () => {
+      const t = StyleSheet.flatten(screen.getByTestId('spinner-layer').props.style).transform as {
+        rotate: string;
+      }[];
+      return parseFloat(t[0].rotate);
+    };
+    act(() => jest.advanceTimersByTime(125));
+    expect(angle()).toBeCloseTo(90, -1);
+    act(() => jest.advanceTimersByTime(125));
+    expect(angle()).toBeCloseTo(180, -1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(angle()).toBeCloseTo(180, -1);
   });
 });
