@@ -276,6 +276,25 @@ describe('foreground login check', () => {
 });
 
 describe('pages', () => {
+  it('draws the course page ahead only once the first page has loaded', async () => {
+    await freshInstall();
+    await signIn();
+    await AsyncStorage.setItem('openGuide', 'false');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = ApiClient.api.bind(ApiClient);
+    const api = jest.spyOn(ApiClient, 'api').mockImplementation(async (method, path, params) => {
+      if (path === '/course/appIndex_new.htm') await held;
+      return real(method, path, params);
+    });
+    renderHome();
+    await flush();
+    expect(screen.queryByTestId('home-page-1', { includeHiddenElements: true })).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByTestId('home-page-1', { includeHiddenElements: true })).toBeTruthy());
+    api.mockRestore();
+  });
+
   it('refreshes the course list each time its page is selected, and nothing when the shown page is selected', async () => {
     await freshInstall();
     const token = await signIn();

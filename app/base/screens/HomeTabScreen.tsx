@@ -64,6 +64,9 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const [tabList, setTabList] = useState<HomeTabItem[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
+  // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first.
+  const [pagesAhead, setPagesAhead] = useState(false);
+  const showPagesAhead = useCallback(() => setPagesAhead(true), []);
   const shownIndex = useRef(0);
   const searchKey = '';
 
@@ -242,12 +245,18 @@ function HomeTabScreen(_props: ScreenProps) {
       />
       <View style={styles.pages}>
         {tabList.map((tab, i) => {
-          if (Math.abs(i - tabIndex) > PAGES_AHEAD) return null;
+          if (Math.abs(i - tabIndex) > PAGES_AHEAD || (i !== tabIndex && i !== 0 && !pagesAhead)) return null;
           const key = 'homeCourseView-' + i;
           return (
             <View key={i === 0 ? 'recommend' : key} style={[styles.page, i !== tabIndex && styles.hidden]} testID={`home-page-${i}`}>
               {i === 0 ? (
-                <HomeRecommendView ref={recommendRef} isLogin={isLogin} onChangeTab={changeHeaderTab} setScrollY={setScrollY} />
+                <HomeRecommendView
+                  ref={recommendRef}
+                  isLogin={isLogin}
+                  onChangeTab={changeHeaderTab}
+                  setScrollY={setScrollY}
+                  onFirstLoad={showPagesAhead}
+                />
               ) : (
                 <HomeCourseView
                   key={key}

@@ -49,6 +49,8 @@ export interface HomeRecommendViewProps {
   onChangeTab: (index: number) => void;
   /** Receives the page's vertical scroll offset on every scroll. */
   setScrollY: (offset: number) => void;
+  /** Told once, when the first load of the page has ended (drawn, or failed). */
+  onFirstLoad?: () => void;
 }
 
 interface State {
@@ -127,16 +129,28 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 
   _getHomeData = async (): Promise<void> => {
     this.bulletin.current?._getBulletinImg();
-    const reply = await ApiClient.api('post', HOME_INDEX_PATH);
-    if (this.gone) return;
-    const homeData = toHomeData(reply.data);
-    await new Promise<void>((resolve) =>
-      this.setState(
-        (s) => ({ homeData, tagAtLastArr: tagBatch(homeData.sysTags, s.switchTagFrequency).atLast }),
-        resolve,
-      ),
-    );
+    try {
+      const reply = await ApiClient.api('post', HOME_INDEX_PATH);
+      if (this.gone) return;
+      const homeData = toHomeData(reply.data);
+      await new Promise<void>((resolve) =>
+        this.setState(
+          (s) => ({ homeData, tagAtLastArr: tagBatch(homeData.sysTags, s.switchTagFrequency).atLast }),
+          resolve,
+        ),
+      );
+    } finally {
+      this.firstLoadEnded();
+    }
   };
+
+  private firstLoadTold = false;
+
+  private firstLoadEnded(): void {
+    if (this.firstLoadTold || this.gone) return;
+    this.firstLoadTold = true;
+    this.props.onFirstLoad?.();
+  }
 
   _toPage = (name: string, params?: Record<string, unknown>): void => {
     this.onDestroyPlayer();
