@@ -1,20 +1,19 @@
-import { configureStore as createStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { pageTrackMiddleware } from './pageTrackMiddleware';
 import { createRootReducer, type RootState } from './rootReducer';
 
-function buildStore(secretKey?: string) {
-  return createStore({
-    reducer: createRootReducer(secretKey),
-    // Route parameters may carry functions (a screen's refresh callback), so the default checks are off.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(pageTrackMiddleware),
-  });
-}
+export type AppDispatch = ThunkDispatch<RootState, unknown, { type: string }>;
+export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
-export type AppStore = ReturnType<typeof buildStore>;
-export type AppDispatch = AppStore['dispatch'];
+// Plain redux with the thunk middleware: the store's reducers are plain functions, so the toolkit's
+// immutable-update helpers would only weigh on the first bundle. Route parameters may carry functions (a
+// screen's refresh callback), so there are no serializability checks either.
+function buildStore(secretKey?: string): AppStore {
+  return createStore(createRootReducer(secretKey), applyMiddleware(thunk, pageTrackMiddleware)) as AppStore;
+}
 export type { RootState };
 
 export interface ConfiguredStore {
