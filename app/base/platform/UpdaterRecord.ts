@@ -16,7 +16,9 @@ export interface UpdateAppVersionInfo {
   curVersionIsRecycling?: number;
 }
 
-export interface UpdateRecord {
+/** What the update service announces of one update. */
+export interface AnnouncedUpdate {
+  /** 0 no action, 1 silent package, 2 announced in the upgrade dialog. */
   upgradeType: number;
   versionMismatch: boolean;
   updateAppVersionInfo?: UpdateAppVersionInfo;
@@ -25,6 +27,9 @@ export interface UpdateRecord {
   appVersion: string;
   label: string;
   isMandatory: boolean;
+}
+
+export interface UpdateRecord extends AnnouncedUpdate {
   /** Browser form only: where the package is fetched and the SHA-256 (hex) it must have. */
   packageUrl?: string;
   packageHash?: string;
@@ -95,17 +100,8 @@ export interface LocalPackage {
   install(mode: InstallMode): Promise<void>;
 }
 
-/** One update the service announces. */
-export interface UpdateInfo {
-  /** 0 no action, 1 silent package, 2 announced in the upgrade dialog. */
-  upgradeType: number;
-  versionMismatch: boolean;
-  updateAppVersionInfo?: UpdateAppVersionInfo;
-  description: string;
-  packageSize: number;
-  appVersion: string;
-  label: string;
-  isMandatory: boolean;
+/** One update the service announces, ready to be fetched. */
+export interface UpdateInfo extends AnnouncedUpdate {
   /** Fetches and verifies the package; rejects with an Error whose message can be shown to the member. */
   download(progress?: (p: DownloadProgress) => void): Promise<LocalPackage>;
 }
