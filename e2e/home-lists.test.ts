@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
+import { dragDown } from './gestures';
 
 const LIST_PATH = '/course/listCourseByPage.htm';
 
@@ -37,15 +38,9 @@ test('pulling the course list down reloads page 1', async ({ page, request }) =>
   await expect(first).toBeVisible();
   const before = (await pagesAsked(request)).filter((p) => p === '1').length;
 
-  const box = await first.boundingBox();
-  if (!box) throw new Error('no card box');
-  const x = box.x + box.width / 2;
   // A pull is taken only once the list has settled from its last load; the member pulls again until it is.
   await expect(async () => {
-    await page.mouse.move(x, box.y + 10);
-    await page.mouse.down();
-    for (let y = 10; y <= 240; y += 10) await page.mouse.move(x, box.y + y);
-    await page.mouse.up();
+    await (await dragDown(page, first, 240))();
     await expect.poll(async () => (await pagesAsked(request)).filter((p) => p === '1').length, { timeout: 1500 }).toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
   await expect(page.getByText(/更新了10条信息/)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
+import { dragDown } from './gestures';
 
 const HOME_PATH = '/course/appIndex_new.htm';
 
@@ -40,14 +41,8 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
   const banner = home(page).getByTestId('advert-carousel');
   await expect(home(page).getByTestId('good-course-1002')).toBeVisible();
   const before = (await requestsTo(request, HOME_PATH)).length;
-  const box = await banner.boundingBox();
-  if (!box) throw new Error('no banner box');
-  const x = box.x + box.width / 2;
   await expect(async () => {
-    await page.mouse.move(x, box.y + 10);
-    await page.mouse.down();
-    for (let y = 10; y <= 240; y += 10) await page.mouse.move(x, box.y + y);
-    await page.mouse.up();
+    await (await dragDown(page, banner, 240))();
     await expect.poll(async () => (await requestsTo(request, HOME_PATH)).length, { timeout: 1500 }).toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
   await expect(home(page).getByText('刷新成功')).toBeVisible();

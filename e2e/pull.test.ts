@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
+import { dragDown } from './gestures';
 
 const HOME_PATH = '/course/appIndex_new.htm';
 const LIST_PATH = '/course/listCourseByPage.htm';
@@ -15,18 +16,6 @@ test.beforeEach(async ({ page, request }) => {
 async function headerClosed(p: Locator) {
   await expect(p.getByTestId('loading-spinner')).toHaveCount(0);
   await expect(p.getByTestId('pull-banner')).toHaveCount(0);
-}
-
-/** A mouse drag from a point of `from` straight down by `by` pixels, in small steps as a hand moves. */
-async function dragDown(page: Page, from: Locator, by: number) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let d = 8; d <= by; d += 8) await page.mouse.move(x, y + d);
-  return async () => page.mouse.up();
 }
 
 const count = async (request: Parameters<typeof requestsTo>[0], path: string, page1Only = false) =>
