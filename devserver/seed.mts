@@ -1,14 +1,150 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The seeded content: one JSON file per kind in devserver/data, by file name without ".json". */
-export type SeedData = Record<string, unknown>;
+/*
+ * The seeded content: one JSON file per kind in devserver/data. Picture addresses that start with "/" are paths
+ * on this server (files of devserver/media); lists make them absolute on the origin the caller used.
+ */
 
+export interface SeedTeacher {
+  id: number;
+  name: string;
+  jobTitle: string;
+  facePath: string;
+}
+
+/** courses.json: every course, in the server's order (newest first). */
+export interface SeedCourse {
+  id: number;
+  name: string;
+  imageThumb: string;
+  teacherName: string;
+  teacherList: SeedTeacher[];
+  playNum: number;
+  liveBroadcastType: number;
+  liveBroadcastStatus: string;
+  liveDate: string;
+  startTime: string;
+  endTime: string;
+  createDate: string;
+  speakCount: number;
+  viewingTime: number;
+  tagIds: number[];
+  descBrief: string;
+  isRecommend: boolean;
+}
+
+/** members.json: the record the app keeps, plus the stand-in's own unread count. */
+export interface SeedMember {
+  id: number;
+  account: string;
+  nickName: string;
+  facePath: string;
+  type: string;
+  sex: number;
+  mobile: string;
+  descBrief: string;
+  provinceCity: string;
+  address: string;
+  unreadCount: number;
+}
+
+export interface SeedAdvPhoto {
+  url: string;
+  linkUrl: string;
+  describe: string;
+  state: number;
+}
+
+export interface SeedAdvSlot {
+  state: number;
+  data: SeedAdvPhoto[];
+}
+
+/** cms.json: articles and cases; `homeCase` marks the ones the home page shows. */
+export interface SeedArticle {
+  id: number;
+  name: string;
+  path: string;
+  author: string;
+  readNum?: number;
+  aliId?: string;
+  homeCase: boolean;
+  createDate: string;
+}
+
+export interface SeedTag {
+  id: number;
+  name: string;
+  desc: string;
+  imgPath: string;
+  imgPathTwo: string;
+  parentId: number | null;
+}
+
+/** home.json: which courses the home page recommends, and its tag tiles. */
+export interface SeedHome {
+  goodCourseIds: number[];
+  sysTags: SeedTag[];
+}
+
+/** videos.json: the media behind each media id, a file of devserver/vod. */
+export interface SeedVideo {
+  aliId: string;
+  title: string;
+  file: string;
+}
+
+export interface SeedPackage {
+  appVersion: string;
+  label: string;
+  description: string;
+  sizeBytes: number;
+}
+
+/** upgrade.json: the two over-the-air packages and the store version the update service offers. */
+export interface SeedUpgrade {
+  package: SeedPackage;
+  silentPackage: SeedPackage;
+  storeVersion: { versionCode: string; versionName: string; downloadUrl: string; description: string };
+}
+
+export interface SeedData {
+  /** Advert slots by advert id. */
+  adverts: Record<string, SeedAdvSlot>;
+  cms: SeedArticle[];
+  courses: SeedCourse[];
+  home: SeedHome;
+  members: SeedMember[];
+  upgrade: SeedUpgrade;
+  videos: SeedVideo[];
+}
+
+type Shape = 'list' | 'record';
+
+const FILES: Record<keyof SeedData, Shape> = {
+  adverts: 'record',
+  cms: 'list',
+  courses: 'list',
+  home: 'record',
+  members: 'list',
+  upgrade: 'record',
+  videos: 'list',
+};
+
+function read(dir: string, name: string, shape: Shape): unknown {
+  const file = join(dir, name + '.json');
+  if (!existsSync(file)) throw new Error(`seed file ${name}.json is missing`);
+  const value = JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  const isList = Array.isArray(value);
+  const isRecord = typeof value === 'object' && value !== null && !isList;
+  if (shape === 'list' ? !isList : !isRecord) throw new Error(`seed file ${name}.json must hold a ${shape}`);
+  return value;
+}
+
+/** Reads every seed file of a folder; a missing file, or one of the wrong shape, stops the start. */
 export function loadSeed(dir: string): SeedData {
-  const out: SeedData = {};
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.json')) continue;
-    out[name.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(dir, name), 'utf8')) as unknown;
-  }
-  return out;
+  const out: Record<string, unknown> = {};
+  for (const [name, shape] of Object.entries(FILES)) out[name] = read(dir, name, shape);
+  return out as unknown as SeedData;
 }

@@ -1,5 +1,3 @@
-import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -8,7 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { registerControls } from './controls.mts';
+import { registerCors } from './cors.mts';
 import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE, type Envelope } from './envelope.mts';
+import { fieldsOf, registerForms } from './forms.mts';
 import { ROUTE_MODULES } from './routes/index.mts';
 import { loadSeed } from './seed.mts';
 import { DevState, type AccessToken } from './state.mts';
@@ -54,57 +54,15 @@ function headerValue(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-function plainHeaders(req: FastifyRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
-  return out;
-}
-
-function fieldsOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return {};
-  return body as Record<string, unknown>;
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const seedDir = options.seedDir ?? join(here, 'data');
   const seed = loadSeed(seedDir);
   let state = new DevState(structuredClone(seed));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
-  await app.register(cors, { origin: true });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  await registerCors(app);
+  await registerForms(app);
   await app.register(websocket);
-
-  // Every call under /api is logged, then meets its queued fault, if any.
-  app.addHook('preHandler', async (req, reply) => {
-    const url = req.url.split('?')[0] ?? '';
-    if (!url.startsWith('/api/')) return;
-    const path = url.slice('/api'.length);
-    state.requests.push({ at: Date.now(), method: req.method, path, headers: plainHeaders(req), fields: fieldsOf(req) });
-    const fault = state.takeFault(path);
-    if (!fault) return;
-    switch (fault.kind) {
-      case 'delay':
-        await sleep(fault.delayMs);
-        return;
-      case 'http500':
-        return reply.code(500).type('text/plain').send('Internal Server Error');
-      case 'nonJson':
-        return reply.code(200).type('text/html').send('<html><body>gateway page</body></html>');
-      case 'tokenExpire':
-        return reply.send(TOKEN_EXPIRE);
-      case 'needMemberLogin':
-        return reply.send(NEED_MEMBER_LOGIN);
-      case 'status':
-        return reply.send({ status: fault.status ?? 'error', message: fault.message ?? '操作失败', data: null });
-      case 'drop':
-        req.raw.socket.destroy();
-        return reply.hijack();
-    }
-  });
 
   const ctx: RouteContext = {
     state: () => state,

@@ -1,3 +1,4 @@
+import { testControls as controls } from '../jest/testControls';
 import { testServerUrl } from '../jest/testServer';
 
 const TEST_SERVER_URL: string = testServerUrl();
@@ -14,15 +15,8 @@ async function createToken(deviceId = 'anonymous_test'): Promise<string> {
   return body.data.token;
 }
 
-const control = (path: string, data: unknown = {}) =>
-  fetch(`${TEST_SERVER_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data),
-  });
-
 beforeEach(async () => {
-  await control('reset');
+  await controls.reset();
 });
 
 describe('stand-in server', () => {
@@ -48,7 +42,7 @@ describe('stand-in server', () => {
     const token = await createToken();
     const before = await fetch(api('/no/such/path.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
     expect(before.status).toBe(404);
-    await control('expireToken', { token });
+    await controls.expireToken(token);
     const after = await fetch(api('/no/such/path.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
     expect(((await after.json()) as { status: string }).status).toBe('tokenExpire');
     const form = new FormData();
@@ -58,10 +52,7 @@ describe('stand-in server', () => {
       headers: { 'Xelo-Access-Origin': 'IOS', 'Xelo-Access-DeviceId': 'dev-2', 'Xelo-Access-Token': token },
       body: form,
     });
-    const log = (await (await fetch(`${TEST_SERVER_URL}/__control/requests?path=/access/token/create.htm`)).json()) as {
-      headers: Record<string, string>;
-      fields: Record<string, unknown>;
-    }[];
+    const log = await controls.requests('/access/token/create.htm');
     expect(log.at(-1)?.headers['xelo-access-deviceid']).toBe('dev-2');
     expect(log.at(-1)?.fields).toEqual({ a: '1' });
   });
@@ -72,8 +63,8 @@ describe('stand-in server', () => {
     ['tokenExpire', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('tokenExpire')],
     ['needMemberLogin', async (r: Response) => expect(((await r.json()) as { status: string }).status).toBe('needMemberLogin')],
     ['status', async (r: Response) => expect(await r.json()).toEqual({ status: 'error', message: '操作失败', data: null })],
-  ])('queues a %s fault for the next call of a path only', async (kind, check) => {
-    await control('faults', { path: '/access/token/create.htm', kind, count: 1 });
+  ] as const)('queues a %s fault for the next call of a path only', async (kind, check) => {
+    await controls.fault({ path: '/access/token/create.htm', kind, count: 1 });
     const headers = { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': 'd' };
     await check(await fetch(api('/access/token/create.htm'), { method: 'POST', headers }));
     const next = await fetch(api('/access/token/create.htm'), { method: 'POST', headers });
@@ -81,7 +72,7 @@ describe('stand-in server', () => {
   });
 
   it('drops the connection for a drop fault', async () => {
-    await control('faults', { path: '/access/token/create.htm', kind: 'drop' });
+    await controls.fault({ path: '/access/token/create.htm', kind: 'drop' });
     await expect(fetch(api('/access/token/create.htm'), { method: 'POST' })).rejects.toThrow();
   });
 });

@@ -1,26 +1,20 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** The stand-in server's test controls. */
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  const r = await request.post('/__control/reset');
-  if (!r.ok()) throw new Error(`reset failed: ${r.status()}`);
+import { createControlClient, type ControlClient, type FaultControl, type LoggedRequest } from '../devserver/controlClient';
+
+/** The stand-in server's test controls, over a walk's request context (which knows the server's address). */
+export function controls(request: APIRequestContext): ControlClient {
+  return createControlClient(async (method, path, body) => {
+    const r = await request.fetch(path, { method, ...(body === undefined ? {} : { data: body }) });
+    return { status: r.status(), text: await r.text() };
+  });
 }
 
-export interface ServerFault {
-  path: string;
-  kind: 'http500' | 'nonJson' | 'tokenExpire' | 'needMemberLogin' | 'drop' | 'delay' | 'status';
-  count?: number;
-  delayMs?: number;
-  status?: string;
-  message?: string;
-}
+export type ServerFault = FaultControl;
 
-export async function addFault(request: APIRequestContext, fault: ServerFault): Promise<void> {
-  const r = await request.post('/__control/faults', { data: fault });
-  if (!r.ok()) throw new Error(`fault failed: ${r.status()}`);
-}
+export const resetServer = (request: APIRequestContext): Promise<void> => controls(request).reset();
 
-export async function requestsTo(request: APIRequestContext, path: string) {
-  const r = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return (await r.json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown> }[];
-}
+export const addFault = (request: APIRequestContext, fault: ServerFault): Promise<void> => controls(request).fault(fault);
+
+export const requestsTo = (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
+  controls(request).requests(path);

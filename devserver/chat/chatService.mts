@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { WebSocket } from 'ws';
 
-import { memberById } from '../routes/member.mts';
+import { memberById } from '../repos/members.mts';
 import type { DevState } from '../state.mts';
 
 /*

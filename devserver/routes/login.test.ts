@@ -1,5 +1,5 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { testServerUrl } = require('../../jest/testServer') as { testServerUrl(): string };
+import { testControls as controls } from '../../jest/testControls';
+import { testServerUrl } from '../../jest/testServer';
 
 const SERVER = testServerUrl();
 
@@ -29,8 +29,9 @@ async function call(path: string, token: string, fields: Record<string, string> 
 }
 
 async function sentCode(mobile: string): Promise<string> {
-  const r = await fetch(`${SERVER}/__control/sms?mobile=${mobile}`);
-  return ((await r.json()) as { code: string }).code;
+  const code = await controls.smsCode(mobile);
+  if (code === null) throw new Error('no code was sent to ' + mobile);
+  return code;
 }
 
 const send = (token: string, mobile: string) => call('/token/member/sendVerCode.htm', token, { mobile });
@@ -83,11 +84,7 @@ describe('SMS login on the stand-in', () => {
     [
       'an expired code',
       async (code) => {
-        await fetch(`${SERVER}/__control/sms/expire`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ mobile: '13900000095' }),
-        });
+        await controls.expireSms('13900000095');
         return login(token, '13900000095', code);
       },
       '验证码已过期，请重新获取',

@@ -1,52 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ok } from '../envelope.mts';
+import { issueCredential, validCredential, videoById } from '../repos/videos.mts';
 import type { RouteModule } from '../server.mts';
-import type { DevState } from '../state.mts';
 
 // Kept apart from the open /media/ folder: the video is served only against valid credentials.
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'vod');
-
-/** How long a set of video credentials lives. */
-export const VOD_CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
-
-interface VodCredential {
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
-  expiresAt: number;
-}
-
-interface SeedVideo {
-  aliId: string;
-  title: string;
-  file: string;
-}
-
-const credentialsOf = (state: DevState) => state.moduleState('player', () => new Map<string, VodCredential>());
-
-function seedVideos(state: DevState): SeedVideo[] {
-  const list = state.seed.videos;
-  return Array.isArray(list) ? (list as SeedVideo[]) : [];
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/** The credential named by the key id, when the token is its own and it has not expired. */
-function validCredential(state: DevState, keyId: string | undefined, token: string | undefined): VodCredential | null {
-  if (!keyId || !token) return null;
-  const found = credentialsOf(state).get(keyId);
-  if (!found || !sameText(found.securityToken, token) || found.expiresAt <= Date.now()) return null;
-  return found;
-}
 
 /** Parses a single "bytes=" range against a file size; null when absent, 'bad' when it cannot be served. */
 export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'bad' {
@@ -88,14 +50,7 @@ function sendVideo(req: FastifyRequest, reply: FastifyReply, file: string) {
  */
 export const playerRoutes: RouteModule = (ctx) => {
   ctx.api('/ali/player/sts/get.htm', ({ state }) => {
-    const credential: VodCredential = {
-      accessKeyId: 'STS.' + randomBytes(8).toString('hex'),
-      accessKeySecret: randomBytes(18).toString('base64url'),
-      securityToken: randomBytes(24).toString('base64url'),
-      expiresAt: Date.now() + VOD_CREDENTIAL_LIFETIME_MS,
-    };
-    credentialsOf(state).set(credential.accessKeyId, credential);
-    const { accessKeyId, accessKeySecret, securityToken, expiresAt } = credential;
+    const { accessKeyId, accessKeySecret, securityToken, expiresAt } = issueCredential(state);
     return ok({ accessKeyId, accessKeySecret, securityToken, expiration: new Date(expiresAt).toISOString() });
   });
 
@@ -103,16 +58,9 @@ export const playerRoutes: RouteModule = (ctx) => {
     const state = ctx.state();
     const { vid, keyId, token } = (req.query ?? {}) as Record<string, string | undefined>;
     if (!validCredential(state, keyId, token)) return reply.code(403).send({ code: 'Forbidden.InvalidCredential' });
-    const video = seedVideos(state).find((v) => v.aliId === vid);
+    const video = videoById(state, vid);
     if (!video) return reply.code(404).send({ code: 'InvalidVideo.NotFound' });
     return sendVideo(req, reply, video.file);
   };
   ctx.app.get('/vod/play', play);
-
-  // Test control. Body: { accessKeyId } expires that credential; {} expires every one.
-  ctx.app.post('/__control/expireVodCredential', async (req) => {
-    const { accessKeyId } = (req.body ?? {}) as { accessKeyId?: string };
-    for (const c of credentialsOf(ctx.state()).values()) if (!accessKeyId || c.accessKeyId === accessKeyId) c.expiresAt = 0;
-    return { ok: true };
-  });
 };

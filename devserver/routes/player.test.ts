@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { testControls as controls } from '../../jest/testControls';
 import { testServerUrl } from '../../jest/testServer';
 
 const BASE: string = testServerUrl();
@@ -13,13 +14,6 @@ interface PlayInfo {
   securityToken: string;
   expiration: string;
 }
-
-const control = (path: string, data: unknown = {}) =>
-  fetch(`${BASE}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data),
-  });
 
 async function credentials(): Promise<PlayInfo> {
   const t = await fetch(`${BASE}/api/access/token/create.htm`, {
@@ -43,7 +37,7 @@ const play = (vid: string, keyId: string, token: string, headers: Record<string,
   );
 
 beforeEach(async () => {
-  await control('reset');
+  await controls.reset();
 });
 
 describe('video service of the stand-in', () => {
@@ -79,7 +73,7 @@ describe('video service of the stand-in', () => {
     expect((await play(VID, mine.accessKeyId, other.securityToken)).status).toBe(403);
     expect((await play(VID, 'STS.unknown', mine.securityToken)).status).toBe(403);
     expect((await play('no-such-vid', mine.accessKeyId, mine.securityToken)).status).toBe(404);
-    await control('expireVodCredential', { accessKeyId: mine.accessKeyId });
+    await controls.expireVodCredential(mine.accessKeyId);
     expect((await play(VID, mine.accessKeyId, mine.securityToken)).status).toBe(403);
     expect((await play(VID, other.accessKeyId, other.securityToken)).status).toBe(200);
     // Nor is the file itself open to anyone beside the credentials.

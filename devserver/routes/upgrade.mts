@@ -1,58 +1,17 @@
 import { createHash } from 'node:crypto';
 
+import { DEFAULT_DEPLOYMENT, upgradeSeed, upgradeSetting } from '../repos/upgrade.mts';
 import type { RouteModule } from '../server.mts';
 
 /*
  * The over-the-air update service: the update record the app checks, and the package it downloads.
  *   GET /updates/record?deployment=&appVersion=&buildNumber=&label=  -> { update: record | null }
  *   GET /updates/package/:deployment/:label                            -> the package bytes, sent in slices
- * Controls (stand-in only):
- *   POST /__control/upgrade { mode, deployment?, isMandatory?, curVersionIsRecycling?, downloadUrl?, versionCode? }
- *     mode: none | silent | dialog | store | failingDownload | badHash
- *   GET  /__control/upgrade?deployment=   -> the current setting and how many packages were fetched
- * Settings are kept per deployment and outside the resettable state, so test files that run side by side
- * and reset the server do not undo each other's choice; every walk sets the mode it needs.
+ * What it offers is set through the upgrade control (devserver/controls.mts).
  */
 
-type Mode = 'none' | 'silent' | 'dialog' | 'store' | 'failingDownload' | 'badHash';
-const MODES: readonly Mode[] = ['none', 'silent', 'dialog', 'store', 'failingDownload', 'badHash'];
-
-interface PackageSeed {
-  appVersion: string;
-  label: string;
-  description: string;
-  sizeBytes: number;
-}
-
-interface UpgradeSeed {
-  package: PackageSeed;
-  silentPackage: PackageSeed;
-  storeVersion: { versionCode: string; versionName: string; downloadUrl: string; description: string };
-}
-
-interface Setting {
-  mode: Mode;
-  isMandatory: boolean;
-  curVersionIsRecycling: number;
-  downloadUrl?: string;
-  versionCode?: string;
-  downloads: number;
-}
-
-const DEFAULT_DEPLOYMENT = 'Production';
 const SLICE_BYTES = 16 * 1024;
 const SLICE_GAP_MS = 60;
-
-const settings = new Map<string, Setting>();
-
-function settingOf(deployment: string): Setting {
-  let s = settings.get(deployment);
-  if (!s) {
-    s = { mode: 'none', isMandatory: false, curVersionIsRecycling: 0, downloads: 0 };
-    settings.set(deployment, s);
-  }
-  return s;
-}
 
 /** The package's bytes: the same for the same label, so its hash is stable. */
 function packageBytes(label: string, size: number): Buffer {
@@ -71,10 +30,10 @@ const sha256 = (b: Buffer) => createHash('sha256').update(b).digest('hex');
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export const upgradeRoutes: RouteModule = (ctx) => {
-  const seed = () => ctx.state().seed.upgrade as UpgradeSeed;
+  const seed = () => upgradeSeed(ctx.state());
 
   function record(deployment: string, query: Record<string, string>): Record<string, unknown> | null {
-    const s = settingOf(deployment);
+    const s = upgradeSetting(deployment);
     const current = { versionCode: query.buildNumber ?? '', curVersionIsRecycling: s.curVersionIsRecycling };
     if (s.mode === 'none') return null;
     if (s.mode === 'store') {
@@ -118,7 +77,7 @@ export const upgradeRoutes: RouteModule = (ctx) => {
     const { deployment, label } = req.params as { deployment: string; label: string };
     const pkg = [seed().package, seed().silentPackage].find((p) => p.label === label);
     if (!pkg) return reply.code(404).send({ ok: false, error: 'no such package' });
-    const s = settingOf(deployment);
+    const s = upgradeSetting(deployment);
     s.downloads += 1;
     const bytes = packageBytes(pkg.label, pkg.sizeBytes);
     const failing = s.mode === 'failingDownload';
@@ -133,26 +92,5 @@ export const upgradeRoutes: RouteModule = (ctx) => {
       await sleep(SLICE_GAP_MS);
     }
     res.end();
-  });
-
-  ctx.app.post('/__control/upgrade', async (req, reply) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (!MODES.includes(body.mode as Mode)) return reply.code(400).send({ ok: false, error: `mode is one of ${MODES.join(', ')}` });
-    const deployment = typeof body.deployment === 'string' && body.deployment ? body.deployment : DEFAULT_DEPLOYMENT;
-    const next: Setting = {
-      mode: body.mode as Mode,
-      isMandatory: body.isMandatory === true,
-      curVersionIsRecycling: body.curVersionIsRecycling === 1 ? 1 : 0,
-      downloads: 0,
-    };
-    if (typeof body.downloadUrl === 'string') next.downloadUrl = body.downloadUrl;
-    if (typeof body.versionCode === 'string') next.versionCode = body.versionCode;
-    settings.set(deployment, next);
-    return { ok: true };
-  });
-
-  ctx.app.get('/__control/upgrade', async (req) => {
-    const { deployment } = (req.query ?? {}) as { deployment?: string };
-    return settingOf(deployment || DEFAULT_DEPLOYMENT);
   });
 };

@@ -1,8 +1,8 @@
-import { dropConnections, issueChatToken, serveChatSocket } from '../chat/chatService.mts';
+import { issueChatToken, serveChatSocket } from '../chat/chatService.mts';
 import { fail, ok } from '../envelope.mts';
 import type { RouteModule } from '../server.mts';
 
-/** The chat service: its token call, its WebSocket end and the control that cuts every chat connection. */
+/** The chat service: its token call and its WebSocket end. */
 export const wfimRoutes: RouteModule = (ctx) => {
   ctx.api(
     '/wfim/token.htm',
@@ -16,11 +16,4 @@ export const wfimRoutes: RouteModule = (ctx) => {
   );
 
   ctx.app.get('/wfim', { websocket: true }, (socket) => serveChatSocket(socket, ctx.state));
-
-  // Body: {} cuts every chat connection; { userIds: ["7"] } only those of the given members.
-  ctx.app.post('/__control/chat/drop', async (req) => {
-    const { userIds } = (req.body ?? {}) as { userIds?: unknown };
-    const only = Array.isArray(userIds) ? userIds.map(String) : undefined;
-    return { ok: true, dropped: dropConnections(only) };
-  });
 };
