@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { allowedOrigin } from '../cors.mts';
 import { DEFAULT_DEPLOYMENT, upgradeSeed, upgradeSetting } from '../repos/upgrade.mts';
 import type { RouteModule } from '../server.mts';
 
@@ -81,8 +82,12 @@ export const upgradeRoutes: RouteModule = (ctx) => {
     s.downloads += 1;
     const bytes = packageBytes(pkg.label, pkg.sizeBytes);
     const failing = s.mode === 'failingDownload';
+    const headers: Record<string, string> = { 'Content-Type': 'application/octet-stream', 'Content-Length': String(bytes.length) };
+    // Written by hand past the hooks, so the CORS answer is too.
+    const origin = allowedOrigin(ctx.app, req);
+    if (origin) Object.assign(headers, { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' });
     const res = reply.hijack().raw;
-    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': String(bytes.length), 'Access-Control-Allow-Origin': '*' });
+    res.writeHead(200, headers);
     for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
       if (failing && at >= bytes.length / 2) {
         res.destroy();
