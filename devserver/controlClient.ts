@@ -7,7 +7,7 @@ import type { AnswerControl, FaultControl, UpgradeControl, UpgradeSetting } from
 import type { LoggedRequest } from './state.mts';
 
 export type { AnswerControl, FaultControl, UpgradeControl, UpgradeSetting } from './controls.mts';
-export type { FaultKind, LoggedRequest } from './state.mts';
+export type { FaultKind, LoggedFile, LoggedRequest } from './state.mts';
 
 export type ControlMethod = 'GET' | 'POST' | 'DELETE';
 

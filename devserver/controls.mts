@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { dropConnections } from './chat/chatService.mts';
 import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE } from './envelope.mts';
-import { fieldsOf } from './forms.mts';
+import { loggedFields } from './forms.mts';
 import { endSignIn, memberWithId } from './repos/members.mts';
 import {
   DEFAULT_DEPLOYMENT,
@@ -22,7 +22,7 @@ import type { DevState, FaultKind } from './state.mts';
  *
  *   POST   reset                                  everything but the update settings starts afresh
  *   POST   faults        FaultControl | { clear: true }
- *   GET    requests?path=                         LoggedRequest[] (secrets included)
+ *   GET    requests?path=                         LoggedRequest[] (secrets included, uploads as name and size)
  *   DELETE requests
  *   GET    sms?mobile=                            { mobile, code }, 404 when none was sent
  *   POST   sms/expire    { mobile }               that code counts as sent long ago
@@ -104,7 +104,7 @@ function registerRequestLog(app: FastifyInstance, deps: ControlDeps): void {
     const path = url.slice('/api'.length);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-    state.requests.push({ at: Date.now(), method: req.method, path, headers, fields: fieldsOf(req) });
+    state.requests.push({ at: Date.now(), method: req.method, path, headers, fields: loggedFields(req) });
     const fault = state.takeFault(path);
     if (!fault) return;
     switch (fault.kind) {

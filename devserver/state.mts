@@ -21,11 +21,18 @@ export interface Fault {
   message?: string;
 }
 
+/** An uploaded file as the request log keeps it: its name and size, never its bytes. */
+export interface LoggedFile {
+  filename: string;
+  size: number;
+}
+
 export interface LoggedRequest {
   at: number;
   method: string;
   path: string;
   headers: Record<string, string>;
+  /** The form or JSON fields; an uploaded file appears as a LoggedFile. */
   fields: Record<string, unknown>;
 }
 
