@@ -2,10 +2,10 @@ import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { registerControls } from './controls.mts';
+import { CONTROL_PREFIX, registerControls } from './controls.mts';
 import { registerCors } from './cors.mts';
 import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE, type Envelope } from './envelope.mts';
 import { fieldsOf, registerForms } from './forms.mts';
@@ -54,6 +54,17 @@ function headerValue(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
+/** Paths of files and services: a missing address under them is never one of the app's pages. */
+const FILE_PREFIXES = ['/api/', CONTROL_PREFIX, '/media/', '/vod/', '/updates/', '/web/', '/wfim'];
+
+/** Whether an address is one of the app's page routes ("/", "/Login"): no file name extension, no file folder. */
+export function isPageAddress(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  if (FILE_PREFIXES.some((p) => path.startsWith(p))) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const seedDir = options.seedDir ?? join(here, 'data');
   const seed = loadSeed(seedDir);
@@ -99,7 +110,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   const media = join(here, 'media');
   await app.register(fastifyStatic, { root: media, prefix: '/media/', decorateReply: false });
-  const dist = options.distDir ?? join(here, '..', process.env.DIST_DIR ?? 'dist');
+  const dist = options.distDir ?? resolve(here, '..', process.env.DIST_DIR ?? 'dist');
   const serveApp = process.env.DEVSERVER_NO_DIST !== '1' && existsSync(dist);
   if (serveApp) await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
   app.setNotFoundHandler((req, reply) => {
@@ -108,8 +119,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       if (!state.validToken(headerValue(req, 'Xelo-Access-Token'))) return reply.send(TOKEN_EXPIRE);
       return reply.code(404).send({ status: 'error', message: '接口不存在', data: null });
     }
-    // The app is one page: any other address outside the controls loads it.
-    if (serveApp && req.method === 'GET' && !req.url.startsWith('/__control/')) return reply.sendFile('index.html');
+    // The app is one page: a page address loads it; a missing file is a 404, so a broken picture shows.
+    if (serveApp && req.method === 'GET' && isPageAddress(req.url)) return reply.sendFile('index.html');
     return reply.code(404).send({ status: 'error', message: 'not found', data: null });
   });
   return { app, state: () => state };
