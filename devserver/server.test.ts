@@ -76,3 +76,38 @@ describe('stand-in server', () => {
     await expect(fetch(api('/access/token/create.htm'), { method: 'POST' })).rejects.toThrow();
   });
 });
+
+describe('the control client', () => {
+  it('signs a token in as a member and ends that sign-in as another device would', async () => {
+    const token = await createToken('client-login');
+    await controls.login(token, 1001);
+    const info = await fetch(api('/member/info.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
+    expect(await info.json()).toMatchObject({ status: 'success', data: { memberInfo: { id: 1001 } } });
+    await controls.endLogin(token);
+    const state = await fetch(api('/token/member/loginState.htm'), { method: 'POST', headers: { 'Xelo-Access-Token': token } });
+    expect(await state.json()).toMatchObject({ data: { code: 'LOGIN_ELSEWHERE' } });
+    await expect(controls.login('tk_nobody', 1001)).rejects.toThrow('control login answered 404');
+  });
+
+  it('changes the next answer of a path for one device only', async () => {
+    await controls.answer({ path: '/access/token/create.htm', status: 'error', message: 'changed', deviceId: 'client-a' });
+    const create = async (deviceId: string) => {
+      const r = await fetch(api('/access/token/create.htm'), {
+        method: 'POST',
+        headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': deviceId },
+      });
+      return ((await r.json()) as { message: string }).message;
+    };
+    expect(await create('client-b')).not.toBe('changed');
+    expect(await create('client-a')).toBe('changed');
+    expect(await create('client-a')).not.toBe('changed');
+  });
+
+  it('sets and reads the update offer of a deployment, and reads no code for a number never sent one', async () => {
+    await controls.setUpgrade({ mode: 'dialog', deployment: 'ClientCheck', isMandatory: true });
+    expect(await controls.upgrade('ClientCheck')).toMatchObject({ mode: 'dialog', isMandatory: true, downloads: 0 });
+    expect(await controls.upgrade('ClientCheckUnset')).toMatchObject({ mode: 'none' });
+    expect(await controls.smsCode('13999999999')).toBeNull();
+    expect(await controls.dropChat(['no-such-member'])).toBe(0);
+  });
+});
