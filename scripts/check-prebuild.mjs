@@ -34,7 +34,11 @@ export const ANDROID_MUST_REMOVE = [
 ];
 
 /** The iOS usage texts the app needs; each must be the app's own (Chinese) text. */
-export const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+export const IOS_USAGE_KEYS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
 
 /** The `uses-permission` entries of a manifest, split into those granted and those removed. */
 export function manifestPermissions(xml) {
@@ -92,7 +96,8 @@ function libraryPermissionsIn(nodeModules) {
   const packages = [];
   for (const name of readdirSync(nodeModules)) {
     if (name.startsWith('.')) continue;
-    if (name.startsWith('@')) for (const sub of readdirSync(join(nodeModules, name))) packages.push(`${name}/${sub}`);
+    if (name.startsWith('@'))
+      for (const sub of readdirSync(join(nodeModules, name))) packages.push(`${name}/${sub}`);
     else packages.push(name);
   }
   for (const pkg of packages) {
@@ -132,11 +137,15 @@ function main() {
     const iosApp = readdirSync(join(dir, 'ios')).find((d) => existsSync(join(dir, 'ios', d, 'Info.plist')));
     if (!iosApp) throw new Error('the iOS project has no Info.plist');
     const problems = nativeConfigProblems({
-      androidManifest: readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+      androidManifest: readFileSync(
+        join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+        'utf8',
+      ),
       libraryPermissions: libraryPermissionsIn(join(root, 'node_modules')),
       infoPlist: readFileSync(join(dir, 'ios', iosApp, 'Info.plist'), 'utf8'),
     });
-    if (problems.length > 0) throw new Error(`the native configuration is not what the app uses:\n  ${problems.join('\n  ')}`);
+    if (problems.length > 0)
+      throw new Error(`the native configuration is not what the app uses:\n  ${problems.join('\n  ')}`);
     console.log('Native configuration: only the permissions and usage texts the app uses');
   } finally {
     if (process.env.KEEP_PREBUILD === '1') console.log(`prebuild copy kept in ${dir}`);
