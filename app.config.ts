@@ -89,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.zorvane.app', supportsTablet: false },
   android: { package: 'com.zorvane.app', blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
   web: { bundler: 'metro', output: 'single', name: 'Zorvane' },
+  // Metro reads tsconfig.json's paths, so "@/base/…" means "app/base/…" in every bundle.
+  experiments: { tsconfigPaths: true },
   plugins: PLUGINS,
   ...updatesConfig(),
   extra: { settings: settingsFromEnv() },
