@@ -40,6 +40,38 @@ function updatesConfig(): Partial<ExpoConfig> {
   };
 }
 
+// What the phones ask the member for, in the app's own words. Pictures come from the library or the
+// camera (the avatar, chat pictures); posters and chat pictures are saved to the album. Nothing records
+// sound, reads videos or audio, or draws over other apps, so those permissions are removed even where a
+// module or the native template asks for them. CI checks the prebuild output against this list
+// (scripts/check-prebuild.mjs).
+const PHOTOS_USAGE = '选择相册中的图片，用于设置头像和在聊天中发送图片';
+const CAMERA_USAGE = '拍摄照片，用于设置头像和在聊天中发送图片';
+const SAVE_PHOTOS_USAGE = '把海报和聊天中的图片保存到相册';
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
+
+const PLUGINS: ExpoConfig['plugins'] = [
+  [
+    'expo-image-picker',
+    { photosPermission: PHOTOS_USAGE, cameraPermission: CAMERA_USAGE, microphonePermission: false },
+  ],
+  [
+    'expo-media-library',
+    {
+      photosPermission: PHOTOS_USAGE,
+      savePhotosPermission: SAVE_PHOTOS_USAGE,
+      isAccessMediaLocationEnabled: false,
+      granularPermissions: ['photo'],
+    },
+  ],
+];
+
 function settingsFromEnv(): Record<(typeof SETTING_NAMES)[number], string> {
   const out = {} as Record<(typeof SETTING_NAMES)[number], string>;
   for (const name of SETTING_NAMES) out[name] = process.env[name] ?? '';
@@ -55,9 +87,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zorvapp',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.zorvane.app', supportsTablet: false },
-  android: { package: 'com.zorvane.app' },
+  android: { package: 'com.zorvane.app', blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
   web: { bundler: 'metro', output: 'single', name: 'Zorvane' },
-  plugins: [],
+  // Metro reads tsconfig.json's paths, so "@/base/…" means "app/base/…" in every bundle.
+  experiments: { tsconfigPaths: true },
+  plugins: PLUGINS,
   ...updatesConfig(),
   extra: { settings: settingsFromEnv() },
 });

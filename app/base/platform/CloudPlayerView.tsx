@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ComponentProps, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
@@ -159,7 +159,8 @@ export const CloudPlayerView = forwardRef<CloudPlayerViewHandle, CloudPlayerView
 
     return (
       <VideoView
-        player={player}
+        // The browser form's view is typed for its own player class, which is what useVideoPlayer makes there.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={[styles.fill, props.style]}
         nativeControls={false}
         contentFit="contain"

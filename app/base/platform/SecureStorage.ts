@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageApi } from './SecureStorage.types';
+
 /** Secrets on the phone go to the system's key store, never to plain key-value storage. */
-export const SecureStorage = {
+export const SecureStorage: SecureStorageApi = {
   async getItem(key: string): Promise<string | null> {
     const value = await SecureStore.getItemAsync(key);
     if (value !== null) return value;

@@ -1,5 +1,7 @@
+import type { SecureStorageApi } from './SecureStorage.types';
+
 /** The browser has no key store: its local storage, which only this origin's pages can read, holds the value. */
-export const SecureStorage = {
+export const SecureStorage: SecureStorageApi = {
   async getItem(key: string): Promise<string | null> {
     return globalThis.localStorage.getItem(key);
   },

@@ -1,5 +1,6 @@
 import { ToastAndroid } from 'react-native';
+import type { SystemToastForm } from './SystemToast.types';
 
-export function showSystemToast(text: string): void {
+export const showSystemToast: SystemToastForm['showSystemToast'] = (text) => {
   ToastAndroid.show(text, ToastAndroid.SHORT);
-}
+};

@@ -1,5 +1,6 @@
 import { Toasts } from '../ui/ToastHost';
+import type { SystemToastForm } from './SystemToast.types';
 
-export function showSystemToast(text: string): void {
+export const showSystemToast: SystemToastForm['showSystemToast'] = (text) => {
   Toasts.show({ text, kind: 'info', durationMs: 2000 });
-}
+};

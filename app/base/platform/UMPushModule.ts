@@ -1,13 +1,8 @@
 import { NativeModules } from 'react-native';
 
-/** The app's native push module, which fronts the push vendor's SDK. */
-export interface UMPushApi {
-  /** The member has accepted the terms: the push SDK may start. */
-  agree(flag: boolean): void;
-  getDeviceToken(): Promise<string>;
-  /** The device's stable unique id, at once. */
-  getUniqueId(): string;
-}
+import type { UMPushApi } from './UMPushModule.types';
+
+export type { UMPushApi } from './UMPushModule.types';
 
 interface UMPushNative {
   agree(flag: boolean): void;

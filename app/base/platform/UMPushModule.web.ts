@@ -1,4 +1,4 @@
-import type { UMPushApi } from './UMPushModule';
+import type { UMPushApi } from './UMPushModule.types';
 
 const UNIQUE_ID_KEY = 'zorv_unique_device_id';
 

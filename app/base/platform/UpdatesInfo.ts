@@ -1,13 +1,10 @@
 import * as Updates from 'expo-updates';
 
-/** The running over-the-air package: its app version and label. */
-export interface UpdatePackageInfo {
-  appVersion: string;
-  label: string;
-}
+import type { UpdatesInfoForm } from './UpdatesInfo.types';
 
-/** The metadata of the running update, or null when the bundle is the one shipped with the store version. */
-export async function getRunningUpdateMetadata(): Promise<UpdatePackageInfo | null> {
+export type { UpdatePackageInfo } from './UpdatesInfo.types';
+
+export const getRunningUpdateMetadata: UpdatesInfoForm['getRunningUpdateMetadata'] = async () => {
   if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
   const manifest = Updates.manifest as { extra?: { expoClient?: { version?: unknown } } } | null | undefined;
   const version = manifest?.extra?.expoClient?.version;
@@ -15,4 +12,4 @@ export async function getRunningUpdateMetadata(): Promise<UpdatePackageInfo | nu
     appVersion: typeof version === 'string' && version ? version : (Updates.runtimeVersion ?? ''),
     label: Updates.updateId,
   };
-}
+};

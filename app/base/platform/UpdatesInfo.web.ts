@@ -1,8 +1,6 @@
-import type { UpdatePackageInfo } from './UpdatesInfo';
+import type { UpdatesInfoForm } from './UpdatesInfo.types';
 
-export type { UpdatePackageInfo } from './UpdatesInfo';
+export type { UpdatePackageInfo } from './UpdatesInfo.types';
 
 /** The browser always runs the bundle it loaded: there is no update package. */
-export async function getRunningUpdateMetadata(): Promise<UpdatePackageInfo | null> {
-  return null;
-}
+export const getRunningUpdateMetadata: UpdatesInfoForm['getRunningUpdateMetadata'] = async () => null;

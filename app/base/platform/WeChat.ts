@@ -1,29 +1,8 @@
 import { NativeModules } from 'react-native';
 
-export type WeChatScene = 'session' | 'timeline';
+import type { WeChatApi, WeChatImage, WeChatWebPage } from './WeChat.types';
 
-export interface WeChatWebPage {
-  title: string;
-  description: string;
-  thumbImageUrl: string;
-  webpageUrl: string;
-  scene: WeChatScene;
-}
-
-/** `imageUrl` is a local file path or an address. */
-export interface WeChatImage {
-  imageUrl: string;
-  scene: WeChatScene;
-}
-
-export interface WeChatApi {
-  registerApp(appId: string): Promise<boolean>;
-  isWXAppInstalled(): Promise<boolean>;
-  /** Rejects with an Error whose message is shown to the member. */
-  shareWebpage(page: WeChatWebPage): Promise<void>;
-  shareImage(image: WeChatImage): Promise<void>;
-  sendAuthRequest(scope: string, state: string): Promise<{ code: string }>;
-}
+export type { WeChatApi, WeChatImage, WeChatScene, WeChatWebPage } from './WeChat.types';
 
 /** What the app's native WeChat module ("XeloRNWeChat") offers. */
 interface WeChatNativeModule {

@@ -1,6 +1,6 @@
-import type { WeChatApi, WeChatImage, WeChatWebPage } from './WeChat';
+import type { WeChatApi, WeChatImage, WeChatWebPage } from './WeChat.types';
 
-export type { WeChatApi, WeChatImage, WeChatScene, WeChatWebPage } from './WeChat';
+export type { WeChatApi, WeChatImage, WeChatScene, WeChatWebPage } from './WeChat.types';
 
 interface SharingNavigator {
   share?: (data: { title?: string; text?: string; url?: string; files?: File[] }) => Promise<void>;

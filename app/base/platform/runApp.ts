@@ -1,2 +1,4 @@
+import type { RunAppForm } from './runApp.types';
+
 /** On phones the native part starts the registered component itself. */
-export function runApp(_name: string): void {}
+export const runApp: RunAppForm['runApp'] = () => {};

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { configureStore as createStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 import { AppState, Linking, ScrollView } from 'react-native';
@@ -26,11 +27,11 @@ const HOST = 'app.zorvane.test';
 const Home = HomeTab.component;
 
 function buildStore(app: Partial<AppSlice> = {}) {
-  return createStore({
-    reducer: createRootReducer('testKey12345'),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-    preloadedState: { app: { ...initialAppState, ...app } } as never,
-  });
+  return createStore(
+    createRootReducer('testKey12345'),
+    { app: { ...initialAppState, ...app } } as never,
+    applyMiddleware(thunk),
+  );
 }
 
 function renderHome(app: Partial<AppSlice> = {}) {

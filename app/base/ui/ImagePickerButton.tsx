@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulator as PictureEditor } from 'expo-image-manipulator/build/ImageManipulator.types';
 import * as ImagePicker from 'expo-image-picker';
 import { type ReactNode, useCallback, useState } from 'react';
 import {
@@ -13,6 +14,9 @@ import {
 
 import { pickedFileAddress } from './pickedFileAddress';
 import { Text } from './Text';
+
+// Both forms export the editor object; the browser form's typing names its class instead.
+const editor: PictureEditor = ImageManipulator as unknown as PictureEditor;
 
 export interface PickerCustomButton {
   name: string;
@@ -106,7 +110,7 @@ async function withinBounds(
   if (!size) return { uri: asset.uri, fileName };
   const png = /\.png$/i.test(fileName);
   try {
-    const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const image = await editor.manipulate(asset.uri).resize(size).renderAsync();
     const saved = await image.saveAsync({
       compress: quality,
       format: png ? SaveFormat.PNG : SaveFormat.JPEG,

@@ -1,9 +1,8 @@
-import { type FontSet, useFontsSettled } from './fontGateCore';
+import { useFontsSettled } from './fontGateCore';
+import type { FontGateForm } from './fontGate.types';
 
 /**
  * Whether the UI kit may draw: on phones once its fonts are loaded (they come from the app bundle, so
  * quickly), so no text or icon is drawn in a fallback face first.
  */
-export function useFontGate(fonts: FontSet): boolean {
-  return useFontsSettled(fonts);
-}
+export const useFontGate: FontGateForm['useFontGate'] = (fonts) => useFontsSettled(fonts);

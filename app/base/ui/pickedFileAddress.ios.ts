@@ -1,4 +1,5 @@
+import type { PickedFileAddressForm } from './pickedFileAddress.types';
+
 /** iOS hands the picked file on as a path: its first "file://" is removed. */
-export function pickedFileAddress(uri: string): string {
-  return uri.replace('file://', '');
-}
+export const pickedFileAddress: PickedFileAddressForm['pickedFileAddress'] = (uri) =>
+  uri.replace('file://', '');

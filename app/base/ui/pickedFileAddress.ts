@@ -1,4 +1,4 @@
+import type { PickedFileAddressForm } from './pickedFileAddress.types';
+
 /** The address of a picked file as the app hands it on; Android keeps it unchanged. */
-export function pickedFileAddress(uri: string): string {
-  return uri;
-}
+export const pickedFileAddress: PickedFileAddressForm['pickedFileAddress'] = (uri) => uri;

@@ -1,9 +1,11 @@
+import type { PullGuardForm } from './pullGuard.types';
+
 /**
  * A mouse drag that starts on a picture or a link would start the browser's own drag of it, which ends the
  * pull at once; and the click that ends a drag over a card would open the card. The pull area stops both:
  * a press on a picture or a link inside it starts no native drag, and the click that ends a pull is dropped.
  */
-export function guardPull(area: unknown, pulled: () => boolean): () => void {
+export const guardPull: PullGuardForm['guardPull'] = (area, pulled) => {
   const node = area as EventTarget | null;
   if (!node || typeof node.addEventListener !== 'function') return () => {};
   const noNativeDrag = (e: Event) => {
@@ -22,4 +24,4 @@ export function guardPull(area: unknown, pulled: () => boolean): () => void {
     node.removeEventListener('mousedown', noNativeDrag, capture);
     node.removeEventListener('click', noClickAfterPull, capture);
   };
-}
+};

@@ -1,6 +1,7 @@
 import { UiUtil } from '../../base/ui/UiUtil';
+import type { AnnounceSpeedForm } from './announceSpeed.types';
 
 /** Tells the member which rate was chosen. */
-export function announceSpeed(text: string): void {
+export const announceSpeed: AnnounceSpeedForm['announceSpeed'] = (text) => {
   UiUtil.toastInfo(text);
-}
+};

@@ -1,4 +1,5 @@
+import type { NetworkStateForm } from './networkState.types';
+
 /** Whether the browser reports a network connection (it asks no server to find out). */
-export async function isNetworkConnected(): Promise<boolean> {
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
-}
+export const isNetworkConnected: NetworkStateForm['isNetworkConnected'] = async () =>
+  typeof navigator === 'undefined' || navigator.onLine !== false;

@@ -1,0 +1,4 @@
+/** The network state, as each platform's form exports it. */
+export interface NetworkStateForm {
+  isNetworkConnected(): Promise<boolean>;
+}
