@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import * as Application from 'expo-application';
+import { NativeModules, Platform } from 'react-native';
 
 /** The app's native push module, which fronts the push vendor's SDK. */
 export interface UMPushApi {
@@ -7,6 +8,11 @@ export interface UMPushApi {
   getDeviceToken(): Promise<string>;
   /** The device's stable unique id, at once. */
   getUniqueId(): string;
+  /**
+   * The id access tokens are made for: the unique id, or, in a build without the push module, the
+   * platform's installation id.
+   */
+  getDeviceId(): Promise<string>;
 }
 
 interface UMPushNative {
@@ -20,6 +26,14 @@ function nativeModule(): UMPushNative {
   const found = (NativeModules as Record<string, UMPushNative | undefined>).UMPushModule;
   if (!found) throw new Error('UMPushModule is not linked into this build: push and the device id cannot work');
   return found;
+}
+
+let missingLogged = false;
+
+/** The platform's own id of this installation: Android's id for this app's signing key, iOS's vendor id. */
+async function installationId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? '';
 }
 
 /** Push on phones: always the native module; a build without it fails at the first call. */
@@ -36,5 +50,14 @@ export const UMPushModule: UMPushApi = {
   },
   getUniqueId() {
     return nativeModule().getUniqueId();
+  },
+  async getDeviceId() {
+    const found = (NativeModules as Record<string, UMPushNative | undefined>).UMPushModule;
+    if (found) return found.getUniqueId();
+    if (!missingLogged) {
+      missingLogged = true;
+      console.warn('UMPushModule is not linked into this build: access tokens are made for the installation id');
+    }
+    return installationId();
   },
 };

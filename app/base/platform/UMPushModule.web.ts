@@ -37,4 +37,7 @@ export const UMPushModule: UMPushApi = {
     }
     return uniqueId;
   },
+  async getDeviceId() {
+    return UMPushModule.getUniqueId();
+  },
 };

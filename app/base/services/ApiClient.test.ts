@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
 import { NativeModules } from 'react-native';
 
 import { NavigationUtil } from '../navigation/NavigationUtil';
@@ -32,6 +33,26 @@ describe('ApiClient and the access token', () => {
     const calls = (await callsOf('/token/member/out.htm')).filter((c) => [token, 'null'].includes(c.headers['xelo-access-token']));
     expect(calls.map((c) => c.headers['xelo-access-token'])).toEqual(expect.arrayContaining(['null', token]));
     expect(NativeModules.UMPushModule.getUniqueId).toHaveBeenCalled();
+  });
+
+  it('without the push module creates tokens for the installation id, and says once that the module is missing', async () => {
+    const saved = NativeModules.UMPushModule;
+    delete NativeModules.UMPushModule;
+    const vendorId = 'vendor-' + uniqueId;
+    const vendor = jest.spyOn(Application, 'getIosIdForVendorAsync').mockResolvedValue(vendorId);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await ApiClient.createAccessToken();
+      expect(storedToken()).toMatch(/^tk_/);
+      await expect(post('/token/member/out.htm')).resolves.toHaveProperty('ok');
+      await ApiClient.createAccessToken();
+    } finally {
+      NativeModules.UMPushModule = saved;
+      vendor.mockRestore();
+    }
+    expect((await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === vendorId)).toHaveLength(2);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('UMPushModule is not linked')]]);
+    warn.mockRestore();
   });
 
   it('accepts a creation answered "SUCCESS"', async () => {

@@ -39,7 +39,7 @@ function transportFailure(error: unknown): ApiError {
 }
 
 async function createAccessToken(): Promise<void> {
-  const outcome = await requestNewToken(PushService.getUniqueId());
+  const outcome = await requestNewToken(await PushService.getDeviceId());
   switch (outcome.kind) {
     // The member's own texts, never the platform's: a renewal failure reaches the caller's toast.
     case 'transport':

@@ -62,7 +62,7 @@ function anonymousId(): Promise<string> {
 
 async function chooseDeviceId(): Promise<string> {
   try {
-    if ((await readConsent()) === 'true') return PushService.getUniqueId();
+    if ((await readConsent()) === 'true') return await PushService.getDeviceId();
     return await anonymousId();
   } catch (e) {
     console.warn('device id for the access token:', errorMessage(e));
