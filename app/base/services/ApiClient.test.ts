@@ -55,6 +55,20 @@ describe('ApiClient and the access token', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a stored token too large for a header', async () => ApiClient.setToken('tk_' + 'a'.repeat(20000))],
+    ['a token answered 431', async () => answerMine('/token/member/out.htm', { httpStatus: 431 }, uniqueId)],
+  ])('takes %s as expired: a new one is made and the call goes through', async (_name, arrange) => {
+    await signIn();
+    const before = storedToken();
+    await arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(ApiClient.api('post', '/token/member/out.htm')).resolves.toMatchObject({ status: 'success' });
+    log.mockRestore();
+    expect(storedToken()).toMatch(/^tk_\w+$/);
+    expect(storedToken()).not.toBe(before);
+  });
+
   it('accepts a creation answered "SUCCESS"', async () => {
     await answer(CREATE, { status: 'SUCCESS', deviceId: uniqueId });
     await ApiClient.createAccessToken();

@@ -134,6 +134,38 @@ describe('HttpClient and the access token', () => {
   });
 });
 
+describe('a stored token that cannot be sent', () => {
+  const OUT = '/token/member/out.htm';
+  const myCreations = async () => (await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId);
+
+  it.each([
+    ['too large for a header', 'tk_' + 'a'.repeat(20000)],
+    ['holding a line break', 'tk_bad\r\nX-Other: 1'],
+    ['holding text outside ASCII', 'tk_令牌'],
+  ])('%s counts as expired: a new one is made and the call goes through', async (_name, bad) => {
+    await AsyncStorage.setItem('agree_agreement', 'true');
+    await HttpClient.setAccessToken(bad);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await post(OUT);
+    log.mockRestore();
+    expect(outcome).toMatchObject({ ok: { status: 'success' } });
+    expect(storedToken()).toMatch(/^tk_\w+$/);
+    expect(await myCreations()).toHaveLength(1);
+  });
+
+  it('answered 431 counts as expired', async () => {
+    await AsyncStorage.setItem('agree_agreement', 'true');
+    const token = await signIn();
+    await answerMine(OUT, { httpStatus: 431 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await post(OUT);
+    log.mockRestore();
+    expect(outcome).toMatchObject({ ok: { status: 'success' } });
+    expect(storedToken()).not.toBe(token);
+    expect(await myCreations()).toHaveLength(2);
+  });
+});
+
 describe('HttpClient failures', () => {
   const isError = (message: string) => expect.objectContaining({ message, name: 'Error' });
 

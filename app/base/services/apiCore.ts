@@ -143,21 +143,44 @@ async function sendOnce(url: string, init: RequestInit): Promise<Exchange> {
   }
 }
 
-function carriesToken(init: RequestInit): boolean {
+/** The token header a request carries, or null for a request without one. */
+function tokenCarried(init: RequestInit): string | null {
   const headers = init.headers;
-  if (!headers || Array.isArray(headers) || (typeof Headers !== 'undefined' && headers instanceof Headers)) return false;
-  return ACCESS_TOKEN_KEY in headers;
+  if (!headers || Array.isArray(headers) || (typeof Headers !== 'undefined' && headers instanceof Headers)) return null;
+  return (headers as Record<string, string>)[ACCESS_TOKEN_KEY] ?? null;
 }
+
+/** Longer than any token the server makes, and well inside what servers take in one header. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a stored token can go into a header: visible ASCII only, and not too long. */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]*$/.test(token);
+}
+
+/** What a token that cannot be sent counts as: an expired one, which is removed and made anew. */
+const UNSENDABLE_TOKEN: Exchange = {
+  kind: 'reply',
+  reply: { status: 'tokenExpire', message: '登录凭证无法发送', data: null },
+};
 
 /**
  * Sends one request and sorts the outcome; it never throws. A call answered "tokenExpire" is noted with the
  * creations begun when it left, so that its renewal can share a creation begun since (requestNewToken).
+ * A token that cannot be sent (refused as a header value, or answered 431 for its size) is answered
+ * "tokenExpire" here, so both clients renew it as they renew an expired one.
  */
 export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
   // A creation under way when the request leaves may be replacing the very token it carries.
   const leftAfter = creationsStarted - (creationUnderWay ? 1 : 0);
-  const outcome = await sendOnce(url, init);
-  if (outcome.kind === 'reply' && outcome.reply.status === 'tokenExpire' && carriesToken(init)) expiredAfter.push(leftAfter);
+  const token = tokenCarried(init);
+  let outcome: Exchange;
+  if (token !== null && !isSendableToken(token)) outcome = UNSENDABLE_TOKEN;
+  else {
+    outcome = await sendOnce(url, init);
+    if (token !== null && outcome.kind === 'http' && outcome.response.status === 431) outcome = UNSENDABLE_TOKEN;
+  }
+  if (outcome.kind === 'reply' && outcome.reply.status === 'tokenExpire' && token !== null) expiredAfter.push(leftAfter);
   return outcome;
 }
 
