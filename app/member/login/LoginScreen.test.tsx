@@ -281,7 +281,7 @@ describe('login completion', () => {
 
     expect(log).toEqual([
       'loginInfo',
-      'signIn:' + KNOWN,
+      'signIn:1001',
       'setToken',
       'memberUserType={"type":"1"}',
       'agree_agreement=true',

@@ -149,7 +149,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
         result.messageNum,
       ),
     );
-    PageAnalytics.onProfileSignIn(phoneRef.current);
+    // Analytics knows the member by id only: the mobile number is personal data.
+    PageAnalytics.onProfileSignIn(String(member.id));
     await ApiClient.setToken(result.token);
     await AsyncStorage.setItem('memberUserType', JSON.stringify(result.memberUserType ?? null));
     // Consent opens the chat gate; it must come before the chat connection below, which waits on it.
