@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConst } from '../config/AppConst';
 import { NativeConfig } from '../config/NativeConfig';
+import { PageAnalytics } from '../platform/PageAnalytics';
 import { getRunningUpdateMetadata } from '../platform/UpdatesInfo';
 import { WeChat } from '../platform/WeChat';
 import { AGREE_AGREEMENT_KEY } from '../services/apiCore';
@@ -39,6 +40,8 @@ let startedThisLaunch = false;
 export function startServicesOnce(): Promise<void> {
   if (startedThisLaunch) return Promise.resolve();
   startedThisLaunch = true;
+  // Page names only, no member data: analytics reports from the first screen on.
+  PageAnalytics.attachVendor();
   return startServices();
 }
 
