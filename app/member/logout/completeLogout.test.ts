@@ -32,6 +32,7 @@ describe('completeLogout', () => {
       NavigationUtil.toTab('MyTab', {});
       NavigationUtil.open('Clause', { clauseType: 1 });
     });
+    store.dispatch(AppActions.setConnectWildState(true));
     const loading: boolean[] = [];
     // The stand-in has no account cancellation: sign-out stands in for it here.
     completeLogout('/token/member/out.htm', true, {
@@ -46,6 +47,7 @@ describe('completeLogout', () => {
     await waitFor(() => expect(stackKeys(store)).toEqual(['Tab']));
     expect(activeTab()).toBe('HomeTabScreen');
     expect(isLogoutRunning()).toBe(false);
+    expect(store.getState().app).toMatchObject({ isLogin: false, userInfo: null, connectWildState: false });
   });
 
   it('signs out even after the caller has gone, but shows and sends nothing', async () => {
