@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageKey } from '../services/storageKeys';
+
 /** Secrets on the phone go to the system's key store, never to plain key-value storage. */
 export const SecureStorage = {
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: SecureStorageKey): Promise<string | null> {
     const value = await SecureStore.getItemAsync(key);
     if (value !== null) return value;
     // Builds before this one kept the value in plain storage: move it into the key store once.
@@ -14,11 +16,11 @@ export const SecureStorage = {
     return old;
   },
 
-  async setItem(key: string, value: string): Promise<void> {
+  async setItem(key: SecureStorageKey, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   },
 
-  async removeItem(key: string): Promise<void> {
+  async removeItem(key: SecureStorageKey): Promise<void> {
     await SecureStore.deleteItemAsync(key);
     await AsyncStorage.removeItem(key);
   },

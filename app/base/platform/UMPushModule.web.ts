@@ -1,6 +1,7 @@
+import { StorageKeys } from '../services/storageKeys';
 import type { UMPushApi } from './UMPushModule';
 
-const UNIQUE_ID_KEY = 'zorv_unique_device_id';
+const UNIQUE_ID_KEY = StorageKeys.browserUniqueId;
 
 let uniqueId: string | null = null;
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
@@ -8,6 +7,7 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { SecureStorage } from '../platform/SecureStorage';
 import { maskSecrets } from './secrets';
+import { PlainStorage, StorageKeys } from './storageKeys';
 
 /** The envelope of every answer of the API server. */
 export interface ApiResponse<T = unknown> {
@@ -32,9 +32,7 @@ export const FAIL_RENEWAL_LIMIT = '登录凭证多次失效，请稍后再试';
 /** How many times in a row one call may renew the access token before it gives up. */
 export const MAX_TOKEN_RENEWALS = 3;
 
-export const ACCESS_TOKEN_KEY = 'Xelo-Access-Token';
-export const ANONYMOUS_DEVICE_ID_KEY = 'anonymous_deviceId';
-export const AGREE_AGREEMENT_KEY = 'agree_agreement';
+export const ACCESS_TOKEN_KEY = StorageKeys.accessToken;
 export const TOKEN_CREATE_PATH = '/access/token/create.htm';
 
 // ---- shared token creation ----
@@ -241,15 +239,15 @@ export function newAnonymousId(): string {
 }
 
 export function readConsent(): Promise<string | null> {
-  return AsyncStorage.getItem(AGREE_AGREEMENT_KEY);
+  return PlainStorage.get(StorageKeys.agreeAgreement);
 }
 
 export function readAnonymousId(): Promise<string | null> {
-  return AsyncStorage.getItem(ANONYMOUS_DEVICE_ID_KEY);
+  return PlainStorage.get(StorageKeys.anonymousDeviceId);
 }
 
 export function storeAnonymousId(id: string): Promise<void> {
-  return AsyncStorage.setItem(ANONYMOUS_DEVICE_ID_KEY, id);
+  return PlainStorage.set(StorageKeys.anonymousDeviceId, id);
 }
 
 /**

@@ -17,6 +17,12 @@ export interface MemberInfo {
   address?: string;
 }
 
+/** The region as the store keeps it: the parts of the server's text (or a copy of its list), or "" when it has none. */
+export function regionParts(region: MemberInfo['provinceCity']): string[] | '' {
+  if (Array.isArray(region)) return region.length > 0 ? [...region] : '';
+  return region ? region.split(',') : '';
+}
+
 const MEMBER_SHAPE = {
   id: 'number',
   account: 'text',
