@@ -6,6 +6,7 @@ import { DeviceEvents } from '../config/DeviceEvents';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { SecureStorage } from '../platform/SecureStorage';
+import { CrashReporter } from './CrashReporter';
 import { maskSecrets } from './secrets';
 import { PlainStorage, StorageKeys } from './storageKeys';
 
@@ -273,6 +274,25 @@ export function requestNewToken(deviceId: string): Promise<Exchange> {
     if (creationUnderWay === creation) creationUnderWay = null;
   });
   return creation;
+}
+
+/**
+ * Whether a call that met "tokenExpire" has renewed as often as one call may; reaching the limit is reported,
+ * and the call then fails with `FAIL_RENEWAL_LIMIT`.
+ */
+export function renewalLimitReached(renewals: number, path: string): boolean {
+  if (renewals < MAX_TOKEN_RENEWALS) return false;
+  CrashReporter.uploadErr(new Error(`access token renewed ${MAX_TOKEN_RENEWALS} times in a row: ${path}`));
+  return true;
+}
+
+/** The statuses a token creation is taken on: the callback client takes "success" only. */
+export type CreationRules = 'success only' | 'any case';
+
+/** The new token of a creation answer, or null when the answer refuses (its status is not taken). */
+export function createdToken(reply: ApiResponse, rules: CreationRules): string | null {
+  const taken = reply.status === 'success' || (rules === 'any case' && reply.status === 'SUCCESS');
+  return taken ? tokenOf(reply) : null;
 }
 
 export function tokenOf(reply: ApiResponse): string {
