@@ -8,9 +8,10 @@ interface PageReport {
   at: number;
 }
 
-async function pageReports(request: APIRequestContext, since: number): Promise<PageReport[]> {
+/** The page reports the stand-in has received, as "kind page" lines. */
+async function pageReports(request: APIRequestContext): Promise<string[]> {
   const r = await request.get('/__control/analytics');
-  return ((await r.json()) as PageReport[]).filter((report) => report.at >= since);
+  return ((await r.json()) as PageReport[]).map((report) => `${report.kind} ${report.page}`);
 }
 
 test.beforeEach(async ({ request, page }) => {
@@ -19,19 +20,21 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test('a tab switch reports the end of the page left and the start of the page come to', async ({ page, request }) => {
+  const before = (await pageReports(request)).length;
   await page.goto('/');
   await expect(page.getByTestId('home-tab')).toBeVisible();
-  const since = Date.now();
+  // The Home tab reports its own start once it is up.
+  await expect.poll(async () => (await pageReports(request)).slice(before)).toEqual(['pageStart HomeTabScreen']);
+
   await page.getByTestId('tab-MyTab').click();
   await expect(page.getByTestId('my-tab')).toBeVisible();
   await expect
-    .poll(async () => (await pageReports(request, since)).map((r) => `${r.kind} ${r.page}`))
+    .poll(async () => (await pageReports(request)).slice(before + 1))
     .toEqual(['pageEnd HomeTabScreen', 'pageStart MyTabScreen']);
 
-  const back = Date.now();
   await page.getByTestId('tab-HomeTab').click();
   await expect(page.getByTestId('home-tab')).toBeVisible();
   await expect
-    .poll(async () => (await pageReports(request, back)).map((r) => `${r.kind} ${r.page}`))
+    .poll(async () => (await pageReports(request)).slice(before + 3))
     .toEqual(['pageEnd MyTabScreen', 'pageStart HomeTabScreen']);
 });
