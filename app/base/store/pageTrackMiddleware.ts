@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 import { Platform, StatusBar } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 
