@@ -14,7 +14,7 @@ import { ParallaxHeader } from '../base/ui/ParallaxHeader';
 import { Text } from '../base/ui/Text';
 import { NUMBER_FONT } from '../base/ui/Typeface';
 import { MemberImages } from './images';
-import { completeLogout, LOGOUT_PATH } from './logout/completeLogout';
+import { completeLogout } from './logout/completeLogout';
 import { myTabPress } from './myTabPress';
 
 /** The customer-service number, a setting of the build; shown and dialled unchanged. */
@@ -95,7 +95,7 @@ export function MyTabScreen(_props: ScreenProps) {
   };
 
   const _logout = () => {
-    completeLogout(LOGOUT_PATH, false, { dispatch, setLoading, isActive: () => true });
+    completeLogout('signOut', false, { dispatch, setLoading, isActive: () => true });
   };
 
   const onRow = (row: MenuRow) => {

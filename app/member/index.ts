@@ -1,3 +1,4 @@
 export { MyTab } from './tabs';
 export { memberScreens } from './screens';
-export { completeLogout, CANCEL_ACCOUNT_PATH, LOGOUT_PATH } from './logout/completeLogout';
+export { completeLogout } from './logout/completeLogout';
+export { MemberApi, type SignOutKind } from './api';

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server.mts';
 import { accessRoutes } from './access.mts';
+import { analyticsRoutes } from './analytics.mts';
 import { loginRoutes } from './login.mts';
 import { upgradeRoutes } from './upgrade.mts';
 import { memberRoutes } from './member.mts';
@@ -9,4 +10,4 @@ import { wfimRoutes } from './wfim.mts';
 import { homeRoutes } from './home.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes];

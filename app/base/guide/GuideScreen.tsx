@@ -22,17 +22,18 @@ import { XeloRNSplashScreen } from '../platform/SplashScreen';
 import { wfimInitDone } from '../services/chatGate';
 import { ImClient } from '../services/ImClient';
 import { PushService, WeChatConsent } from '../services/PushService';
+import { type PlainStorageKey, StorageKeys } from '../services/storageKeys';
 import { Text } from '../ui/Text';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { SHOWS_CONSENT_POPUP } from './consentPopup';
 import { GuideStyles } from './GuideStyles';
 
-export const OPEN_GUIDE_KEY = 'openGuide';
-export const AGREE_KEY = 'agree_agreement';
+export const OPEN_GUIDE_KEY = StorageKeys.openGuide;
+export const AGREE_KEY = StorageKeys.agreeAgreement;
 
 const PAGES = [require('../images/guide_1.png'), require('../images/guide_2.png'), require('../images/guide_3.png')];
 
-async function store(key: string, value: string): Promise<void> {
+async function store(key: PlainStorageKey, value: string): Promise<void> {
   try {
     await AsyncStorage.setItem(key, value);
   } catch (e) {

@@ -1,20 +1,25 @@
-export type PageAnalyticsEvent =
-  | { kind: 'pageStart'; page: string }
-  | { kind: 'pageEnd'; page: string }
-  | { kind: 'signIn'; provider: string; memberId: string }
-  | { kind: 'signOff' };
+import type { PageAnalyticsEvent } from './PageAnalyticsEvent';
+import { sendToVendor } from './PageAnalyticsVendor';
+
+export type { PageAnalyticsEvent };
 
 type Sink = (event: PageAnalyticsEvent) => void;
 
 const sinks: Sink[] = [];
 
 function send(event: PageAnalyticsEvent): void {
-  for (const sink of sinks) sink(event);
+  for (const sink of sinks) {
+    try {
+      sink(event);
+    } catch (e) {
+      console.warn('page analytics sink failed', e);
+    }
+  }
 }
 
 /**
- * Page analytics: page start and end, member sign-in and sign-out. The vendor's SDK, where a build
- * links one, attaches as a sink; without one the events go nowhere.
+ * Page analytics: page start and end, member sign-in and sign-out. The vendor's layer attaches as a sink at
+ * start (`attachVendor`); tests attach their own.
  */
 export const PageAnalytics = {
   onPageStart(page: string): void {
@@ -28,6 +33,10 @@ export const PageAnalytics = {
   },
   onProfileSignOff(): void {
     send({ kind: 'signOff' });
+  },
+  /** Sends every later event to the vendor's layer; a second call changes nothing. */
+  attachVendor(): void {
+    if (!sinks.includes(sendToVendor)) sinks.push(sendToVendor);
   },
   addSink(sink: Sink): () => void {
     sinks.push(sink);

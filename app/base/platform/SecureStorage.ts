@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageKey } from '../services/storageKeys';
 import type { SecureStorageApi } from './SecureStorage.types';
 
 /** Secrets on the phone go to the system's key store, never to plain key-value storage. */
 export const SecureStorage: SecureStorageApi = {
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: SecureStorageKey): Promise<string | null> {
     const value = await SecureStore.getItemAsync(key);
     if (value !== null) return value;
     // Builds before this one kept the value in plain storage: move it into the key store once.
@@ -16,11 +17,11 @@ export const SecureStorage: SecureStorageApi = {
     return old;
   },
 
-  async setItem(key: string, value: string): Promise<void> {
+  async setItem(key: SecureStorageKey, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   },
 
-  async removeItem(key: string): Promise<void> {
+  async removeItem(key: SecureStorageKey): Promise<void> {
     await SecureStore.deleteItemAsync(key);
     await AsyncStorage.removeItem(key);
   },

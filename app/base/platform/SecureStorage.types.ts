@@ -1,6 +1,8 @@
+import type { SecureStorageKey } from '../services/storageKeys';
+
 /** Storage for secrets (the access token), as each platform's form exports it. */
 export interface SecureStorageApi {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: SecureStorageKey): Promise<string | null>;
+  setItem(key: SecureStorageKey, value: string): Promise<void>;
+  removeItem(key: SecureStorageKey): Promise<void>;
 }

@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import * as Application from 'expo-application';
+import { NativeModules, Platform } from 'react-native';
 
 import type { UMPushApi } from './UMPushModule.types';
 
@@ -17,6 +18,14 @@ function nativeModule(): UMPushNative {
   return found;
 }
 
+let missingLogged = false;
+
+/** The platform's own id of this installation: Android's id for this app's signing key, iOS's vendor id. */
+async function installationId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? '';
+}
+
 /** Push on phones: always the native module; a build without it fails at the first call. */
 export const UMPushModule: UMPushApi = {
   agree(flag) {
@@ -31,5 +40,14 @@ export const UMPushModule: UMPushApi = {
   },
   getUniqueId() {
     return nativeModule().getUniqueId();
+  },
+  async getDeviceId() {
+    const found = (NativeModules as Record<string, UMPushNative | undefined>).UMPushModule;
+    if (found) return found.getUniqueId();
+    if (!missingLogged) {
+      missingLogged = true;
+      console.warn('UMPushModule is not linked into this build: access tokens are made for the installation id');
+    }
+    return installationId();
   },
 };

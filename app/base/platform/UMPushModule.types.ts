@@ -5,4 +5,9 @@ export interface UMPushApi {
   getDeviceToken(): Promise<string>;
   /** The device's stable unique id, at once. */
   getUniqueId(): string;
+  /**
+   * The id access tokens are made for: the unique id, or, in a build without the push module, the
+   * platform's installation id.
+   */
+  getDeviceId(): Promise<string>;
 }

@@ -1,6 +1,7 @@
+import { StorageKeys } from '../services/storageKeys';
 import type { UMPushApi } from './UMPushModule.types';
 
-const UNIQUE_ID_KEY = 'zorv_unique_device_id';
+const UNIQUE_ID_KEY = StorageKeys.browserUniqueId;
 
 let uniqueId: string | null = null;
 
@@ -36,5 +37,8 @@ export const UMPushModule: UMPushApi = {
       }
     }
     return uniqueId;
+  },
+  async getDeviceId() {
+    return UMPushModule.getUniqueId();
   },
 };

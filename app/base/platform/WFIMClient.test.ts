@@ -317,6 +317,13 @@ describe('chat client without a service', () => {
       ['join', 'r1'],
     ]);
     expect(LiveSocket.all[1].sent[1]).toMatchObject({ count: -1 });
+    // The reconnect succeeded: the next drop starts the back-off at 1 s again.
+    await jest.advanceTimersByTimeAsync(1);
+    LiveSocket.all[1].cut();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(LiveSocket.all).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(LiveSocket.all).toHaveLength(3);
   });
 
   it('gives up when the service refuses the token on a reconnect', async () => {

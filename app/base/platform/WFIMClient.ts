@@ -35,6 +35,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageKeys } from '../services/storageKeys';
+
 export interface ImMessageContent {
   objectName?: string;
   content: string;
@@ -119,7 +121,7 @@ export interface WFIMClientOptions {
 }
 
 const OPEN = 1;
-export const CLIENT_ID_KEY = 'wfim_client_id';
+export const CLIENT_ID_KEY = StorageKeys.chatClientId;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 

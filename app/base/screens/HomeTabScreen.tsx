@@ -12,6 +12,7 @@ import {
   type HomeTabHeaderHandle,
   type HomeTabItem,
 } from '../../discover/home';
+import { BaseApi } from '../api';
 import { AppConst } from '../config/AppConst';
 import { CommonStyles } from '../config/CommonStyles';
 import { Images } from '../images';
@@ -32,18 +33,10 @@ import { parsePactUrl } from './home/pactUrl';
 
 const PAGE_NAME = 'HomeTabScreen';
 export const INIT_APP_DATA_DELAY_MS = 500;
-export const LOGIN_STATE_PATH = '/token/member/loginState.htm';
 export const OPEN_LINK_FAILED = '打开链接失败';
 /** The page lists within this distance of the shown one are kept drawn. */
 const PAGES_AHEAD = 4;
 const HEADER_SLIDE_MS = 300;
-
-/** The answer of the login-state check: `code` is set when the member's login is no longer valid. */
-interface LoginState {
-  code?: string | number | null;
-  message?: string;
-  token?: string;
-}
 
 /** The Home tab while it is mounted, for its tab label. */
 let currentHome: { stopVideo(): void } | null = null;
@@ -147,7 +140,7 @@ function HomeTabScreen(_props: ScreenProps) {
     };
 
     const validLoginState = async () => {
-      const reply = await ApiClient.api<LoginState>('get', LOGIN_STATE_PATH);
+      const reply = await BaseApi.loginState();
       const data = reply.data;
       if (!mounted.current || !data?.code) return;
       if (typeof data.token === 'string' && data.token !== '') await ApiClient.setToken(data.token);

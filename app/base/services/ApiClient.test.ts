@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
 import { NativeModules } from 'react-native';
 
 import { NavigationUtil } from '../navigation/NavigationUtil';
@@ -32,6 +33,40 @@ describe('ApiClient and the access token', () => {
     const calls = (await callsOf('/token/member/out.htm')).filter((c) => [token, 'null'].includes(c.headers['xelo-access-token']));
     expect(calls.map((c) => c.headers['xelo-access-token'])).toEqual(expect.arrayContaining(['null', token]));
     expect(NativeModules.UMPushModule.getUniqueId).toHaveBeenCalled();
+  });
+
+  it('without the push module creates tokens for the installation id, and says once that the module is missing', async () => {
+    const saved = NativeModules.UMPushModule;
+    delete NativeModules.UMPushModule;
+    const vendorId = 'vendor-' + uniqueId;
+    const vendor = jest.spyOn(Application, 'getIosIdForVendorAsync').mockResolvedValue(vendorId);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await ApiClient.createAccessToken();
+      expect(storedToken()).toMatch(/^tk_/);
+      await expect(post('/token/member/out.htm')).resolves.toHaveProperty('ok');
+      await ApiClient.createAccessToken();
+    } finally {
+      NativeModules.UMPushModule = saved;
+      vendor.mockRestore();
+    }
+    expect((await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === vendorId)).toHaveLength(2);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('UMPushModule is not linked')]]);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a stored token too large for a header', async () => ApiClient.setToken('tk_' + 'a'.repeat(20000))],
+    ['a token answered 431', async () => answerMine('/token/member/out.htm', { httpStatus: 431 }, uniqueId)],
+  ])('takes %s as expired: a new one is made and the call goes through', async (_name, arrange) => {
+    await signIn();
+    const before = storedToken();
+    await arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(ApiClient.api('post', '/token/member/out.htm')).resolves.toMatchObject({ status: 'success' });
+    log.mockRestore();
+    expect(storedToken()).toMatch(/^tk_\w+$/);
+    expect(storedToken()).not.toBe(before);
   });
 
   it('accepts a creation answered "SUCCESS"', async () => {

@@ -3,6 +3,7 @@ import {
   type ApiParams,
   type ApiResponse,
   buildHeaders,
+  createdToken,
   encodeBody,
   errorMessage,
   exchange,
@@ -12,11 +13,10 @@ import {
   FAIL_SERVER,
   isTransportError,
   logFailedCall,
-  MAX_TOKEN_RENEWALS,
   openLoginForMember,
+  renewalLimitReached,
   requestNewToken,
   statusKind,
-  tokenOf,
   TokenStore,
 } from './apiCore';
 import { CrashReporter } from './CrashReporter';
@@ -39,7 +39,7 @@ function transportFailure(error: unknown): ApiError {
 }
 
 async function createAccessToken(): Promise<void> {
-  const outcome = await requestNewToken(PushService.getUniqueId());
+  const outcome = await requestNewToken(await PushService.getDeviceId());
   switch (outcome.kind) {
     // The member's own texts, never the platform's: a renewal failure reaches the caller's toast.
     case 'transport':
@@ -51,11 +51,12 @@ async function createAccessToken(): Promise<void> {
       throw new ApiError(FAIL_SERVER);
     case 'reply': {
       const { reply } = outcome;
-      if (reply.status !== 'success' && reply.status !== 'SUCCESS') {
+      const token = createdToken(reply, 'any case');
+      if (token === null) {
         CrashReporter.uploadErr(reply);
         throw new ApiError(reply.message, reply);
       }
-      await TokenStore.set(tokenOf(reply));
+      await TokenStore.set(token);
     }
   }
 }
@@ -82,10 +83,7 @@ async function api<T = unknown>(method: string, path: string, params?: ApiParams
   if (kind === 'ok') return reply;
   if (kind === 'tokenExpire') {
     logFailedCall(path, params, reply);
-    if (renewals >= MAX_TOKEN_RENEWALS) {
-      CrashReporter.uploadErr(new Error(`access token renewed ${MAX_TOKEN_RENEWALS} times in a row: ${path}`));
-      throw new ApiError(FAIL_RENEWAL_LIMIT);
-    }
+    if (renewalLimitReached(renewals, path)) throw new ApiError(FAIL_RENEWAL_LIMIT);
     await TokenStore.set('');
     await createAccessToken();
     return api<T>(method, path, params, renewals + 1);

@@ -77,8 +77,10 @@ describe('HttpClient and the access token', () => {
     );
     const stored = await AsyncStorage.getItem('anonymous_deviceId');
     expect(stored).toMatch(/^anonymous_/);
-    const ids = new Set((await callsOf(CREATE)).slice(before).map((c) => c.headers['xelo-access-deviceid']));
-    expect([...ids]).toEqual([stored]);
+    const creations = (await callsOf(CREATE)).slice(before);
+    expect(new Set(creations.map((c) => c.headers['xelo-access-deviceid']))).toEqual(new Set([stored]));
+    // One request made the token all three share.
+    expect(creations).toHaveLength(1);
   });
 
   it('refuses a creation answered "SUCCESS" and fails the call with its message', async () => {
@@ -134,6 +136,38 @@ describe('HttpClient and the access token', () => {
   });
 });
 
+describe('a stored token that cannot be sent', () => {
+  const OUT = '/token/member/out.htm';
+  const myCreations = async () => (await callsOf(CREATE)).filter((c) => c.headers['xelo-access-deviceid'] === uniqueId);
+
+  it.each([
+    ['too large for a header', 'tk_' + 'a'.repeat(20000)],
+    ['holding a line break', 'tk_bad\r\nX-Other: 1'],
+    ['holding text outside ASCII', 'tk_令牌'],
+  ])('%s counts as expired: a new one is made and the call goes through', async (_name, bad) => {
+    await AsyncStorage.setItem('agree_agreement', 'true');
+    await HttpClient.setAccessToken(bad);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await post(OUT);
+    log.mockRestore();
+    expect(outcome).toMatchObject({ ok: { status: 'success' } });
+    expect(storedToken()).toMatch(/^tk_\w+$/);
+    expect(await myCreations()).toHaveLength(1);
+  });
+
+  it('answered 431 counts as expired', async () => {
+    await AsyncStorage.setItem('agree_agreement', 'true');
+    const token = await signIn();
+    await answerMine(OUT, { httpStatus: 431 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await post(OUT);
+    log.mockRestore();
+    expect(outcome).toMatchObject({ ok: { status: 'success' } });
+    expect(storedToken()).not.toBe(token);
+    expect(await myCreations()).toHaveLength(2);
+  });
+});
+
 describe('HttpClient failures', () => {
   const isError = (message: string) => expect.objectContaining({ message, name: 'Error' });
 
@@ -163,6 +197,19 @@ describe('HttpClient failures', () => {
     log.mockRestore();
     expect(outcome).toEqual({ fail: expected });
     expect(reports()).toEqual([]);
+    // The expired token is gone: the next call starts from "null", not from the token the server ended.
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('logs the HTTP failure of a GET without the secrets of its query', async () => {
+    await signIn(1001);
+    await fault(INFO, 'http500');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const outcome = await new Promise((resolve) => HttpClient.get(INFO + '?id=1&mobile=13800000001&verCode=864209', resolve, resolve));
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    log.mockRestore();
+    expect(outcome).toMatchObject({ message: FAIL_SERVER });
+    expect(lines).toEqual([expect.stringMatching(/^HTTP 500 .*\?id=1&mobile=\*\*\*&verCode=\*\*\*$/)]);
   });
 
   it('fails with the stored-token read error', async () => {
@@ -172,21 +219,25 @@ describe('HttpClient failures', () => {
     expect(outcome).toEqual({ fail: expect.objectContaining({ message: 'key store locked' }) });
   });
 
-  it('passes a failed status on as the whole answer, unreported, and logs it without secrets', async () => {
+  const SECRET_PARAMS = {
+    mobile: '13800000001',
+    verCode: '864209',
+    deviceToken: 'dt-secret-9',
+    'item.idCard': '110101199001011234',
+  };
+
+  it.each([
+    ['a record', SECRET_PARAMS],
+    ['a JSON text', JSON.stringify(SECRET_PARAMS)],
+  ])('passes a failed status on as the whole answer, unreported, and logs it without secrets (parameters as %s)', async (_form, params) => {
     await signIn(1001);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await answerMine(INFO, { status: 'error', message: '验证码错误', data: { token: 'tk_leak_1' } });
-    const params = {
-      mobile: '13800000001',
-      verCode: '864209',
-      deviceToken: 'dt-secret-9',
-      'item.idCard': '110101199001011234',
-    };
     const outcome = await post(INFO, params);
     expect(outcome).toEqual({
       fail: { status: 'error', message: '验证码错误', data: { token: 'tk_leak_1' } },
     });
-    const lines = log.mock.calls.map((args) => JSON.stringify(args));
+    const lines = log.mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     log.mockRestore();
     expect(lines.find((l) => l.includes('错误接口：'))).toContain(SERVER + '/api' + INFO);
     expect(lines.find((l) => l.includes('错误接口入参：'))).toContain('"verCode":"***"');

@@ -4,6 +4,7 @@ import {
   type ApiParams,
   type ApiResponse,
   buildHeaders,
+  createdToken,
   encodeBody,
   errorMessage,
   exchange,
@@ -13,15 +14,14 @@ import {
   FAIL_SERVER,
   logFailedCall,
   logHttpFailure,
-  MAX_TOKEN_RENEWALS,
   newAnonymousId,
   openLoginForMember,
   readAnonymousId,
   readConsent,
+  renewalLimitReached,
   requestNewToken,
   statusKind,
   storeAnonymousId,
-  tokenOf,
   TokenStore,
 } from './apiCore';
 import { CrashReporter } from './CrashReporter';
@@ -62,7 +62,7 @@ function anonymousId(): Promise<string> {
 
 async function chooseDeviceId(): Promise<string> {
   try {
-    if ((await readConsent()) === 'true') return PushService.getUniqueId();
+    if ((await readConsent()) === 'true') return await PushService.getDeviceId();
     return await anonymousId();
   } catch (e) {
     console.warn('device id for the access token:', errorMessage(e));
@@ -90,11 +90,11 @@ function createAccessToken(onSuccess?: (token: string) => void, onFail?: OnFail)
           fail(new Error(FAIL_SERVER));
           return;
         case 'reply': {
-          if (outcome.reply.status !== 'success') {
+          const token = createdToken(outcome.reply, 'success only');
+          if (token === null) {
             fail({ message: outcome.reply.message });
             return;
           }
-          const token = tokenOf(outcome.reply);
           TokenStore.set(token).catch((e: unknown) => console.warn('access token not stored:', errorMessage(e)));
           onSuccess?.(token);
         }
@@ -153,8 +153,7 @@ function call<T>(method: 'GET' | 'POST', path: string, params: ApiParams, onSucc
         }
         logFailedCall(address, params, reply);
         if (kind === 'tokenExpire') {
-          if (renewals >= MAX_TOKEN_RENEWALS) {
-            CrashReporter.uploadErr(new Error(`access token renewed ${MAX_TOKEN_RENEWALS} times in a row: ${path}`));
+          if (renewalLimitReached(renewals, path)) {
             fail({ message: FAIL_RENEWAL_LIMIT });
             return;
           }

@@ -12,6 +12,10 @@ export const PushService = {
   getUniqueId(): string {
     return UMPushModule.getUniqueId();
   },
+  /** The id access tokens are made for: the unique id, or the installation id where push is not linked. */
+  getDeviceId(): Promise<string> {
+    return UMPushModule.getDeviceId();
+  },
 };
 
 /** The WeChat side of the consent step: WeChat needs nothing, so the flag is only taken. */

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
@@ -7,7 +6,9 @@ import { DeviceEvents } from '../config/DeviceEvents';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { RouteStack } from '../navigation/RouteStack';
 import { SecureStorage } from '../platform/SecureStorage';
+import { CrashReporter } from './CrashReporter';
 import { maskSecrets } from './secrets';
+import { PlainStorage, StorageKeys } from './storageKeys';
 
 /** The envelope of every answer of the API server. */
 export interface ApiResponse<T = unknown> {
@@ -32,9 +33,7 @@ export const FAIL_RENEWAL_LIMIT = '登录凭证多次失效，请稍后再试';
 /** How many times in a row one call may renew the access token before it gives up. */
 export const MAX_TOKEN_RENEWALS = 3;
 
-export const ACCESS_TOKEN_KEY = 'Xelo-Access-Token';
-export const ANONYMOUS_DEVICE_ID_KEY = 'anonymous_deviceId';
-export const AGREE_AGREEMENT_KEY = 'agree_agreement';
+export const ACCESS_TOKEN_KEY = StorageKeys.accessToken;
 export const TOKEN_CREATE_PATH = '/access/token/create.htm';
 
 // ---- shared token creation ----
@@ -143,21 +142,44 @@ async function sendOnce(url: string, init: RequestInit): Promise<Exchange> {
   }
 }
 
-function carriesToken(init: RequestInit): boolean {
+/** The token header a request carries, or null for a request without one. */
+function tokenCarried(init: RequestInit): string | null {
   const headers = init.headers;
-  if (!headers || Array.isArray(headers) || (typeof Headers !== 'undefined' && headers instanceof Headers)) return false;
-  return ACCESS_TOKEN_KEY in headers;
+  if (!headers || Array.isArray(headers) || (typeof Headers !== 'undefined' && headers instanceof Headers)) return null;
+  return (headers as Record<string, string>)[ACCESS_TOKEN_KEY] ?? null;
 }
+
+/** Longer than any token the server makes, and well inside what servers take in one header. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a stored token can go into a header: visible ASCII only, and not too long. */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]*$/.test(token);
+}
+
+/** What a token that cannot be sent counts as: an expired one, which is removed and made anew. */
+const UNSENDABLE_TOKEN: Exchange = {
+  kind: 'reply',
+  reply: { status: 'tokenExpire', message: '登录凭证无法发送', data: null },
+};
 
 /**
  * Sends one request and sorts the outcome; it never throws. A call answered "tokenExpire" is noted with the
  * creations begun when it left, so that its renewal can share a creation begun since (requestNewToken).
+ * A token that cannot be sent (refused as a header value, or answered 431 for its size) is answered
+ * "tokenExpire" here, so both clients renew it as they renew an expired one.
  */
 export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
   // A creation under way when the request leaves may be replacing the very token it carries.
   const leftAfter = creationsStarted - (creationUnderWay ? 1 : 0);
-  const outcome = await sendOnce(url, init);
-  if (outcome.kind === 'reply' && outcome.reply.status === 'tokenExpire' && carriesToken(init)) expiredAfter.push(leftAfter);
+  const token = tokenCarried(init);
+  let outcome: Exchange;
+  if (token !== null && !isSendableToken(token)) outcome = UNSENDABLE_TOKEN;
+  else {
+    outcome = await sendOnce(url, init);
+    if (token !== null && outcome.kind === 'http' && outcome.response.status === 431) outcome = UNSENDABLE_TOKEN;
+  }
+  if (outcome.kind === 'reply' && outcome.reply.status === 'tokenExpire' && token !== null) expiredAfter.push(leftAfter);
   return outcome;
 }
 
@@ -218,15 +240,15 @@ export function newAnonymousId(): string {
 }
 
 export function readConsent(): Promise<string | null> {
-  return AsyncStorage.getItem(AGREE_AGREEMENT_KEY);
+  return PlainStorage.get(StorageKeys.agreeAgreement);
 }
 
 export function readAnonymousId(): Promise<string | null> {
-  return AsyncStorage.getItem(ANONYMOUS_DEVICE_ID_KEY);
+  return PlainStorage.get(StorageKeys.anonymousDeviceId);
 }
 
 export function storeAnonymousId(id: string): Promise<void> {
-  return AsyncStorage.setItem(ANONYMOUS_DEVICE_ID_KEY, id);
+  return PlainStorage.set(StorageKeys.anonymousDeviceId, id);
 }
 
 /**
@@ -252,6 +274,25 @@ export function requestNewToken(deviceId: string): Promise<Exchange> {
     if (creationUnderWay === creation) creationUnderWay = null;
   });
   return creation;
+}
+
+/**
+ * Whether a call that met "tokenExpire" has renewed as often as one call may; reaching the limit is reported,
+ * and the call then fails with `FAIL_RENEWAL_LIMIT`.
+ */
+export function renewalLimitReached(renewals: number, path: string): boolean {
+  if (renewals < MAX_TOKEN_RENEWALS) return false;
+  CrashReporter.uploadErr(new Error(`access token renewed ${MAX_TOKEN_RENEWALS} times in a row: ${path}`));
+  return true;
+}
+
+/** The statuses a token creation is taken on: the callback client takes "success" only. */
+export type CreationRules = 'success only' | 'any case';
+
+/** The new token of a creation answer, or null when the answer refuses (its status is not taken). */
+export function createdToken(reply: ApiResponse, rules: CreationRules): string | null {
+  const taken = reply.status === 'success' || (rules === 'any case' && reply.status === 'SUCCESS');
+  return taken ? tokenOf(reply) : null;
 }
 
 export function tokenOf(reply: ApiResponse): string {

@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConst } from '../config/AppConst';
 import { NativeConfig } from '../config/NativeConfig';
+import { PageAnalytics } from '../platform/PageAnalytics';
 import { getRunningUpdateMetadata } from '../platform/UpdatesInfo';
 import { WeChat } from '../platform/WeChat';
-import { AGREE_AGREEMENT_KEY } from '../services/apiCore';
 import { CrashReporter } from '../services/CrashReporter';
 import { HttpClient } from '../services/HttpClient';
 import { ImClient } from '../services/ImClient';
+import { PlainStorage, StorageKeys } from '../services/storageKeys';
 import { wfimInitDone } from '../store/chatActions';
 
 /** The word naming the over-the-air update service in the release name. */
@@ -39,12 +38,14 @@ let startedThisLaunch = false;
 export function startServicesOnce(): Promise<void> {
   if (startedThisLaunch) return Promise.resolve();
   startedThisLaunch = true;
+  // Page names only, no member data: analytics reports from the first screen on.
+  PageAnalytics.attachVendor();
   return startServices();
 }
 
 export async function startServices(settings: StartupSettings = defaultStartupSettings()): Promise<void> {
   try {
-    const agreement = await AsyncStorage.getItem(AGREE_AGREEMENT_KEY);
+    const agreement = await PlainStorage.get(StorageKeys.agreeAgreement);
     const token = await HttpClient.getAccessToken();
     if (!token && !agreement) return;
 

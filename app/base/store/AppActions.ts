@@ -1,23 +1,17 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import { HttpClient } from '../services/HttpClient';
-import type { ApiFailure } from '../services/apiCore';
+import { BaseApi } from '../api';
+import { CrashReporter } from '../services/CrashReporter';
 import { ActionTypes } from './ActionTypes';
 import type { PrivacySetting, StoreAction } from './appReducer';
 import { connectWildServe, setConnectWildState, wfimInitDone } from './chatActions';
-import type { MemberInfo } from './MemberInfo';
+import { regionParts, type MemberInfo } from './MemberInfo';
 import type { RootState } from './rootReducer';
 
 type AppThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 const action = (type: string, payload: Record<string, unknown>): StoreAction & UnknownAction => ({ type, payload });
-
-/** The region as the store keeps it: its parts, or "" when there is none. */
-function regionParts(provinceCity: MemberInfo['provinceCity']): string[] | '' {
-  if (typeof provinceCity === 'string' && provinceCity !== '') return provinceCity.split(',');
-  return '';
-}
 
 function updateLoginSuccessInfo(userInfo: MemberInfo, messageNum: number): StoreAction & UnknownAction {
   return action(ActionTypes.UPDATE_LOGIN_SUCCESS_INFO, { userInfo, isLogin: true, messageNum });
@@ -32,45 +26,36 @@ function updateLogoutInfo(..._ignored: unknown[]): AppThunk<Promise<void>> {
 
 /** Reloads the member record; rejects with no value on any failure, leaving `userInfo` null. */
 function getUserInfo(): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      HttpClient.post<{ memberInfo: MemberInfo }>(
-        '/member/info.htm',
-        {},
-        (reply) => {
-          const memberInfo = reply.data.memberInfo;
-          if (!memberInfo || typeof memberInfo !== 'object') throw new Error('member record missing in the answer');
-          const userInfo: MemberInfo = { ...memberInfo, provinceCity: regionParts(memberInfo.provinceCity) };
-          dispatch(action(ActionTypes.GET_USER_INFO_SUCCESS, { userInfo }));
-          resolve();
-        },
-        () => {
-          dispatch(action(ActionTypes.GET_USER_INFO_FAIL, { userInfo: null }));
-          reject();
-        },
-      );
-    });
+  return async (dispatch) => {
+    let memberInfo: MemberInfo | null = null;
+    try {
+      memberInfo = (await BaseApi.memberInfo()).data;
+      if (!memberInfo) CrashReporter.uploadErr(new Error('member record missing in the answer'));
+    } catch {
+      memberInfo = null;
+    }
+    if (!memberInfo) {
+      dispatch(action(ActionTypes.GET_USER_INFO_FAIL, { userInfo: null }));
+      return Promise.reject();
+    }
+    const userInfo: MemberInfo = { ...memberInfo, provinceCity: regionParts(memberInfo.provinceCity) };
+    dispatch(action(ActionTypes.GET_USER_INFO_SUCCESS, { userInfo }));
+  };
 }
 
 /** Reloads the unread count; a failure stores 0 and rejects with the client's failure. */
 function getMessageNum(): AppThunk<Promise<number>> {
-  return (dispatch) =>
-    new Promise<number>((resolve, reject) => {
-      HttpClient.post<{ count: number }>(
-        '/member/sns/letter/noReadCount.htm',
-        {},
-        (reply) => {
-          const count = Number(reply.data?.count ?? 0);
-          const messageNum = Number.isFinite(count) ? count : 0;
-          dispatch(action(ActionTypes.GET_MESSAGE_NUM_SUCCESS, { messageNum }));
-          resolve(messageNum);
-        },
-        (failure: ApiFailure) => {
-          dispatch(action(ActionTypes.GET_MESSAGE_NUM_FAIL, { messageNum: 0 }));
-          reject(failure);
-        },
-      );
-    });
+  return async (dispatch) => {
+    let messageNum: number;
+    try {
+      messageNum = (await BaseApi.unreadCount()).data ?? 0;
+    } catch (failure) {
+      dispatch(action(ActionTypes.GET_MESSAGE_NUM_FAIL, { messageNum: 0 }));
+      throw failure;
+    }
+    dispatch(action(ActionTypes.GET_MESSAGE_NUM_SUCCESS, { messageNum }));
+    return messageNum;
+  };
 }
 
 function updateFullScreenState(isFullScreen: boolean): AppThunk<void> {

@@ -60,16 +60,29 @@ describe('pageTrackMiddleware', () => {
     expect(styles).toEqual(['light-content', statusBarStyleFor('HomeTabScreen')]);
   });
 
-  it('leaves the analytics alone when the top screen is opened again or tabs switch by jump', () => {
+  it('leaves the analytics alone when the top screen is opened again', () => {
     open('CourseDetail', { courseId: 1 });
     events = [];
     styles = [];
     open('CourseDetail', { courseId: 2 });
     expect(events).toEqual([]);
     expect(styles).toEqual([]);
+  });
+
+  it('reports a tab switch and the return to the tabs, the My tab with light text', () => {
+    open('CourseDetail', { courseId: 1 });
+    events = [];
+    styles = [];
     store.dispatch({ type: NavActionTypes.POP_TO_TOP });
     store.dispatch({ type: NavActionTypes.JUMP_TO, routeName: 'MyTabScreen' });
-    expect(events).toEqual([]);
+    store.dispatch({ type: NavActionTypes.JUMP_TO, routeName: 'MyTabScreen' });
+    expect(events).toEqual([
+      { kind: 'pageEnd', page: 'CourseDetailScreen' },
+      { kind: 'pageStart', page: 'HomeTabScreen' },
+      { kind: 'pageEnd', page: 'HomeTabScreen' },
+      { kind: 'pageStart', page: 'MyTabScreen' },
+    ]);
+    expect(styles).toEqual([statusBarStyleFor('HomeTabScreen'), 'light-content']);
   });
 
   it.each([

@@ -6,7 +6,15 @@ import { AppConst } from '../config/AppConst';
 import { activeLeafName, NavActionTypes, type NavState } from '../navigation/router';
 import { PageAnalytics } from '../platform/PageAnalytics';
 
-const TRACKED = new Set<string>([NavActionTypes.NAVIGATE, NavActionTypes.BACK, NavActionTypes.REPLACE, REHYDRATE]);
+// Every navigation that can change the visible screen, tab switches included, and the end of the restore.
+const TRACKED = new Set<string>([
+  NavActionTypes.NAVIGATE,
+  NavActionTypes.BACK,
+  NavActionTypes.REPLACE,
+  NavActionTypes.POP_TO_TOP,
+  NavActionTypes.JUMP_TO,
+  REHYDRATE,
+]);
 
 const LIGHT_TEXT_SCREENS = new Set([
   'CourseDetailScreen',

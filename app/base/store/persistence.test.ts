@@ -36,6 +36,8 @@ describe('persisted app slice', () => {
 
     const raw = await stored();
     expect(raw).not.toBe('');
+    // Only the app slice and the persistence layer's own bookkeeping are stored.
+    expect(Object.keys(JSON.parse(raw) as object).sort()).toEqual(['_persist', 'app']);
     for (const secret of ['王师傅', '13800001111', '筒灯', 'nickName', 'isLogin']) expect(raw).not.toContain(secret);
     expect(await AsyncStorage.getAllKeys()).toEqual([KEY]);
 
@@ -80,5 +82,17 @@ describe('persisted app slice', () => {
     const again = await start();
     expect(again.getState().app.searchHistory).toEqual([]);
     expect(again.getState().app.messageNum).toBe(5);
+  });
+
+  it.each([
+    ['fields of the wrong type', { ...member, nickName: { text: '王' }, facePath: ['a.png'], sex: '1' }, { id: 42, mobile: '13800001111', provinceCity: member.provinceCity }],
+    ['no numeric id', { id: '42', nickName: '王师傅' }, null],
+    ['not a record', ['王师傅'], null],
+  ])('restores a member record with %s as only its well-typed fields', async (_n, userInfo, expected) => {
+    const first = await start();
+    first.dispatch({ type: ActionTypes.UPDATE_LOGIN_SUCCESS_INFO, payload: { userInfo, isLogin: true, messageNum: 1 } });
+    await stored();
+    const again = await start();
+    expect(again.getState().app.userInfo).toEqual(expected);
   });
 });

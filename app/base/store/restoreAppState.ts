@@ -1,8 +1,6 @@
+import { isRecord } from '../services/pickFields';
 import { initialAppState, type AppState, type PrivacySetting } from './appReducer';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { memberInfoOf } from './MemberInfo';
 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
@@ -21,9 +19,8 @@ export function restoreAppState(stored: unknown, defaults: AppState = initialApp
   if (!isRecord(stored)) return defaults;
   const next: AppState = { ...defaults };
   const { userInfo, isLogin, messageNum, searchHistory, connectWildState, privacySetting } = stored;
-  if (userInfo === null || (isRecord(userInfo) && typeof userInfo.id === 'number')) {
-    next.userInfo = userInfo as AppState['userInfo'];
-  }
+  // A member record keeps only its fields of the expected type; one without a numeric id is none.
+  if (userInfo !== undefined) next.userInfo = memberInfoOf(userInfo);
   if (isBool(isLogin)) next.isLogin = isLogin;
   if (typeof messageNum === 'number' && Number.isFinite(messageNum)) next.messageNum = messageNum;
   if (Array.isArray(searchHistory) && searchHistory.every((w) => typeof w === 'string')) {

@@ -111,9 +111,12 @@ describe('send-code count-down', () => {
     }
     tick(1);
     expect(screen.getByText('获取动态验证码')).toBeTruthy();
-    // Live again: a second send goes out.
+    // Live again: a second send goes out, and its count starts at 60 again.
     fireEvent.press(sendLink());
     expect(posts).toHaveLength(2);
+    expect(screen.getByText('60秒后重新获取')).toBeTruthy();
+    tick(1);
+    expect(screen.getByText('59秒后重新获取')).toBeTruthy();
   });
 
   it('keeps counting while the phone is edited, and a new send continues from the count', () => {
@@ -281,7 +284,7 @@ describe('login completion', () => {
 
     expect(log).toEqual([
       'loginInfo',
-      'signIn:' + KNOWN,
+      'signIn:1001',
       'setToken',
       'memberUserType={"type":"1"}',
       'agree_agreement=true',

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -6,16 +5,14 @@ import { BackHandler, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Vi
 import { AppConst } from '../../base/config/AppConst';
 import { AppEvents, type AppEventName } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NativeConfig } from '../../base/config/NativeConfig';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { isRegisteredRoute } from '../../base/navigation/routeTable';
 import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { PageAnalytics } from '../../base/platform/PageAnalytics';
 import { WeChat } from '../../base/platform/WeChat';
-import { ApiClient } from '../../base/services/ApiClient';
 import { CrashReporter } from '../../base/services/CrashReporter';
-import { ImClient } from '../../base/services/ImClient';
 import { PushService } from '../../base/services/PushService';
+import { Session } from '../../base/services/session';
+import { PlainStorage, StorageKeys } from '../../base/services/storageKeys';
 import { AppActions } from '../../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
 import type { MemberInfo } from '../../base/store/MemberInfo';
@@ -25,18 +22,10 @@ import { Text } from '../../base/ui/Text';
 import { Toasts } from '../../base/ui/ToastHost';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { UpgradeChecker } from '../../base/upgrade/UpgradeChecker';
+import { MemberApi, type LoginResult } from '../api';
 import { LoginField } from './LoginField';
 import { showMessageAlert } from './showMessageAlert';
 import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
-
-/** The data of a login answer. */
-export interface LoginResult {
-  memberInfo: MemberInfo;
-  messageNum: number;
-  token: string;
-  memberUserType?: unknown;
-  isNew?: boolean;
-}
 
 export interface LoginParams {
   loginExpire?: boolean;
@@ -60,12 +49,6 @@ export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error && typeof error === 'object' && 'message' in error) return String(error.message);
   return String(error);
-}
-
-/** The region as the store keeps it: the parts of the server's text, or "" when it has none. */
-export function storedRegion(region: MemberInfo['provinceCity']): string[] | '' {
-  if (Array.isArray(region)) return region.length > 0 ? [...region] : '';
-  return region ? region.split(',') : '';
 }
 
 /** The region is incomplete when the server's text is empty or has no ",". */
@@ -123,13 +106,13 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
     }
     let openGuide: string | null = 'stored';
     try {
-      openGuide = await AsyncStorage.getItem('openGuide');
+      openGuide = await PlainStorage.get(StorageKeys.openGuide);
     } catch (e) {
       console.log('openGuide could not be read', e);
     }
     if (openGuide === null) {
       try {
-        await AsyncStorage.setItem('openGuide', 'false');
+        await PlainStorage.set(StorageKeys.openGuide, 'false');
       } catch (e) {
         console.log('openGuide could not be stored', e);
       }
@@ -142,24 +125,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
 
   const _loginSuccess = async (result: LoginResult) => {
     const member = result.memberInfo;
-    // The store keeps the region as its parts, the form the member record's refresh keeps too.
-    dispatch(
-      AppActions.updateLoginSuccessInfo(
-        { ...member, provinceCity: storedRegion(member.provinceCity) },
-        result.messageNum,
-      ),
-    );
-    PageAnalytics.onProfileSignIn(phoneRef.current);
-    await ApiClient.setToken(result.token);
-    await AsyncStorage.setItem('memberUserType', JSON.stringify(result.memberUserType ?? null));
-    // Consent opens the chat gate; it must come before the chat connection below, which waits on it.
-    const agreed = await AsyncStorage.getItem('agree_agreement');
-    if (agreed !== 'true') {
-      await AsyncStorage.setItem('agree_agreement', 'true');
-      ImClient.init(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
-      AppActions.wfimInitDone();
-      PushService.agree(true);
-    }
+    // The store and storage steps, with the consent that opens the chat gate the connection below waits on.
+    await Session.completeLogin(dispatch, result);
     WeChat.registerApp(AppConst.PAY.wechat).catch((e: unknown) =>
       console.log('WeChat registration failed', e),
     );
@@ -168,12 +135,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
   };
 
   const _loginRequest = async (mobile: string, verCode: string) => {
-    const answer = await ApiClient.api('post', '/token/member/app/mobile/login.htm', {
-      mobile,
-      verCode,
-      deviceToken: deviceToken.current ?? '',
-    });
-    await _loginSuccess(answer.data as LoginResult);
+    const result = await MemberApi.loginByMobile({ mobile, verCode, deviceToken: deviceToken.current ?? '' });
+    await _loginSuccess(result);
   };
 
   const _doLogin = async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { HttpClient } from '../../base/services/HttpClient';
 import { Text } from '../../base/ui/Text';
+import { MemberApi } from '../api';
 import { LoginField } from './LoginField';
 
 /** 0: the send link is greyed and taps do nothing; 1: live; 2: counting down. */
@@ -92,14 +92,9 @@ export function SmsCodeInput({
       timer.current = setInterval(sendCodeCountDown, 1000);
     });
     // The count-down runs whatever the answer; only a failure is shown.
-    HttpClient.post(
-      '/token/member/sendVerCode.htm',
-      { mobile },
-      () => undefined,
-      (error: unknown) => {
-        if (mounted.current) onToastMessageCallback(failureText(error));
-      },
-    );
+    MemberApi.sendVerCode(mobile).catch((error: unknown) => {
+      if (mounted.current) onToastMessageCallback(failureText(error));
+    });
   };
 
   useImperativeHandle(ref, () => ({ getCodeVal: () => codeRef.current, setSendCodeFlag }), [setSendCodeFlag]);

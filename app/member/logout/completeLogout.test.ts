@@ -8,7 +8,7 @@ import { AppActions } from '../../base/store/AppActions';
 import type { AppStore } from '../../base/store/configureStore';
 import { Toasts } from '../../base/ui/ToastHost';
 import { control, freshApp, recordEvents, stackKeys, storedToken, toastText } from '../memberTestSupport';
-import { CANCEL_ACCOUNT_PATH, completeLogout, isLogoutRunning } from './completeLogout';
+import { completeLogout, isLogoutRunning } from './completeLogout';
 
 let store: AppStore;
 
@@ -32,9 +32,9 @@ describe('completeLogout', () => {
       NavigationUtil.toTab('MyTab', {});
       NavigationUtil.open('Clause', { clauseType: 1 });
     });
+    store.dispatch(AppActions.setConnectWildState(true));
     const loading: boolean[] = [];
-    // The stand-in has no account cancellation: sign-out stands in for it here.
-    completeLogout('/token/member/out.htm', true, {
+    completeLogout('signOut', true, {
       dispatch: store.dispatch,
       setLoading: (v) => loading.push(v),
       isActive: () => true,
@@ -46,12 +46,13 @@ describe('completeLogout', () => {
     await waitFor(() => expect(stackKeys(store)).toEqual(['Tab']));
     expect(activeTab()).toBe('HomeTabScreen');
     expect(isLogoutRunning()).toBe(false);
+    expect(store.getState().app).toMatchObject({ isLogin: false, userInfo: null, connectWildState: false });
   });
 
   it('signs out even after the caller has gone, but shows and sends nothing', async () => {
     const events = recordEvents();
     const before = storedToken();
-    completeLogout('/token/member/out.htm', true, {
+    completeLogout('signOut', true, {
       dispatch: store.dispatch,
       setLoading: () => undefined,
       isActive: () => false,
@@ -69,7 +70,7 @@ describe('completeLogout', () => {
     const setAccessToken = jest.spyOn(HttpClient, 'setAccessToken').mockImplementation(() => Promise.reject());
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      completeLogout('/token/member/out.htm', false, {
+      completeLogout('signOut', false, {
         dispatch: store.dispatch,
         setLoading: () => undefined,
         isActive: () => true,
@@ -85,7 +86,8 @@ describe('completeLogout', () => {
   });
 
   it('shows the failure of a path the server does not answer, and keeps the member', async () => {
-    completeLogout(CANCEL_ACCOUNT_PATH, true, {
+    // The stand-in has no account cancellation.
+    completeLogout('cancelAccount', true, {
       dispatch: store.dispatch,
       setLoading: () => undefined,
       isActive: () => true,
