@@ -29,6 +29,7 @@ import { UiUtil } from '../base/ui/UiUtil';
 import { UpgradeChecker } from '../base/upgrade/UpgradeChecker';
 import { UpgradeDialog } from '../base/upgrade/UpgradeDialog';
 import { HomePlatform } from './homePlatform';
+import { subscribeLinks } from './linkEvents';
 import { isNetworkConnected } from './networkState';
 
 const PAGE_NAME = 'HomeTabScreen';
@@ -182,7 +183,7 @@ function HomeTabScreen(_props: ScreenProps) {
         if (agreed && mounted.current) connectWildServe();
       })
       .catch((e: unknown) => console.log('agree_agreement could not be read', e));
-    const linkSub = Linking.addEventListener('url', (event) => openPactUrl(event.url, false));
+    const linkSub = subscribeLinks((link) => openPactUrl(link, false));
     const appStateSub = AppState.addEventListener('change', handleAppStateChange);
 
     return () => {

@@ -106,17 +106,30 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
 
   // The swipe is taken only once a drag that began at the left edge moves right, so a tap there still
   // reaches what the screen draws (its back arrow sits in that strip).
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => g.x0 <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
+  const [responder] = useState(() => {
+    // Where the touch began; the card never takes a touch as it starts, so a tap reaches the screen.
+    const start = { x: Infinity, y: 0 };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+        // In the browser a drag from the edge would otherwise select text, which ends the swipe.
+        if (start.x <= EDGE_WIDTH) e.preventDefault();
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (e) => {
+        const dx = e.nativeEvent.pageX - start.x;
+        const dy = e.nativeEvent.pageY - start.y;
+        return start.x <= EDGE_WIDTH && dx > 8 && Math.abs(dy) < dx;
+      },
       onPanResponderMove: (_e, g) => x.setValue(Math.max(0, g.dx)),
       onPanResponderRelease: (_e, g) => {
         if (g.dx > width / 3 || g.vx > 0.5) onBack();
         else Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
       },
       onPanResponderTerminate: () => Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
-    }),
-  );
+    });
+  });
 
   if (!isRegisteredRoute(route.routeName)) return null;
   const swipe = isTop && !isBottom && ROOT_ROUTES[route.routeName].backSwipe;
