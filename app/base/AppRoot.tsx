@@ -4,12 +4,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppContainer } from './navigation/AppContainer';
+import { ScreenRegistryProvider, type ScreenRegistry } from './navigation/ScreenRegistry';
 import { startServicesOnce } from './startup/startServices';
 import { configureStore, type ConfiguredStore } from './store/configureStore';
 import { UiProvider } from './ui/UiProvider';
 
-/** The root: the store, the restore gate (nothing below draws before the stored state is back), the UI kit. */
-export function AppRoot() {
+/**
+ * The root: the store, the restore gate (nothing below draws before the stored state is back), the UI kit,
+ * and the navigator over the screens the app registers.
+ */
+export function AppRoot({ registry }: { registry: ScreenRegistry }) {
   const [isLoading, setLoading] = useState(true);
   const [{ store, persistor }] = useState<ConfiguredStore>(() => configureStore(() => setLoading(false)));
   useEffect(() => {
@@ -24,7 +28,9 @@ export function AppRoot() {
               <ActivityIndicator color="#fff" />
             </View>
           ) : null}
-          <AppContainer />
+          <ScreenRegistryProvider registry={registry}>
+            <AppContainer />
+          </ScreenRegistryProvider>
         </UiProvider>
       </PersistGate>
     </Provider>

@@ -1,2 +1,3 @@
+export { HomeTab } from './HomeTabScreen';
 export { KnowledgeTab, VipTab } from './tabs';
 export { firstTeacherName, HomeCourseView, HomeTabHeader, type CourseSummary, type TeacherSummary } from './home';

@@ -5,6 +5,7 @@ import { AppConst } from '../base/config/AppConst';
 import { BuildSettings } from '../base/config/BuildSettings';
 import { CommonStyles } from '../base/config/CommonStyles';
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList } from '../base/navigation/routeParams';
 import type { ScreenProps } from '../base/navigation/ScreenTypes';
 import { AppActions } from '../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../base/store/hooks';
@@ -22,15 +23,17 @@ export const CUSTOMER_TEL: string = BuildSettings.CUSTOMER_TEL ?? '';
 
 const HEAD_H = 100 + AppConst.STATUS_BAR_H;
 
-interface MenuRow {
+/** Route opened through `_showMemberPage`, with its parameters; rows without one act by `action`. */
+type MenuRoute =
+  | { [N in RouteName]: { route: N; params?: RouteParamList[N] } }[RouteName]
+  | { route?: undefined; params?: undefined };
+
+type MenuRow = MenuRoute & {
   text: string;
   glyph: string;
-  /** Route opened through `_showMemberPage`; rows without one act by `action`. */
-  route?: string;
-  params?: Record<string, unknown>;
   needLogin?: boolean;
   action?: 'settings' | 'tel';
-}
+};
 
 export const MENU_GROUPS: readonly (readonly MenuRow[])[] = [
   [
@@ -89,7 +92,7 @@ export function MyTabScreen(_props: ScreenProps) {
     };
   }, [dispatch, isLogin]);
 
-  const _showMemberPage = (name: string, needLogin: boolean, params?: Record<string, unknown>) => {
+  const _showMemberPage = <N extends RouteName>(name: N, needLogin: boolean, params?: RouteParamList[N]) => {
     if (isLogin || !needLogin) NavigationUtil.open(name, params);
     else NavigationUtil.open('Login');
   };

@@ -1,20 +1,52 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Images } from '../images';
+import { CrashReporter } from '../services/CrashReporter';
 import { configureStore, type AppStore } from '../store/configureStore';
+import { Text } from '../ui/Text';
 import { Toasts } from '../ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { EXIT_HINT } from './backPress';
 import { NavigationUtil } from './NavigationUtil';
 import { ROOT_ROUTES, type RootRouteOptions } from './routeTable';
 import { RouteStack } from './RouteStack';
-import type { ScreenProps } from './ScreenTypes';
-import { SCREENS } from './screens';
+import { SCREEN_FAILED_TEXT } from './ScreenBoundary';
+import { ScreenRegistryProvider, type ScreenRegistry } from './ScreenRegistry';
+import type { ScreenComponent, ScreenProps, TabScreenModule } from './ScreenTypes';
 
-// A stand-in stack screen, registered for this test only.
+// Stand-in screens: the navigator is tested on its own, without the app's screens and their start-up.
 function DetailScreen({ route }: ScreenProps<{ courseId: number }>) {
   return <View testID={`detail-${String(route.params?.courseId)}`} />;
+}
+
+function BrokenScreen(): never {
+  throw new Error('broken screen');
+}
+
+function named(testID: string): ScreenComponent {
+  return function StandIn() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+}
+
+const tab = (label: string, component: ScreenComponent): TabScreenModule => ({
+  component,
+  tab: { label, icon: Images.home, iconActive: Images.home_cur },
+});
+
+function registryWith(extra: Record<string, ScreenComponent>, tabs: Partial<ScreenRegistry['tabs']> = {}): ScreenRegistry {
+  return {
+    screens: { GuideScreen: named('guide'), LoginScreen: named('login'), ClauseScreen: named('clause'), ...extra },
+    tabs: {
+      HomeTabScreen: tab('首页', named('home-tab')),
+      KnowledgeTabScreen: tab('案例', named('knowledge-tab')),
+      VipTabScreen: tab('精选', named('vip-tab')),
+      MyTabScreen: tab('我的', named('my-tab')),
+      ...tabs,
+    },
+  };
 }
 
 let store: AppStore;
@@ -22,7 +54,7 @@ let backHandler: (() => boolean | null | undefined) | null = null;
 
 beforeEach(async () => {
   (ROOT_ROUTES as Record<string, RootRouteOptions>).CourseDetailScreen = { backSwipe: true };
-  (SCREENS as Record<string, unknown>).CourseDetailScreen = DetailScreen;
+  (ROOT_ROUTES as Record<string, RootRouteOptions>).CmsDetailScreen = { backSwipe: true };
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandler = handler;
     return { remove: () => (backHandler = null) };
@@ -34,16 +66,19 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  delete (SCREENS as Record<string, unknown>).CourseDetailScreen;
   delete (ROOT_ROUTES as Record<string, RootRouteOptions>).CourseDetailScreen;
+  delete (ROOT_ROUTES as Record<string, RootRouteOptions>).CmsDetailScreen;
+  NavigationUtil.dispatch = null;
   jest.restoreAllMocks();
   Toasts.hide();
 });
 
-function renderApp() {
+function renderApp(registry = registryWith({ CourseDetailScreen: DetailScreen })) {
   return render(
     <Provider store={store}>
-      <AppContainer />
+      <ScreenRegistryProvider registry={registry}>
+        <AppContainer />
+      </ScreenRegistryProvider>
     </Provider>,
   );
 }
@@ -85,5 +120,46 @@ describe('AppContainer', () => {
     expect(backHandler).not.toBeNull();
     unmount();
     expect(backHandler).toBeNull();
+  });
+
+  it('sets the light status bar whenever the My tab is chosen from the bar, and the default on leaving it', () => {
+    const bar = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    renderApp();
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    expect(screen.getByTestId('my-tab')).toBeTruthy();
+    expect(bar).toHaveBeenLastCalledWith('light-content');
+    fireEvent.press(screen.getByTestId('tab-KnowledgeTab'));
+    expect(bar).toHaveBeenLastCalledWith('dark-content');
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    expect(bar).toHaveBeenLastCalledWith('light-content');
+  });
+
+  it('shows a plain notice in place of a screen or tab that throws, and the rest works on', () => {
+    jest.useFakeTimers();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = jest.spyOn(CrashReporter, 'uploadErr').mockImplementation(() => undefined);
+    renderApp(registryWith({ CourseDetailScreen: DetailScreen, CmsDetailScreen: BrokenScreen }, { VipTabScreen: tab('精选', BrokenScreen) }));
+
+    act(() => NavigationUtil.open('CmsDetail', { cmsId: 1 }));
+    expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken screen' }));
+    expect(logged).toHaveBeenCalledWith('The screen CmsDetailScreen failed to draw', expect.any(Error), expect.any(String));
+
+    // The stack goes on: back from the broken screen, another screen opens and draws.
+    act(() => NavigationUtil.back());
+    act(() => NavigationUtil.open('CourseDetail', { courseId: 7 }));
+    expect(screen.getByTestId('detail-7')).toBeTruthy();
+    act(() => NavigationUtil.back());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
+
+    // A broken tab shows the notice in its own page; the other tabs still switch and draw.
+    fireEvent.press(screen.getByTestId('tab-VipTab'));
+    expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-MyTab'));
+    expect(screen.getByTestId('my-tab')).toBeTruthy();
+    expect(screen.getByTestId('tab-MyTab')).toBeSelected();
+    jest.useRealTimers();
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { showSystemToast } from '../platform/SystemToast';
 import { useStore } from 'react-redux';
 
+import { showSystemToast } from '../platform/SystemToast';
 import type { RootState } from '../store/configureStore';
 import { useAppSelector } from '../store/hooks';
 import { handleBackPress } from './backPress';
+import { useBrowserHistory } from './browserHistory';
 import { CardStack } from './CardStack';
 import { NavigationUtil } from './NavigationUtil';
 import { isTabNavRoute, type NavState } from './router';
@@ -21,7 +22,10 @@ function mirror(nav: NavState): RouteStackEntry[] {
   }));
 }
 
-/** Draws the navigator from the `nav` slice, keeps the route-stack mirror current and takes the back key. */
+/**
+ * Draws the navigator from the `nav` slice, keeps the route-stack mirror current and takes the back key
+ * (in the browser, also the browser's back button). The screens come from the registry above it.
+ */
 export function AppContainer() {
   const nav = useAppSelector((s) => s.nav);
   const store = useStore<RootState>();
@@ -44,6 +48,9 @@ export function AppContainer() {
     const sub = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => sub.remove();
   }, [onBackPress]);
+
+  const currentDepth = useCallback(() => store.getState().nav.routes.length - 1, [store]);
+  useBrowserHistory(nav.routes.length - 1, currentDepth);
 
   const onBack = useCallback(() => NavigationUtil.back(), []);
   return (

@@ -1,13 +1,17 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../ui/nativeDriver';
 
 import type { NavRoute } from './router';
 import { ROOT_ROUTES, isRegisteredRoute } from './routeTable';
-import { SCREENS } from './screens';
+import { ScreenBoundary } from './ScreenBoundary';
+import { useScreenRegistry } from './ScreenRegistry';
+import type { ScreenComponent } from './ScreenTypes';
+import { TabScreen } from './TabScreen';
 
 const DURATION_MS = 280;
 const EDGE_WIDTH = 24;
-const useNativeDriver = Platform.OS !== 'web';
 
 interface Card {
   id: string;
@@ -41,7 +45,7 @@ function nextCards(old: Card[], routes: NavRoute[], width: number): Card[] {
 /**
  * Draws the root stack as cards: a new screen slides in from the right, a removed one slides out, and
  * the back swipe from the left edge closes the top screen where that screen allows it. Screens under the
- * top stay mounted, so they keep hearing events.
+ * top stay mounted, so they keep hearing events. Each screen draws inside its own error boundary.
  */
 export function CardStack({ routes, onBack }: CardStackProps) {
   const { width } = useWindowDimensions();
@@ -88,6 +92,7 @@ interface CardViewProps {
 
 function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProps) {
   const { route, x, phase, id } = card;
+  const { screens } = useScreenRegistry();
 
   useEffect(() => {
     if (phase === 'entering') {
@@ -99,30 +104,47 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
     }
   }, [phase, x, width, id, onGone]);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
+  // The swipe is taken only once a drag that began at the left edge moves right, so a tap there still
+  // reaches what the screen draws (its back arrow sits in that strip).
+  const [responder] = useState(() => {
+    // Where the touch began; the card never takes a touch as it starts, so a tap reaches the screen.
+    const start = { x: Infinity, y: 0 };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+        // In the browser a drag from the edge would otherwise select text, which ends the swipe.
+        if (start.x <= EDGE_WIDTH) e.preventDefault();
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (e) => {
+        const dx = e.nativeEvent.pageX - start.x;
+        const dy = e.nativeEvent.pageY - start.y;
+        return start.x <= EDGE_WIDTH && dx > 8 && Math.abs(dy) < dx;
+      },
       onPanResponderMove: (_e, g) => x.setValue(Math.max(0, g.dx)),
       onPanResponderRelease: (_e, g) => {
         if (g.dx > width / 3 || g.vx > 0.5) onBack();
         else Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
       },
       onPanResponderTerminate: () => Animated.spring(x, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
-    }),
-  );
+    });
+  });
 
   if (!isRegisteredRoute(route.routeName)) return null;
   const swipe = isTop && !isBottom && ROOT_ROUTES[route.routeName].backSwipe;
-  const Screen = SCREENS[route.routeName];
+  const Screen: ScreenComponent = route.routeName === 'TabScreen' ? TabScreen : screens[route.routeName];
   return (
     <Animated.View
       style={[styles.card, { transform: [{ translateX: x }] }]}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
+      {...(swipe ? responder.panHandlers : null)}
     >
-      <Suspense fallback={null}>
-        <Screen route={route} />
-      </Suspense>
-      {swipe ? <View style={styles.edge} {...responder.panHandlers} /> : null}
+      <ScreenBoundary name={route.routeName}>
+        <Suspense fallback={null}>
+          <Screen route={route} />
+        </Suspense>
+      </ScreenBoundary>
     </Animated.View>
   );
 }
@@ -136,5 +158,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 6,
   },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
 });

@@ -1,4 +1,5 @@
-import { NavActionTypes, type NavAction, type RouteParams } from './router';
+import { NavActionTypes, type NavAction } from './router';
+import type { RouteName, RouteParamList, StackName, TabName } from './routeParams';
 import { RouteStack } from './RouteStack';
 
 type Dispatch = (action: NavAction | ((...args: never[]) => unknown)) => unknown;
@@ -6,10 +7,11 @@ type Dispatch = (action: NavAction | ((...args: never[]) => unknown)) => unknown
 interface NavigationUtilShape {
   /** The store's dispatch, handed over by the Home tab when it is built; null before. */
   dispatch: Dispatch | null;
-  open(name: string, params?: RouteParams): void;
-  back(key?: string): void;
-  replace(key: string, newName: string, params?: RouteParams): void;
-  toTab(name: string, params?: RouteParams): void;
+  open<N extends RouteName>(name: N, params?: RouteParamList[N]): void;
+  /** Without a key the top screen goes; with the key of a screen below, every screen above it goes. */
+  back(key?: StackName): void;
+  replace<N extends StackName>(key: StackName, newName: N, params?: RouteParamList[N]): void;
+  toTab<N extends TabName>(name: N, params?: RouteParamList[N]): void;
 }
 
 function send(action: NavAction): void {

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { CommonStyles } from '../config/CommonStyles';
 import { Text } from '../ui/Text';
 import type { TabOptions } from './ScreenTypes';
+import { TAB_BAR_LOOK } from './tabBarLook';
 
 export const ACTIVE_TINT = '#2f2f2f';
 export const INACTIVE_TINT = '#2f2f30';
@@ -19,7 +20,7 @@ export function TabLabel({ tab, tintColor }: { tab: TabOptions; tintColor: strin
       <View style={CommonStyles.tabBarIcon}>
         <Image source={active ? tab.iconActive : tab.icon} style={CommonStyles.tabBarIconSize} />
       </View>
-      <Text style={[CommonStyles.tabBarText, { color: tintColor }]}>{tab.label}</Text>
+      <Text style={[CommonStyles.tabBarText, TAB_BAR_LOOK.text, { color: tintColor }]}>{tab.label}</Text>
     </View>
   );
 }

@@ -1,59 +1,9 @@
-/** Every root-stack route of the app; a route is registered below once its screen exists. */
-export type RootRouteName =
-  | 'TabScreen'
-  | 'GuideScreen'
-  | 'LoginScreen'
-  | 'ClauseScreen'
-  | 'CourseDetailScreen'
-  | 'CourseLiveScreen'
-  | 'CourseLivePosterScreen'
-  | 'CourseListScreen'
-  | 'CoursePracticeTopicScreen'
-  | 'CoursePracticeResultScreen'
-  | 'CoursePracticeWrongScreen'
-  | 'AssessDetailScreen'
-  | 'AssessQuestionScreen'
-  | 'AssessCourseScreen'
-  | 'AssessWrongScreen'
-  | 'ExamReadyScreen'
-  | 'ExamTopicScreen'
-  | 'ExamResultScreen'
-  | 'ExamWrongScreen'
-  | 'ClassDetailScreen'
-  | 'ClassCourseScreen'
-  | 'ClassEnrollScreen'
-  | 'ClassLevelScreen'
-  | 'MemberAboutScreen'
-  | 'MemberCollectScreen'
-  | 'MemberCourseScreen'
-  | 'MemberFollowScreen'
-  | 'MemberHoursScreen'
-  | 'MemberInfoScreen'
-  | 'MemberMessageListScreen'
-  | 'MemberMessageDetailScreen'
-  | 'MemberFeedbackScreen'
-  | 'MemberPerfectInfoScreen'
-  | 'MemberTermsScreen'
-  | 'MemberPromiseScreen'
-  | 'WatchHistoryScreen'
-  | 'CourseReviewCheckScreen'
-  | 'CourseReviewTopicScreen'
-  | 'CourseReviewTopicOrderScreen'
-  | 'CourseReviewResultScreen'
-  | 'CourseReviewWrongScreen'
-  | 'CmsListScreen'
-  | 'CmsDetailScreen'
-  | 'ProductListScreen'
-  | 'ProductDetailScreen'
-  | 'TeachersListScreen'
-  | 'TeachersDetailScreen'
-  | 'SearchInputScreen'
-  | 'SearchResultScreen'
-  | 'CaseClassScreen'
-  | 'LiveHallScreen'
-  | 'InviteListScreen';
+import { TAB_NAMES, type StackName, type TabName } from './routeParams';
 
-export type TabRouteName = 'HomeTabScreen' | 'KnowledgeTabScreen' | 'VipTabScreen' | 'MyTabScreen';
+/** Every root-stack route of the app; a route is registered below once its screen exists. */
+export type RootRouteName = `${StackName}Screen`;
+
+export type TabRouteName = `${TabName}Screen`;
 
 export interface RootRouteOptions {
   /** Whether the back swipe from the left edge closes the screen. */
@@ -71,7 +21,7 @@ export const ROOT_ROUTES = {
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
 
 /** The bottom tabs, in bar order; the first is where the app starts. */
-export const TAB_ROUTES: readonly TabRouteName[] = ['HomeTabScreen', 'KnowledgeTabScreen', 'VipTabScreen', 'MyTabScreen'];
+export const TAB_ROUTES: readonly TabRouteName[] = TAB_NAMES.map((name): TabRouteName => `${name}Screen`);
 
 export function isRegisteredRoute(routeName: string): routeName is RegisteredRouteName {
   return Object.prototype.hasOwnProperty.call(ROOT_ROUTES, routeName);

@@ -38,6 +38,7 @@ describe('navReducer', () => {
       ['Tab', 'CourseDetail'],
       1,
     ],
+    ['back from the bottom route\'s key changes nothing', () => stackOf('CourseDetail'), { type: NavActionTypes.BACK, key: 'Tab' }, ['Tab', 'CourseDetail'], 1],
     ['back from an unknown key changes nothing', () => stackOf('CourseDetail'), { type: NavActionTypes.BACK, key: 'Gone' }, ['Tab', 'CourseDetail'], 1],
     [
       'replace puts the new screen in the old place',

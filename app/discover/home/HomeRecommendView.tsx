@@ -14,6 +14,7 @@ import {
 
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
 import { ApiClient } from '../../base/services/ApiClient';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
@@ -152,7 +153,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     this.props.onFirstLoad?.();
   }
 
-  _toPage = (name: string, params?: Record<string, unknown>): void => {
+  _toPage = <N extends RouteName>(name: N, params?: RouteParamList[N]): void => {
     this.onDestroyPlayer();
     NavigationUtil.open(name, params);
   };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import type { RouteName } from '../../base/navigation/routeParams';
 import { AppActions } from '../../base/store/AppActions';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { HomeStyles } from '../../base/ui/HomeStyles';
@@ -12,7 +13,7 @@ export interface HomeSearchBarProps {
   isLogin: boolean;
   messageNum: number;
   onSearchCallback: () => void;
-  onShowMemberPageCallback: (name: string) => void;
+  onShowMemberPageCallback: (name: RouteName) => void;
 }
 
 /** The search field that opens the search screen, and the message icon with the unread count. */

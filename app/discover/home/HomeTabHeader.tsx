@@ -4,6 +4,7 @@ import { Animated, Easing, FlatList, Image, Modal, Pressable, StyleSheet, View, 
 import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import type { RouteName } from '../../base/navigation/routeParams';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { HomeStyles } from '../../base/ui/HomeStyles';
 import { Text } from '../../base/ui/Text';
@@ -55,7 +56,7 @@ export interface HomeTabHeaderProps {
   messageNum: number;
   onLoadTabCompleteCallback: (tabList: HomeTabItem[], network: boolean) => void;
   onChangeTabCallback: (index: number) => void;
-  onShowMemberPageCallback: (name: string) => void;
+  onShowMemberPageCallback: (name: RouteName) => void;
   onSearchCallback: () => void;
   /** Stops the home page's video; absent until that page exists. */
   onDestroyPlayer?: () => void;

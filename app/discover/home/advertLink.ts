@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList, RouteTarget } from '../../base/navigation/routeParams';
 
 /**
  * An advert's link: a prefix (not read), a target name and an id joined by "|", such as
@@ -35,7 +36,7 @@ export const AdvSlotId = Object.freeze({ HOME_BANNER: 1, HOME_BULLETIN: 3, KNOWL
 /** What a tap on an advert leads to. */
 export type AdvertRoute =
   | { kind: 'none' }
-  | { kind: 'screen'; name: string; params?: Record<string, unknown> }
+  | ({ kind: 'screen' } & RouteTarget)
   | { kind: 'outside'; url: string };
 
 /** The outside addresses an advert may open; anything else could start an arbitrary app or script. */
@@ -59,8 +60,9 @@ function classId(id: string | undefined): number | null {
   return m ? Number.parseInt(m[1], 10) : null;
 }
 
-function screen(name: string, params?: Record<string, unknown>): AdvertRoute {
-  return params ? { kind: 'screen', name, params } : { kind: 'screen', name };
+function screen<N extends RouteName>(name: N, params?: RouteParamList[N]): AdvertRoute {
+  const target = (params ? { name, params } : { name }) as RouteTarget;
+  return { kind: 'screen', ...target };
 }
 
 /**

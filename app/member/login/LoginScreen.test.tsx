@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { AppEvents } from '../../base/config/AppEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { ROOT_ROUTES, type RootRouteOptions } from '../../base/navigation/routeTable';
-import { SCREENS } from '../../base/navigation/screens';
 import { PageAnalytics } from '../../base/platform/PageAnalytics';
 import { WeChat } from '../../base/platform/WeChat';
 import { ApiClient } from '../../base/services/ApiClient';
@@ -399,14 +398,10 @@ describe('login completion', () => {
 describe('leaving', () => {
   function registerProfileCompletion() {
     (ROOT_ROUTES as Record<string, RootRouteOptions>).MemberPerfectInfoScreen = { backSwipe: false };
-    (SCREENS as Record<string, unknown>).MemberPerfectInfoScreen = function ProfileCompletion() {
-      return <View />;
-    };
   }
 
   afterEach(() => {
     delete (ROOT_ROUTES as Record<string, RootRouteOptions>).MemberPerfectInfoScreen;
-    delete (SCREENS as Record<string, unknown>).MemberPerfectInfoScreen;
   });
 
   it.each<[string, string | null, string | null, boolean]>([

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
-import { RouteStack } from './navigation/RouteStack';
+import { AppRoot } from './base/AppRoot';
+import { RouteStack } from './base/navigation/RouteStack';
+import { APP_SCREENS } from './routes';
 
 // A later start: the first-run guide has been passed.
 beforeEach(async () => {
@@ -14,7 +15,7 @@ describe('AppRoot', () => {
   it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
     let release: (v: string | null) => void = () => undefined;
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((r) => (release = r)));
-    render(<AppRoot />);
+    render(<AppRoot registry={APP_SCREENS} />);
     expect(screen.queryByTestId('home-tab')).toBeNull();
     expect(screen.queryByText('首页')).toBeNull();
     await act(async () => release(null));
@@ -24,7 +25,7 @@ describe('AppRoot', () => {
   });
 
   it('switches tabs from the bar, keeps visited tabs mounted and the mirror current', async () => {
-    render(<AppRoot />);
+    render(<AppRoot registry={APP_SCREENS} />);
     await screen.findByTestId('home-tab');
     // The My tab's code loads on its first showing.
     await act(async () => {
@@ -40,7 +41,7 @@ describe('AppRoot', () => {
   });
 
   it('turns font scaling off for its texts', async () => {
-    render(<AppRoot />);
+    render(<AppRoot registry={APP_SCREENS} />);
     await screen.findByTestId('home-tab');
     expect(screen.getByText('首页').props.allowFontScaling).toBe(false);
   });

@@ -11,25 +11,27 @@ import {
   type HomeCourseViewHandle,
   type HomeTabHeaderHandle,
   type HomeTabItem,
-} from '../../discover/home';
-import { BaseApi } from '../api';
-import { AppConst } from '../config/AppConst';
-import { CommonStyles } from '../config/CommonStyles';
-import { Images } from '../images';
-import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { ScreenProps, TabScreenModule } from '../navigation/ScreenTypes';
-import { PageAnalytics } from '../platform/PageAnalytics';
-import { XeloRNSplashScreen } from '../platform/SplashScreen';
-import { ApiClient } from '../services/ApiClient';
-import { CrashReporter } from '../services/CrashReporter';
-import { AppActions } from '../store/AppActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { UiUtil } from '../ui/UiUtil';
-import { UpgradeChecker } from '../upgrade/UpgradeChecker';
-import { UpgradeDialog } from '../upgrade/UpgradeDialog';
-import { HomePlatform } from './home/homePlatform';
-import { isNetworkConnected } from './home/networkState';
-import { parsePactUrl } from './home/pactUrl';
+} from './home';
+import { BaseApi } from '../base/api';
+import { AppConst } from '../base/config/AppConst';
+import { CommonStyles } from '../base/config/CommonStyles';
+import { Images } from '../base/images';
+import { NavigationUtil } from '../base/navigation/NavigationUtil';
+import { linkTarget, parsePactUrl } from '../base/navigation/pactUrl';
+import type { RouteName } from '../base/navigation/routeParams';
+import type { ScreenProps, TabScreenModule } from '../base/navigation/ScreenTypes';
+import { PageAnalytics } from '../base/platform/PageAnalytics';
+import { XeloRNSplashScreen } from '../base/platform/SplashScreen';
+import { ApiClient } from '../base/services/ApiClient';
+import { CrashReporter } from '../base/services/CrashReporter';
+import { AppActions } from '../base/store/AppActions';
+import { useAppDispatch, useAppSelector } from '../base/store/hooks';
+import { UiUtil } from '../base/ui/UiUtil';
+import { UpgradeChecker } from '../base/upgrade/UpgradeChecker';
+import { UpgradeDialog } from '../base/upgrade/UpgradeDialog';
+import { HomePlatform } from './homePlatform';
+import { subscribeLinks } from './linkEvents';
+import { isNetworkConnected } from './networkState';
 
 const PAGE_NAME = 'HomeTabScreen';
 export const INIT_APP_DATA_DELAY_MS = 500;
@@ -84,7 +86,12 @@ function HomeTabScreen(_props: ScreenProps) {
       if (fromLaunch) UiUtil.toastFail(OPEN_LINK_FAILED);
       return;
     }
-    if (parsed.kind === 'open') for (const screen of parsed.screens) NavigationUtil.open(screen.name, screen.params);
+    if (parsed.kind !== 'open') return;
+    for (const screen of parsed.screens) {
+      const target = linkTarget(screen);
+      if (target) NavigationUtil.open(target.name, target.params);
+      else console.warn('A launch link may not open this screen:', screen.name);
+    }
   }, []);
 
   useEffect(() => {
@@ -169,7 +176,7 @@ function HomeTabScreen(_props: ScreenProps) {
         if (agreed && mounted.current) connectWildServe();
       })
       .catch((e: unknown) => console.log('agree_agreement could not be read', e));
-    const linkSub = Linking.addEventListener('url', (event) => openPactUrl(event.url, false));
+    const linkSub = subscribeLinks((link) => openPactUrl(link, false));
     const appStateSub = AppState.addEventListener('change', handleAppStateChange);
 
     return () => {
@@ -200,7 +207,7 @@ function HomeTabScreen(_props: ScreenProps) {
   );
 
   const showMemberPage = useCallback(
-    (name: string) => {
+    (name: RouteName) => {
       stopVideo();
       NavigationUtil.open(member.current.isLogin ? name : 'Login');
     },

@@ -7,20 +7,20 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 import { AppState, Linking, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppEvents } from '../config/AppEvents';
-import { DeviceEvents } from '../config/DeviceEvents';
-import { NavigationUtil } from '../navigation/NavigationUtil';
-import { ACTIVE_TINT, INACTIVE_TINT, TabLabel } from '../navigation/TabLabel';
-import { PageAnalytics } from '../platform/PageAnalytics';
-import { ApiClient } from '../services/ApiClient';
-import { callsOf, control, freshInstall, signIn } from '../services/apiTestSupport';
-import { AppActions } from '../store/AppActions';
-import { initialAppState, type AppState as AppSlice } from '../store/appReducer';
-import { createRootReducer } from '../store/rootReducer';
-import { ToastHost } from '../ui/ToastHost';
-import { UpgradeChecker } from '../upgrade/UpgradeChecker';
-import { HomePlatform } from './home/homePlatform';
-import { HomeRecommendView } from '../../discover/home';
+import { AppEvents } from '../base/config/AppEvents';
+import { DeviceEvents } from '../base/config/DeviceEvents';
+import { NavigationUtil } from '../base/navigation/NavigationUtil';
+import { ACTIVE_TINT, INACTIVE_TINT, TabLabel } from '../base/navigation/TabLabel';
+import { PageAnalytics } from '../base/platform/PageAnalytics';
+import { ApiClient } from '../base/services/ApiClient';
+import { callsOf, control, freshInstall, signIn } from '../base/services/apiTestSupport';
+import { AppActions } from '../base/store/AppActions';
+import { initialAppState, type AppState as AppSlice } from '../base/store/appReducer';
+import { createRootReducer } from '../base/store/rootReducer';
+import { ToastHost } from '../base/ui/ToastHost';
+import { UpgradeChecker } from '../base/upgrade/UpgradeChecker';
+import { HomePlatform } from './homePlatform';
+import { HomeRecommendView } from './home';
 import { HomeTab } from './HomeTabScreen';
 
 const HOST = 'app.zorvane.test';
@@ -166,12 +166,23 @@ describe('launch links', () => {
     log.mockRestore();
   };
 
-  it('opens the screens of the launch link in order, with text values', async () => {
+  it('opens the screens of the launch link in order, their ids read as integers', async () => {
     await startWith(`zorvapp://${HOST}/open?params=CourseDetail(courseId:12))/CmsDetail(cmsId:3))`);
     expect(open.mock.calls).toEqual([
-      ['CourseDetail', { courseId: '12' }],
-      ['CmsDetail', { cmsId: '3' }],
+      ['CourseDetail', { courseId: 12 }],
+      ['CmsDetail', { cmsId: 3 }],
     ]);
+  });
+
+  it('opens neither the login with a message nor the guide, and still opens the screens a link may', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startWith(`https://${HOST}/open?params=Login(message:签名已失效,loginExpire:true))/Guide()/LiveHall())`);
+    expect(open.mock.calls).toEqual([['LiveHall', {}]]);
+    expect(warn.mock.calls).toEqual([
+      ['A launch link may not open this screen:', 'Login'],
+      ['A launch link may not open this screen:', 'Guide'],
+    ]);
+    warn.mockRestore();
   });
 
   it.each([
@@ -195,7 +206,7 @@ describe('launch links', () => {
   it('opens a link that arrives while running; drops an invalid one silently', async () => {
     await startWith('', false);
     const onUrl = handlerOf<(e: { url: string }) => void>(Linking.addEventListener);
-    act(() => onUrl({ url: `zorvapp://${HOST}/x?params=LiveHall()` }));
+    act(() => onUrl({ url: `zorvapp://${HOST}/x?params=LiveHall())` }));
     expect(open).toHaveBeenCalledWith('LiveHall', {});
     act(() => onUrl({ url: `zorvapp://${HOST}/x?params=LiveHall` }));
     expect(open).toHaveBeenCalledTimes(1);

@@ -1,0 +1,22 @@
+import { lazyScreen } from './base/navigation/lazyScreen';
+import type { ScreenRegistry } from './base/navigation/ScreenRegistry';
+import { HomeTab, KnowledgeTab, VipTab } from './discover';
+import { memberScreens, MyTab } from './member';
+
+/**
+ * The screens of every registered route and the four tabs. It sits above the subsystems, so the base
+ * that draws them names none of them; a screen loads the first time it is opened.
+ */
+export const APP_SCREENS: ScreenRegistry = {
+  screens: {
+    GuideScreen: lazyScreen(() => import('./base/guide/GuideScreen').then((m) => m.GuideScreen)),
+    LoginScreen: lazyScreen(memberScreens.LoginScreen),
+    ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+  },
+  tabs: {
+    HomeTabScreen: HomeTab,
+    KnowledgeTabScreen: KnowledgeTab,
+    VipTabScreen: VipTab,
+    MyTabScreen: MyTab,
+  },
+};
