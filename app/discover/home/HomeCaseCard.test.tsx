@@ -72,7 +72,7 @@ describe('HomeCaseCard', () => {
     await waitFor(() => expect(screen.queryByTestId('case-cover-5001')).toBeNull(), { timeout: 5000 });
     const again = await playing();
     // The ended video was let go; the same video plays again on a player of its own.
-    expect(first.released).toBe(true);
+    expect((first as typeof first & { released: boolean }).released).toBe(true);
     expect(videoPlayers()).toHaveLength(made + 1);
     expect(again.source).toEqual(first.source);
     // Played from the beginning: no seek anywhere but 0.
