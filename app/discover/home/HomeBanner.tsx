@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
-import { HttpClient } from '../../base/services/HttpClient';
 import { CachedImage } from '../../base/ui/CachedImage';
+import { AdvSlotId, getAdvSlot } from '../api';
 import { AdvertCarousel } from './AdvertCarousel';
-import { ADV_PHOTO_PATH, type AdvPhoto, type AdvSlot, AdvSlotId } from './advertLink';
+import type { AdvPhoto } from './advertLink';
 
 export interface HomeBannerProps {
   isLogin: boolean;
@@ -25,11 +25,14 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
 
   useEffect(() => {
     let gone = false;
-    HttpClient.post<AdvSlot>(ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BANNER }, (reply) => {
-      if (gone) return;
-      const adverts = reply.data?.data;
-      if (Array.isArray(adverts)) setList(adverts);
-    });
+    // A failure keeps the list shown and says nothing.
+    getAdvSlot(AdvSlotId.HOME_BANNER).then(
+      (reply) => {
+        const adverts = reply.data?.data;
+        if (!gone && adverts) setList(adverts);
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
     };

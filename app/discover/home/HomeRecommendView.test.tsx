@@ -5,8 +5,7 @@ import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
 import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
-import { ADV_PHOTO_PATH } from './advertLink';
-import { HOME_INDEX_PATH } from './homeTypes';
+import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
 
 const dispatched: { routeName?: string; params?: unknown; videoPlaying?: boolean }[] = [];
@@ -201,5 +200,32 @@ describe('HomeRecommendView', () => {
     scrollTo(399);
     await waitFor(() => expect(screen.getByTestId('case-card-5001')).not.toBeBusy());
     expect(setScrollY.mock.calls.map(([y]) => y)).toEqual([1200, 400, 399]);
+  });
+});
+
+describe('HomeRecommendView with broken answers', () => {
+  it('draws every section when a banner entry is null and a notice links with a number', async () => {
+    // Banner and bulletin ask the same path: both get the same broken slot.
+    await answerMine(ADV_PHOTO_PATH, {
+      count: 2,
+      data: {
+        state: 1,
+        data: [
+          null,
+          { url: '', linkUrl: 'adv|CourseDetail|1001', describe: '<p>住宅照明</p>', state: 4 },
+          { url: '', linkUrl: 12, describe: '<p>数字链接</p>', state: 2 },
+        ],
+      },
+    });
+    renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('bulletin-entry-1', {}, { timeout: 5000 });
+    expect(screen.getByTestId('advert-1')).toBeTruthy();
+    expect(screen.queryByTestId('advert-2')).toBeNull();
+    expect(screen.getByText('数字链接')).toBeTruthy();
+    expect(screen.getByTestId('live-item-1001')).toBeTruthy();
+    // The entry whose link was no text opens nothing when tapped.
+    fireEvent.press(screen.getByTestId('bulletin-entry-1'));
+    expect(opened()).toEqual([]);
   });
 });
