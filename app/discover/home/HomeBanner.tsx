@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
 import { CachedImage } from '../../base/ui/CachedImage';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
 import { AdvSlotId, getAdvSlot } from '../api';
 import { AdvertCarousel } from './AdvertCarousel';
 import type { AdvPhoto } from './advertLink';
@@ -14,6 +15,8 @@ export interface HomeBannerProps {
 }
 
 const SLIDE_W = AppConst.WINDOW_W - 32;
+// An empty carousel is its grey block: what a banner that fails to draw shows.
+const NO_ADVERTS: readonly AdvPhoto[] = [];
 
 function renderAdvert(advert: AdvPhoto) {
   return <CachedImage url={advert.url} style={styles.picture} />;
@@ -40,13 +43,19 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
 
   return (
     <View style={styles.box} testID="home-banner">
-      <AdvertCarousel
-        list={list}
-        width={AppConst.WINDOW_W}
-        isLogin={isLogin}
-        clickCallback={onDestroyPlayer}
-        renderItem={renderAdvert}
-      />
+      <SectionBoundary
+        name="banner"
+        resetKey={list}
+        fallback={<AdvertCarousel list={NO_ADVERTS} width={AppConst.WINDOW_W} isLogin={isLogin} />}
+      >
+        <AdvertCarousel
+          list={list}
+          width={AppConst.WINDOW_W}
+          isLogin={isLogin}
+          clickCallback={onDestroyPlayer}
+          renderItem={renderAdvert}
+        />
+      </SectionBoundary>
     </View>
   );
 }

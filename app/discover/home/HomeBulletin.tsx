@@ -4,6 +4,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView
 import { AppConst } from '../../base/config/AppConst';
 import { HomeStyles } from '../../base/ui/HomeStyles';
 import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
 import { Text } from '../../base/ui/Text';
 import { AdvSlotId, getAdvSlot } from '../api';
 import { type AdvPhoto, openAdvertLink, splitAdvertLink } from './advertLink';
@@ -183,28 +184,30 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
       {bulletinList.length === 0 ? (
         emptyBlock
       ) : (
-        <Animated.ScrollView
-          ref={scrollRef}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={SLIDE_W}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          scrollEventThrottle={16}
-          contentOffset={{ x: openAt * SLIDE_W, y: 0 }}
-          onScroll={onScroll}
-          contentContainerStyle={styles.slides}>
-          {bulletinList.map((entry, i) => {
-            const near = { inputRange: [(i - 1) * SLIDE_W, i * SLIDE_W, (i + 1) * SLIDE_W], extrapolate: 'clamp' as const };
-            const scale = scrollX.interpolate({ ...near, outputRange: [0.9, 1, 0.9] });
-            const opacity = scrollX.interpolate({ ...near, outputRange: [0.5, 1, 0.5] });
-            return (
-              <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }], opacity }}>
-                <NoticeCard entry={entry} position={i} selected={i === index} registry={registry} onPress={toDetailPage} />
-              </Animated.View>
-            );
-          })}
-        </Animated.ScrollView>
+        <SectionBoundary name="bulletin" resetKey={bulletinList} fallback={emptyBlock}>
+          <Animated.ScrollView
+            ref={scrollRef}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={SLIDE_W}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            scrollEventThrottle={16}
+            contentOffset={{ x: openAt * SLIDE_W, y: 0 }}
+            onScroll={onScroll}
+            contentContainerStyle={styles.slides}>
+            {bulletinList.map((entry, i) => {
+              const near = { inputRange: [(i - 1) * SLIDE_W, i * SLIDE_W, (i + 1) * SLIDE_W], extrapolate: 'clamp' as const };
+              const scale = scrollX.interpolate({ ...near, outputRange: [0.9, 1, 0.9] });
+              const opacity = scrollX.interpolate({ ...near, outputRange: [0.5, 1, 0.5] });
+              return (
+                <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }], opacity }}>
+                  <NoticeCard entry={entry} position={i} selected={i === index} registry={registry} onPress={toDetailPage} />
+                </Animated.View>
+              );
+            })}
+          </Animated.ScrollView>
+        </SectionBoundary>
       )}
     </View>
   );

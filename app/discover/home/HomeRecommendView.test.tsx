@@ -7,6 +7,8 @@ import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/a
 import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
+import * as advertLink from './advertLink';
+import * as homeTypes from './homeTypes';
 
 const dispatched: { routeName?: string; params?: unknown; videoPlaying?: boolean }[] = [];
 let token = '';
@@ -227,5 +229,26 @@ describe('HomeRecommendView with broken answers', () => {
     // The entry whose link was no text opens nothing when tapped.
     fireEvent.press(screen.getByTestId('bulletin-entry-1'));
     expect(opened()).toEqual([]);
+  });
+
+  it.each([
+    ['the live courses', 'live courses', () => jest.spyOn(homeTypes, 'liveCells'), 'home-live-section'],
+    ['the bulletin', 'bulletin', () => jest.spyOn(advertLink, 'splitAdvertLink'), 'home-bulletin'],
+  ] as const)('shows the grey block of %s when drawing them fails, and keeps the other sections', async (_name, section, spy, testID) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React tells of each error a boundary catches on the console.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = spy().mockImplementation(() => {
+      throw new TypeError("Cannot read properties of null (reading 'name')");
+    });
+    renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    await waitFor(() => expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByTestId('good-course-1002')).toBeTruthy();
+    expect(await screen.findByTestId('advert-0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(warnings).toHaveBeenCalledWith(`section "${section}" failed and shows its placeholder:`, expect.stringContaining("reading 'name'"));
+    broken.mockRestore();
+    errors.mockRestore();
+    warnings.mockRestore();
   });
 });

@@ -19,6 +19,7 @@ import { FontIcon } from '../../base/ui/FontIcon';
 import { HomeStyles } from '../../base/ui/HomeStyles';
 import { PlaceholderBlock, type PlaceholderBlockProps } from '../../base/ui/PlaceholderBlock';
 import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
 import { SectionTitle } from '../../base/ui/SectionTitle';
 import { Text } from '../../base/ui/Text';
 import { getHomeData } from '../api';
@@ -150,7 +151,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     this.props.onFirstLoad?.();
   }
 
-  /** A section's content over its grey block: the block while there is no data. */
+  /** A section's content over its grey block: the block while there is no data, and again if drawing fails. */
   private _content(
     name: string,
     block: PlaceholderBlockProps,
@@ -158,7 +159,9 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     dom: () => ReactNode,
   ): ReactNode {
     return (
-      <PlaceholderBlock {...block} condition={condition} dom={dom} />
+      <SectionBoundary name={name} resetKey={this.state.homeData} fallback={<PlaceholderBlock {...block} />}>
+        <PlaceholderBlock {...block} condition={condition} dom={dom} />
+      </SectionBoundary>
     );
   }
 
