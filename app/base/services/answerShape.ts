@@ -23,8 +23,6 @@ export const asNumeric: Reader<number> = (v) => {
   return asNumber(v);
 };
 
-export const asBoolean: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-
 /** An id: a finite number or a text that is not empty. */
 export const asId: Reader<number | string> = (v) => asNumber(v) ?? (typeof v === 'string' && v !== '' ? v : undefined);
 
