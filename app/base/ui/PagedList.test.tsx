@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
-import { PagedList } from './PagedList';
+import { PagedList, SETTLE_MS } from './PagedList';
 import { Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -182,14 +182,24 @@ describe('PagedList paging', () => {
     expect(screen.getByText('已经到底了~')).toBeTruthy();
   });
 
-  it('answers after the list has gone change nothing', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['after the list has gone', 'resolve', false],
+    ['after the list has gone, a failure', 'reject', false],
+    ['before the list goes, its settle step pending', 'resolve', true],
+  ] as const)('an answer %s leaves no timer behind', async (_when, outcome, answerFirst) => {
     const l = loader();
     const { unmount } = render(<PagedList<Row> postApi={l.postApi} listDom={listDom} />);
-    unmount();
-    await act(async () => l.last().resolve(page(10)));
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    const answer = () => act(async () => (outcome === 'resolve' ? l.last().resolve(page(10)) : l.last().reject(new Error('x'))));
+    if (answerFirst) {
+      await answer();
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+    } else {
+      unmount();
+      await answer();
+    }
+    // Short of the settle time, so only a step left behind would still be pending.
+    act(() => jest.advanceTimersByTime(SETTLE_MS / 2));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -134,10 +134,11 @@ export class PagedList<T> extends Component<PagedListProps<T>, PagedListState<T>
     this.load(seq, page, dataList, done);
   };
 
+  // Settle steps are cleared when the list goes, so a step never runs on a list that has gone.
   private later(step: () => void) {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (this.mounted) step();
+      step();
     }, SETTLE_MS);
     this.timers.add(t);
   }
@@ -150,10 +151,11 @@ export class PagedList<T> extends Component<PagedListProps<T>, PagedListState<T>
 
   private load(seq: number, page: number, rows: T[], done: RefreshDone | InfiniteDone | undefined) {
     const byHeader = page === 1 && !!done;
-    const current = () => this.mounted && seq === this.loadSeq;
     callLoader(() => this.props.postApi(page)).then(
       (list) => {
-        if (!current()) return this.later(() => this.endStale(done, byHeader));
+        // An answer to a list that has gone is dropped whole: no state, no settle step, no header.
+        if (!this.mounted) return;
+        if (seq !== this.loadSeq) return this.later(() => this.endStale(done, byHeader));
         const rowsOfPage = Array.isArray(list) ? list : [];
         const more = UiUtil.isHasMoreData(rowsOfPage);
         this.pageInFlight = false;
@@ -170,7 +172,8 @@ export class PagedList<T> extends Component<PagedListProps<T>, PagedListState<T>
         });
       },
       () => {
-        if (!current()) return this.later(() => this.endStale(done, byHeader));
+        if (!this.mounted) return;
+        if (seq !== this.loadSeq) return this.later(() => this.endStale(done, byHeader));
         this.pageInFlight = false;
         this.later(() => {
           if (seq !== this.loadSeq) return this.endStale(done, byHeader);

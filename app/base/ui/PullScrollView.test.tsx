@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingSpinner } from './LoadingSpinner';
 import { HEADER_START, headerHeight, headerOnMove, headerOnRelease, type HeaderState } from './PullHeader';
-import { PullScrollView, RefreshState } from './PullScrollView';
+import { BANNER_MS, PullScrollView, RefreshState } from './PullScrollView';
 import { Text } from './Text';
 
 // The spinner's turn is read back from the drawn style, so animations run in JavaScript here.
@@ -191,12 +191,24 @@ describe('PullScrollView', () => {
     expect(screen.queryByText('正在加载更多...')).toBeNull();
   });
 
-  it('a banner timer left running when the view goes changes nothing', () => {
+  it('a view that goes stops its banner timer and starts nothing when its host answers late', () => {
     const onRefresh = jest.fn();
-    const { unmount } = render(<PullScrollView autoRefresh onRefresh={onRefresh} />);
-    act(() => onRefresh.mock.calls[0][0]());
+    const ref = createRef<PullScrollView>();
+    const { unmount } = render(<PullScrollView ref={ref} autoRefresh onRefresh={onRefresh} />);
+    const done = onRefresh.mock.calls[0][0] as () => void;
+    act(() => done());
+    expect(screen.getByText('更新了0条信息')).toBeTruthy();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const view = ref.current!;
     unmount();
-    expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+    // Short of the banner's time, so only a banner timer left behind would still be pending.
+    act(() => jest.advanceTimersByTime(BANNER_MS / 2));
+    expect(jest.getTimerCount()).toBe(0);
+    // Late calls of a host that has not heard of the unmount yet.
+    for (const late of [() => view.closeRefresh(), done, () => view.refreshSuccess()]) {
+      late();
+      expect(jest.getTimerCount()).toBe(0);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
-import { RefreshScrollView } from './RefreshScrollView';
+import { RefreshScrollView, RESULT_DELAY_MS } from './RefreshScrollView';
 import { Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,14 +71,24 @@ describe('RefreshScrollView', () => {
     expect(screen.getByText('刷新成功')).toBeTruthy();
   });
 
-  it('answers after the view has gone change nothing', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['after the view has gone', 'resolve', false],
+    ['after the view has gone, a failure', 'reject', false],
+    ['before the view goes, its result step pending', 'resolve', true],
+  ] as const)('an answer %s leaves no timer behind', async (_when, outcome, answerFirst) => {
     const l = deferredLoader();
     const { unmount } = render(<RefreshScrollView postApi={l.postApi} />);
-    unmount();
-    await act(async () => l.calls[0].resolve());
-    await wait(3000);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    const answer = () => act(async () => (outcome === 'resolve' ? l.calls[0].resolve() : l.calls[0].reject(new Error('x'))));
+    if (answerFirst) {
+      await answer();
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+    } else {
+      unmount();
+      await answer();
+    }
+    // Short of the result step's delay, so only a step left behind would still be pending.
+    await wait(RESULT_DELAY_MS / 2);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -39,7 +39,7 @@ export class RefreshScrollView extends Component<RefreshScrollViewProps> {
       const t = setTimeout(() => {
         this.timers.delete(t);
         const view = this.scroll.current;
-        if (this.mounted && view) step(view);
+        if (view) step(view);
       }, RESULT_DELAY_MS);
       this.timers.add(t);
     };

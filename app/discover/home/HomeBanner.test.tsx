@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { ADV_PHOTO_PATH } from './advertLink';
+import { ADV_PHOTO_PATH } from '../api';
 import { HomeBanner } from './HomeBanner';
 
 describe('HomeBanner', () => {

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
-import { HttpClient } from '../../base/services/HttpClient';
 import { CachedImage } from '../../base/ui/CachedImage';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
+import { AdvSlotId, getAdvSlot } from '../api';
 import { AdvertCarousel } from './AdvertCarousel';
-import { ADV_PHOTO_PATH, type AdvPhoto, type AdvSlot, AdvSlotId } from './advertLink';
+import type { AdvPhoto } from './advertLink';
 
 export interface HomeBannerProps {
   isLogin: boolean;
@@ -14,6 +15,8 @@ export interface HomeBannerProps {
 }
 
 const SLIDE_W = AppConst.WINDOW_W - 32;
+// An empty carousel is its grey block: what a banner that fails to draw shows.
+const NO_ADVERTS: readonly AdvPhoto[] = [];
 
 function renderAdvert(advert: AdvPhoto) {
   return <CachedImage url={advert.url} style={styles.picture} />;
@@ -25,11 +28,14 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
 
   useEffect(() => {
     let gone = false;
-    HttpClient.post<AdvSlot>(ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BANNER }, (reply) => {
-      if (gone) return;
-      const adverts = reply.data?.data;
-      if (Array.isArray(adverts)) setList(adverts);
-    });
+    // A failure keeps the list shown and says nothing.
+    getAdvSlot(AdvSlotId.HOME_BANNER).then(
+      (reply) => {
+        const adverts = reply.data?.data;
+        if (!gone && adverts) setList(adverts);
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
     };
@@ -37,13 +43,19 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
 
   return (
     <View style={styles.box} testID="home-banner">
-      <AdvertCarousel
-        list={list}
-        width={AppConst.WINDOW_W}
-        isLogin={isLogin}
-        clickCallback={onDestroyPlayer}
-        renderItem={renderAdvert}
-      />
+      <SectionBoundary
+        name="banner"
+        resetKey={list}
+        fallback={<AdvertCarousel list={NO_ADVERTS} width={AppConst.WINDOW_W} isLogin={isLogin} />}
+      >
+        <AdvertCarousel
+          list={list}
+          width={AppConst.WINDOW_W}
+          isLogin={isLogin}
+          clickCallback={onDestroyPlayer}
+          renderItem={renderAdvert}
+        />
+      </SectionBoundary>
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { ADV_PHOTO_PATH, type AdvPhoto } from './advertLink';
+import { ADV_PHOTO_PATH } from '../api';
+import type { AdvPhoto } from './advertLink';
 import { BULLETIN_TICK_MS, bulletinLabel, bulletinStartIndex, HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
 import { htmlParagraphs } from './HomeBulletinHtml';
 

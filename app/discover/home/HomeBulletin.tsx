@@ -2,11 +2,12 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef,
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
-import { HttpClient } from '../../base/services/HttpClient';
 import { HomeStyles } from '../../base/ui/HomeStyles';
 import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
 import { Text } from '../../base/ui/Text';
-import { ADV_PHOTO_PATH, type AdvPhoto, type AdvSlot, AdvSlotId, openAdvertLink, splitAdvertLink } from './advertLink';
+import { AdvSlotId, getAdvSlot } from '../api';
+import { type AdvPhoto, openAdvertLink, splitAdvertLink } from './advertLink';
 import { HomeBulletinHtml } from './HomeBulletinHtml';
 
 /** Labels by the link's target and the entry's state (1 to 4). */
@@ -79,6 +80,32 @@ function SignalBars({ position, animated, registry }: { position: number; animat
   );
 }
 
+interface NoticeCardProps {
+  entry: AdvPhoto;
+  position: number;
+  selected: boolean;
+  registry: BarRegistry;
+  onPress: (entry: AdvPhoto) => void;
+}
+
+/** One notice: its label, its bars for a course and its text; drawn by itself, so a failure stays inside the bulletin. */
+function NoticeCard({ entry, position, selected, registry, onPress }: NoticeCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={() => onPress(entry)}
+      style={[styles.card, selected && HomeStyles.shadowStyle]}
+      testID={`bulletin-entry-${position}`}
+      accessibilityState={{ selected }}>
+      {isCourseLink(entry.linkUrl) ? <SignalBars position={position} animated={entry.state === 4} registry={registry} /> : null}
+      <View style={styles.label}>
+        <Text style={styles.labelText}>{bulletinLabel(entry.linkUrl, entry.state)}</Text>
+      </View>
+      <HomeBulletinHtml html={entry.describe} />
+    </TouchableOpacity>
+  );
+}
+
 /** The carousel of short notices under the home banner; the home page reloads it before each load. */
 export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProps) {
   const [bulletinList, setBulletinList] = useState<AdvPhoto[]>([]);
@@ -113,13 +140,13 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
   }, [registry, stopAnimation]);
 
   const getBulletinImg = useCallback(() => {
-    HttpClient.post<AdvSlot>(ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BULLETIN }, (reply) => {
+    // A failure keeps the entries and the state shown and says nothing.
+    getAdvSlot(AdvSlotId.HOME_BULLETIN).then((reply) => {
       if (gone.current) return;
-      const data = reply.data ?? {};
-      const slotState = typeof data.state === 'number' ? data.state : Number(data.state) || 0;
+      const slotState = reply.data?.state ?? 0;
       if (slotState === 0) stopAnimation();
       // Every entry is kept: the labels and the tap handle advert links, outside addresses and empty links.
-      const entries = Array.isArray(data.data) ? data.data.filter((e) => !!e && typeof e === 'object') : [];
+      const entries = reply.data?.data ?? [];
       const start = bulletinStartIndex(entries.length);
       setBulletinList(entries);
       setState(slotState);
@@ -127,7 +154,7 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
       setOpenAt(start);
       scrollX.setValue(start * SLIDE_W);
       requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: start * SLIDE_W, animated: false }));
-    });
+    }, () => undefined);
   }, [scrollX, stopAnimation]);
 
   useImperativeHandle(ref, () => ({ _getBulletinImg: getBulletinImg }), [getBulletinImg]);
@@ -151,44 +178,36 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
   };
 
   if (state === 0) return null;
+  const emptyBlock = <PlaceholderBlock width="100%" height={AppConst.WINDOW_H * 0.15} />;
   return (
     <View style={styles.box} testID="home-bulletin">
       {bulletinList.length === 0 ? (
-        <PlaceholderBlock width="100%" height={AppConst.WINDOW_H * 0.15} />
+        emptyBlock
       ) : (
-        <Animated.ScrollView
-          ref={scrollRef}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={SLIDE_W}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          scrollEventThrottle={16}
-          contentOffset={{ x: openAt * SLIDE_W, y: 0 }}
-          onScroll={onScroll}
-          contentContainerStyle={styles.slides}>
-          {bulletinList.map((entry, i) => {
-            const near = { inputRange: [(i - 1) * SLIDE_W, i * SLIDE_W, (i + 1) * SLIDE_W], extrapolate: 'clamp' as const };
-            const scale = scrollX.interpolate({ ...near, outputRange: [0.9, 1, 0.9] });
-            const opacity = scrollX.interpolate({ ...near, outputRange: [0.5, 1, 0.5] });
-            return (
-              <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }], opacity }}>
-                <TouchableOpacity
-                  activeOpacity={0.9}
-                  onPress={() => toDetailPage(entry)}
-                  style={[styles.card, i === index && HomeStyles.shadowStyle]}
-                  testID={`bulletin-entry-${i}`}
-                  accessibilityState={{ selected: i === index }}>
-                  {isCourseLink(entry.linkUrl) ? <SignalBars position={i} animated={entry.state === 4} registry={registry} /> : null}
-                  <View style={styles.label}>
-                    <Text style={styles.labelText}>{bulletinLabel(entry.linkUrl, entry.state)}</Text>
-                  </View>
-                  <HomeBulletinHtml html={entry.describe} />
-                </TouchableOpacity>
-              </Animated.View>
-            );
-          })}
-        </Animated.ScrollView>
+        <SectionBoundary name="bulletin" resetKey={bulletinList} fallback={emptyBlock}>
+          <Animated.ScrollView
+            ref={scrollRef}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={SLIDE_W}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            scrollEventThrottle={16}
+            contentOffset={{ x: openAt * SLIDE_W, y: 0 }}
+            onScroll={onScroll}
+            contentContainerStyle={styles.slides}>
+            {bulletinList.map((entry, i) => {
+              const near = { inputRange: [(i - 1) * SLIDE_W, i * SLIDE_W, (i + 1) * SLIDE_W], extrapolate: 'clamp' as const };
+              const scale = scrollX.interpolate({ ...near, outputRange: [0.9, 1, 0.9] });
+              const opacity = scrollX.interpolate({ ...near, outputRange: [0.5, 1, 0.5] });
+              return (
+                <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }], opacity }}>
+                  <NoticeCard entry={entry} position={i} selected={i === index} registry={registry} onPress={toDetailPage} />
+                </Animated.View>
+              );
+            })}
+          </Animated.ScrollView>
+        </SectionBoundary>
       )}
     </View>
   );

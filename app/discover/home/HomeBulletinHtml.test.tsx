@@ -1,6 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HomeBulletinHtml, htmlParagraphs } from './HomeBulletinHtml';
+import {
+  HomeBulletinHtml,
+  htmlParagraphs,
+  NOTICE_DEPTH_LIMIT,
+  NOTICE_HTML_LIMIT,
+  NOTICE_LINES,
+  NOTICE_TEXT_LIMIT,
+} from './HomeBulletinHtml';
 
 describe('notice HTML as paragraphs', () => {
   it('decodes the named and numeric entities and leaves unknown ones as written', () => {
@@ -36,8 +43,44 @@ describe('notice HTML as paragraphs', () => {
   });
 });
 
-it('draws each paragraph as one text with its styled runs', () => {
+const textOf = (paragraphs: ReturnType<typeof htmlParagraphs>) => paragraphs.flat().map((r) => r.text).join('');
+
+describe('notice HTML of any size', () => {
+  const KB200 = 200_000;
+  it.each([
+    ['unclosed inline tags', '<b>x'],
+    ['unclosed styled spans', '<span style="color:red;font-weight:700">字'],
+    ['unclosed blocks', '<div>x'],
+    ['closing tags that match nothing', '<i>a</b></u>'],
+    ['scripts', '<script>a</script>b'],
+  ])('reads 200 KB of %s at once and keeps a capped text', (_name, unit) => {
+    const html = unit.repeat(Math.ceil(KB200 / unit.length));
+    const started = performance.now();
+    const paragraphs = htmlParagraphs(html);
+    const took = performance.now() - started;
+    expect(took).toBeLessThan(250);
+    expect(textOf(paragraphs).length).toBeGreaterThan(0);
+    expect(textOf(paragraphs).length).toBeLessThanOrEqual(NOTICE_TEXT_LIMIT);
+  });
+
+  it('reads only the head of a long notice', () => {
+    const filler = '<p>' + 'a'.repeat(NOTICE_HTML_LIMIT) + '</p>';
+    expect(textOf(htmlParagraphs(filler + '<p>late</p>'))).not.toContain('late');
+    expect(textOf(htmlParagraphs('<i>' + ' '.repeat(NOTICE_HTML_LIMIT - 10) + 'x</i><b>cut</b>'))).toBe('x');
+  });
+
+  it('keeps each look as deep as the limit, and elements deeper than it close only themselves', () => {
+    const deep = '<u>'.repeat(NOTICE_DEPTH_LIMIT - 2); // with <b> and the first <i>: the limit
+    expect(htmlParagraphs(`<b>${deep}<i>in<span style="color:red">deep</span><i>er</i>still</i>bold</b>plain`)).toEqual([
+      [{ text: 'indeeperstill', bold: true, italic: true }, { text: 'bold', bold: true }, { text: 'plain' }],
+    ]);
+  });
+});
+
+it('draws the notice as one text of its styled runs, clipped to its lines with an ellipsis', () => {
   render(<HomeBulletinHtml html={'<p>开课 <b style="color:#f33d3d">今晚</b></p><p>19:30</p>'} />);
   expect(screen.getByText('今晚')).toHaveStyle({ fontWeight: 'bold', color: '#f33d3d' });
-  expect(screen.getByText('19:30')).toBeTruthy();
+  const text = screen.getByTestId('notice-text');
+  expect(text).toHaveTextContent('开课 今晚\n19:30');
+  expect(text.props).toMatchObject({ numberOfLines: NOTICE_LINES, ellipsizeMode: 'tail' });
 });

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '../../base/ui/Text';
 
@@ -11,6 +11,8 @@ export interface HtmlRun {
   color?: string;
 }
 
+type Look = Pick<HtmlRun, 'bold' | 'italic' | 'color'>;
+
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'section', 'article', 'blockquote']);
 const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript', 'template']);
 const BOLD_TAGS = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
@@ -20,8 +22,8 @@ const VOID_TAGS = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'wbr', 's
 // Only plain colour values are taken from inline styles; font families and everything else are ignored.
 const COLOR_VALUE = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-z]{3,20})$/i;
 
-function inlineLook(style: string | undefined): Pick<HtmlRun, 'bold' | 'italic' | 'color'> {
-  const look: Pick<HtmlRun, 'bold' | 'italic' | 'color'> = {};
+function inlineLook(style: string | undefined): Look {
+  const look: Look = {};
   for (const decl of (style ?? '').split(';')) {
     const at = decl.indexOf(':');
     if (at < 0) continue;
@@ -58,6 +60,8 @@ interface HtmlEvents {
   open(name: string, attribs: Readonly<Record<string, string>>): void;
   text(text: string): void;
   close(name: string): void;
+  /** True once the reader has taken all it keeps; the walk ends there. */
+  full(): boolean;
 }
 
 /** Reads the attributes from `from` up to the tag's ">"; end is -1 when the tag never ends. */
@@ -107,8 +111,9 @@ function readAttributes(html: string, from: number): { attribs: Record<string, s
  */
 function readHtml(html: string, events: HtmlEvents): void {
   const n = html.length;
+  let lower: string | null = null;
   let i = 0;
-  while (i < n) {
+  while (i < n && !events.full()) {
     const lt = html.indexOf('<', i);
     if (lt < 0) {
       events.text(decodeEntities(html.slice(i)));
@@ -145,7 +150,8 @@ function readHtml(html: string, events: HtmlEvents): void {
     }
     events.open(name, attribs);
     if (RAW_TEXT_TAGS.has(name)) {
-      const closeAt = html.toLowerCase().indexOf('</' + name, i);
+      lower ??= html.toLowerCase();
+      const closeAt = lower.indexOf('</' + name, i);
       const stop = closeAt < 0 ? n : closeAt;
       events.text(html.slice(i, stop));
       i = stop;
@@ -155,32 +161,43 @@ function readHtml(html: string, events: HtmlEvents): void {
 
 // ---- notice HTML as runs ----
 
+/** A notice card shows a few lines: this much of its HTML is read, and this much text kept. */
+export const NOTICE_HTML_LIMIT = 20_000;
+export const NOTICE_TEXT_LIMIT = 1_000;
+/** Elements open deeper than this lend no look of their own; their text takes the look around them. */
+export const NOTICE_DEPTH_LIMIT = 32;
+
+
 interface Frame {
   tag: string;
-  look: Pick<HtmlRun, 'bold' | 'italic' | 'color'>;
+  /** The look of this element merged over the looks of the elements around it. */
+  look: Look;
 }
+
+const NO_LOOK: Look = Object.freeze({});
 
 /**
  * A short HTML text as paragraphs of styled runs. Block elements and line breaks start a new paragraph;
- * scripts, styles and embedded frames are dropped with their content. Entities are decoded.
+ * scripts, styles and embedded frames are dropped with their content. Entities are decoded. Only the first
+ * NOTICE_HTML_LIMIT characters are read and at most NOTICE_TEXT_LIMIT characters of text kept, so a
+ * notice of any size costs the same.
  */
 export function htmlParagraphs(html: string | null | undefined): HtmlRun[][] {
   const paragraphs: HtmlRun[][] = [];
   let current: HtmlRun[] = [];
   const stack: Frame[] = [];
+  // Elements open beyond the depth limit, by name, so that their closing tags close nothing else.
+  const untracked = new Map<string, number>();
   let skipping = 0;
+  let kept = 0;
 
   const breakParagraph = () => {
     if (current.some((r) => r.text.trim() !== '')) paragraphs.push(current);
     current = [];
   };
-  const look = () => {
-    const out: Pick<HtmlRun, 'bold' | 'italic' | 'color'> = {};
-    for (const f of stack) Object.assign(out, f.look);
-    return out;
-  };
+  const look = () => (stack.length ? stack[stack.length - 1].look : NO_LOOK);
 
-  readHtml(html ?? '', {
+  readHtml((html ?? '').slice(0, NOTICE_HTML_LIMIT), {
     open(name, attribs) {
       if (SKIPPED_TAGS.has(name)) {
         skipping += 1;
@@ -189,14 +206,19 @@ export function htmlParagraphs(html: string | null | undefined): HtmlRun[][] {
       if (skipping) return;
       if (BLOCK_TAGS.has(name) || name === 'br') breakParagraph();
       if (VOID_TAGS.has(name)) return;
+      if (stack.length >= NOTICE_DEPTH_LIMIT) {
+        untracked.set(name, (untracked.get(name) ?? 0) + 1);
+        return;
+      }
       const own = inlineLook(attribs.style);
       if (BOLD_TAGS.has(name)) own.bold = true;
       if (ITALIC_TAGS.has(name)) own.italic = true;
-      stack.push({ tag: name, look: own });
+      stack.push({ tag: name, look: { ...look(), ...own } });
     },
     text(text) {
       if (skipping) return;
-      const clean = text.replace(/\s+/g, ' ');
+      const clean = text.replace(/\s+/g, ' ').slice(0, NOTICE_TEXT_LIMIT - kept);
+      kept += clean.length;
       if (clean) current.push({ text: clean, ...look() });
     },
     close(name) {
@@ -205,10 +227,16 @@ export function htmlParagraphs(html: string | null | undefined): HtmlRun[][] {
         return;
       }
       if (skipping || VOID_TAGS.has(name)) return;
-      const at = stack.map((f) => f.tag).lastIndexOf(name);
-      if (at >= 0) stack.length = at;
+      const deeper = untracked.get(name) ?? 0;
+      if (deeper > 0) untracked.set(name, deeper - 1);
+      else {
+        let at = stack.length - 1;
+        while (at >= 0 && stack[at].tag !== name) at -= 1;
+        if (at >= 0) stack.length = at;
+      }
       if (BLOCK_TAGS.has(name)) breakParagraph();
     },
+    full: () => kept >= NOTICE_TEXT_LIMIT,
   });
   breakParagraph();
   return paragraphs.map((runs) => trimRuns(mergeRuns(runs)));
@@ -243,21 +271,26 @@ function runStyle(run: HtmlRun): TextStyle | undefined {
   };
 }
 
-/** A notice's HTML text: centred paragraphs with a line height of 16. */
+/** The lines a notice card shows; a longer notice ends in an ellipsis. */
+export const NOTICE_LINES = 4;
+
+/** A notice's HTML text: centred paragraphs with a line height of 16, clipped to NOTICE_LINES lines. */
 export const HomeBulletinHtml = memo(function HomeBulletinHtml({ html }: { html: string | null | undefined }) {
   const paragraphs = useMemo(() => htmlParagraphs(html), [html]);
+  // One text for all paragraphs, so that the line limit and its ellipsis count over the whole notice.
   return (
-    <View>
+    <Text style={styles.paragraph} numberOfLines={NOTICE_LINES} ellipsizeMode="tail" testID="notice-text">
       {paragraphs.map((runs, i) => (
-        <Text key={i} style={styles.paragraph}>
+        <Fragment key={i}>
+          {i > 0 ? '\n' : null}
           {runs.map((run, j) => (
             <Text key={j} style={runStyle(run)}>
               {run.text}
             </Text>
           ))}
-        </Text>
+        </Fragment>
       ))}
-    </View>
+    </Text>
   );
 });
 

@@ -71,7 +71,10 @@ describe('HomeCaseCard', () => {
     fireEvent.press(screen.getByTestId('case-card-5001'));
     await waitFor(() => expect(screen.queryByTestId('case-cover-5001')).toBeNull(), { timeout: 5000 });
     const again = await playing();
-    expect(videoPlayers().length).toBeGreaterThanOrEqual(made);
+    // The ended video was let go; the same video plays again on a player of its own.
+    expect((first as typeof first & { released: boolean }).released).toBe(true);
+    expect(videoPlayers()).toHaveLength(made + 1);
+    expect(again.source).toEqual(first.source);
     // Played from the beginning: no seek anywhere but 0.
     expect(again.calls.filter(([name, at]) => name === 'seek' && at !== 0)).toEqual([]);
     expect(events.slice(-2)).toEqual(['stop others but 5001', 'playing true']);

@@ -2,22 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { COURSE_LIST_PATH, courseListParams, getCourseData, HomeCourseView } from './HomeCourseView';
+import { COURSE_LIST_PATH } from '../api';
+import { getCourseData, HomeCourseView } from './HomeCourseView';
 
 describe('course list requests', () => {
-  it.each([
-    ['no filter: only the paging fields', 1, 0, '', { 'pageResult.currentPage': 1, 'pageResult.pageSize': 10 }],
-    [
-      'tag and name filters',
-      2,
-      202,
-      '照明',
-      { 'pageResult.currentPage': 2, 'pageResult.pageSize': 10, 'condition.name': '照明', 'condition.tagId': 202 },
-    ],
-  ])('%s', (_t, page, tagId, searchKey, fields) => {
-    expect(courseListParams(page, tagId, searchKey)).toEqual(fields);
-  });
-
   it('resolves with the page of courses, and rejects with the client failure', async () => {
     await freshInstall();
     await signIn();

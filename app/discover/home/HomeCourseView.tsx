@@ -3,14 +3,12 @@ import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSynthet
 
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { HttpClient } from '../../base/services/HttpClient';
 import { CourseCover } from '../../base/ui/CourseCover';
 import { PagedList } from '../../base/ui/PagedList';
 import { Text } from '../../base/ui/Text';
+import { getCoursePage } from '../api';
 import { firstTeacherName, type CourseSummary } from './CourseSummary';
 import { COURSE_REFRESH_PADDING_TOP } from './homeLayout';
-
-export const COURSE_LIST_PATH = '/course/listCourseByPage.htm';
 
 export interface HomeCourseViewHandle {
   /** The paged list; the Home tab reloads the page through its `onRefresh()`. */
@@ -26,30 +24,9 @@ export interface HomeCourseViewProps {
   ref?: Ref<HomeCourseViewHandle>;
 }
 
-/** The form fields of one page of the course list. */
-export function courseListParams(page: number, tagId: number, searchKey: string): Record<string, string | number> {
-  const params: Record<string, string | number> = {
-    'pageResult.currentPage': page,
-    'pageResult.pageSize': AppConst.PAGE_SIZE,
-  };
-  if (searchKey !== '') params['condition.name'] = searchKey;
-  if (tagId !== 0) params['condition.tagId'] = tagId;
-  return params;
-}
-
 /** One page of courses; rejects with the client's failure and shows nothing. */
-export function getCourseData(page: number, tagId: number, searchKey: string): Promise<CourseSummary[]> {
-  return new Promise((resolve, reject) => {
-    HttpClient.post<{ result?: CourseSummary[] }>(
-      COURSE_LIST_PATH,
-      courseListParams(page, tagId, searchKey),
-      (reply) => {
-        const result = reply.data?.result;
-        resolve(Array.isArray(result) ? result : []);
-      },
-      reject,
-    );
-  });
+export async function getCourseData(page: number, tagId: number, searchKey: string): Promise<CourseSummary[]> {
+  return (await getCoursePage(page, tagId, searchKey)).data?.result ?? [];
 }
 
 const CARD_W = (AppConst.WINDOW_W - 15) / 2;

@@ -5,9 +5,10 @@ import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
 import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
-import { ADV_PHOTO_PATH } from './advertLink';
-import { HOME_INDEX_PATH } from './homeTypes';
+import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
+import * as advertLink from './advertLink';
+import * as homeTypes from './homeTypes';
 
 const dispatched: { routeName?: string; params?: unknown; videoPlaying?: boolean }[] = [];
 let token = '';
@@ -201,5 +202,53 @@ describe('HomeRecommendView', () => {
     scrollTo(399);
     await waitFor(() => expect(screen.getByTestId('case-card-5001')).not.toBeBusy());
     expect(setScrollY.mock.calls.map(([y]) => y)).toEqual([1200, 400, 399]);
+  });
+});
+
+describe('HomeRecommendView with broken answers', () => {
+  it('draws every section when a banner entry is null and a notice links with a number', async () => {
+    // Banner and bulletin ask the same path: both get the same broken slot.
+    await answerMine(ADV_PHOTO_PATH, {
+      count: 2,
+      data: {
+        state: 1,
+        data: [
+          null,
+          { url: '', linkUrl: 'adv|CourseDetail|1001', describe: '<p>住宅照明</p>', state: 4 },
+          { url: '', linkUrl: 12, describe: '<p>数字链接</p>', state: 2 },
+        ],
+      },
+    });
+    renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    await screen.findByTestId('bulletin-entry-1', {}, { timeout: 5000 });
+    expect(screen.getByTestId('advert-1')).toBeTruthy();
+    expect(screen.queryByTestId('advert-2')).toBeNull();
+    expect(screen.getByText('数字链接')).toBeTruthy();
+    expect(screen.getByTestId('live-item-1001')).toBeTruthy();
+    // The entry whose link was no text opens nothing when tapped.
+    fireEvent.press(screen.getByTestId('bulletin-entry-1'));
+    expect(opened()).toEqual([]);
+  });
+
+  it.each([
+    ['the live courses', 'live courses', () => jest.spyOn(homeTypes, 'liveCells'), 'home-live-section'],
+    ['the bulletin', 'bulletin', () => jest.spyOn(advertLink, 'splitAdvertLink'), 'home-bulletin'],
+  ] as const)('shows the grey block of %s when drawing them fails, and keeps the other sections', async (_name, section, spy, testID) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React tells of each error a boundary catches on the console.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = spy().mockImplementation(() => {
+      throw new TypeError("Cannot read properties of null (reading 'name')");
+    });
+    renderPage();
+    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    await waitFor(() => expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByTestId('good-course-1002')).toBeTruthy();
+    expect(await screen.findByTestId('advert-0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(warnings).toHaveBeenCalledWith(`section "${section}" failed and shows its placeholder:`, expect.stringContaining("reading 'name'"));
+    broken.mockRestore();
+    errors.mockRestore();
+    warnings.mockRestore();
   });
 });

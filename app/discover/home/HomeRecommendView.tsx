@@ -15,14 +15,15 @@ import {
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
-import { ApiClient } from '../../base/services/ApiClient';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { HomeStyles } from '../../base/ui/HomeStyles';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
+import { PlaceholderBlock, type PlaceholderBlockProps } from '../../base/ui/PlaceholderBlock';
 import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
+import { SectionBoundary } from '../../base/ui/SectionBoundary';
 import { SectionTitle } from '../../base/ui/SectionTitle';
 import { Text } from '../../base/ui/Text';
+import { getHomeData } from '../api';
 import { HomeBanner } from './HomeBanner';
 import { HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
 import { HomeCaseCard } from './HomeCaseCard';
@@ -33,13 +34,11 @@ import {
   DARK_TILE_POSITIONS,
   EMPTY_HOME_DATA,
   goodCoursePages,
-  HOME_INDEX_PATH,
   type HomeData,
   liveCells,
   nextTagBatch,
   type SysTag,
   tagBatch,
-  toHomeData,
 } from './homeTypes';
 import { RECOMMEND_REFRESH_PADDING_TOP } from './HomeRecommendViewFrame';
 import { LiveItem } from './LiveItem';
@@ -131,9 +130,9 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   _getHomeData = async (): Promise<void> => {
     this.bulletin.current?._getBulletinImg();
     try {
-      const reply = await ApiClient.api('post', HOME_INDEX_PATH);
+      const reply = await getHomeData();
       if (this.gone) return;
-      const homeData = toHomeData(reply.data);
+      const homeData = reply.data ?? EMPTY_HOME_DATA;
       await new Promise<void>((resolve) =>
         this.setState(
           (s) => ({ homeData, tagAtLastArr: tagBatch(homeData.sysTags, s.switchTagFrequency).atLast }),
@@ -151,6 +150,20 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     if (this.firstLoadTold || this.gone) return;
     this.firstLoadTold = true;
     this.props.onFirstLoad?.();
+  }
+
+  /** A section's content over its grey block: the block while there is no data, and again if drawing fails. */
+  private _content(
+    name: string,
+    block: PlaceholderBlockProps,
+    condition: boolean,
+    dom: () => ReactNode,
+  ): ReactNode {
+    return (
+      <SectionBoundary name={name} resetKey={this.state.homeData} fallback={<PlaceholderBlock {...block} />}>
+        <PlaceholderBlock {...block} condition={condition} dom={dom} />
+      </SectionBoundary>
+    );
   }
 
   _toPage = <N extends RouteName>(name: N, params?: RouteParamList[N]): void => {
@@ -222,13 +235,11 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
             moreCallBack={() => this._toPage('LiveHall')}
           />
         </View>
-        <PlaceholderBlock
-          condition={courseArr.length > 0}
-          width="100%"
-          height={80}
-          radius={8}
-          marginVertical={15}
-          dom={() => (
+        {this._content(
+          'live courses',
+          { width: '100%', height: 80, radius: 8, marginVertical: 15 },
+          courseArr.length > 0,
+          () => (
             <View style={styles.liveList}>
               {liveCells(courseArr).map((course, i) => (
                 <LiveItem
@@ -239,8 +250,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                 />
               ))}
             </View>
-          )}
-        />
+          ),
+        )}
       </View>
     );
   }
@@ -270,19 +281,13 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     return (
       <View style={styles.section} testID="home-good-section">
         <View style={styles.titleRow}>
-          <SectionTitle
-            name="好课推荐"
-            roundColor={DOT_COLOR}
-            moreCallBack={this._toAllCourses}
-          />
+          <SectionTitle name="好课推荐" roundColor={DOT_COLOR} moreCallBack={this._toAllCourses} />
         </View>
-        <PlaceholderBlock
-          condition={pages.length > 0}
-          width={W - 30}
-          height={80}
-          radius={8}
-          marginLeft={15}
-          dom={() => (
+        {this._content(
+          'recommended courses',
+          { width: W - 30, height: 80, radius: 8, marginLeft: 15 },
+          pages.length > 0,
+          () => (
             <View>
               <Animated.ScrollView
                 horizontal
@@ -321,8 +326,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                 </View>
               ) : null}
             </View>
-          )}
-        />
+          ),
+        )}
       </View>
     );
   }
@@ -342,13 +347,11 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
             moreCallBack={() => this._toPage('KnowledgeTab')}
           />
         </View>
-        <PlaceholderBlock
-          condition={articlesArr.length > 0}
-          width={W - 30}
-          height={80}
-          radius={8}
-          marginLeft={15}
-          dom={() => (
+        {this._content(
+          'cases',
+          { width: W - 30, height: 80, radius: 8, marginLeft: 15 },
+          articlesArr.length > 0,
+          () => (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.caseRow}>
               {articlesArr.map((article, i) => (
                 <HomeCaseCard
@@ -364,8 +367,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                 />
               ))}
             </ScrollView>
-          )}
-        />
+          ),
+        )}
       </View>
     );
   }
@@ -408,14 +411,14 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
             }
           />
         </View>
-        <PlaceholderBlock
-          condition={sysTags.length > 0}
-          width="100%"
-          height={80}
-          radius={8}
-          marginVertical={15}
-          dom={() => <View style={styles.tiles}>{batch.map((tag, i) => this._renderTag(tag, i))}</View>}
-        />
+        {this._content(
+          'more content',
+          { width: '100%', height: 80, radius: 8, marginVertical: 15 },
+          sysTags.length > 0,
+          () => (
+            <View style={styles.tiles}>{batch.map((tag, i) => this._renderTag(tag, i))}</View>
+          ),
+        )}
       </View>
     );
   }

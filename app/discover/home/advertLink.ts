@@ -21,18 +21,6 @@ export interface AdvPhoto {
   state?: number;
 }
 
-/** The answer of "/cms/adv/photo/getAdvPhotoById.htm". */
-export interface AdvSlot {
-  data?: AdvPhoto[] | null;
-  /** 0 hides the bulletin. */
-  state?: number;
-}
-
-export const ADV_PHOTO_PATH = '/cms/adv/photo/getAdvPhotoById.htm';
-
-/** The advert ids of the slots. */
-export const AdvSlotId = Object.freeze({ HOME_BANNER: 1, HOME_BULLETIN: 3, KNOWLEDGE_BANNER: 4 });
-
 /** What a tap on an advert leads to. */
 export type AdvertRoute =
   | { kind: 'none' }

@@ -1,22 +1,10 @@
 import type { CourseSummary } from './CourseSummary';
-import { casesScrolledAway, goodCoursePages, liveCells, nextTagBatch, type SysTag, tagBatch, toHomeData } from './homeTypes';
+import { casesScrolledAway, goodCoursePages, liveCells, nextTagBatch, type SysTag, tagBatch } from './homeTypes';
 
 const tags = (n: number): SysTag[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `标签${i + 1}` }));
 const courses = (n: number): CourseSummary[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `课程${i + 1}`, imageThumb: '', liveBroadcastType: i === 1 ? 4 : 1 }));
 const ids = (list: readonly { id: number | string }[]) => list.map((x) => x.id);
-
-describe('toHomeData', () => {
-  it('counts missing or malformed lists as empty and keeps the server order', () => {
-    expect(toHomeData({ courseArr: null, goodCourseArr: 'x', sysTags: [{ id: 2 }, { id: 1 }] })).toEqual({
-      courseArr: [],
-      goodCourseArr: [],
-      articlesArr: [],
-      sysTags: [{ id: 2 }, { id: 1 }],
-    });
-    expect(toHomeData(null)).toEqual({ courseArr: [], goodCourseArr: [], articlesArr: [], sysTags: [] });
-  });
-});
 
 describe('more-content batches', () => {
   it.each([

@@ -29,7 +29,7 @@ export interface CmsArticle {
   aliId?: string;
 }
 
-/** The `data` of "/course/appIndex_new.htm". */
+/** The Home page's data: every section but the banner and the bulletin. */
 export interface HomeData {
   courseArr: CourseSummary[];
   goodCourseArr: CourseSummary[];
@@ -37,24 +37,7 @@ export interface HomeData {
   sysTags: SysTag[];
 }
 
-export const HOME_INDEX_PATH = '/course/appIndex_new.htm';
-
 export const EMPTY_HOME_DATA: HomeData = Object.freeze({ courseArr: [], goodCourseArr: [], articlesArr: [], sysTags: [] });
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The home data of an answer; a list the answer lacks (or that is not a list) counts as empty. */
-export function toHomeData(data: unknown): HomeData {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return {
-    courseArr: listOf(d.courseArr),
-    goodCourseArr: listOf(d.goodCourseArr),
-    articlesArr: listOf(d.articlesArr),
-    sysTags: listOf(d.sysTags),
-  };
-}
 
 const LIVE_CELLS = 3;
 

@@ -1,0 +1,157 @@
+import { AppConst } from '../base/config/AppConst';
+import {
+  asId,
+  asNumber,
+  asNumeric,
+  asText,
+  listOf,
+  optionalListOf,
+  oneOf,
+  orDefault,
+  orNull,
+  type Reader,
+  recordOf,
+} from '../base/services/answerShape';
+import { ApiClient } from '../base/services/ApiClient';
+import type { ApiResponse } from '../base/services/apiCore';
+import { HttpClient } from '../base/services/HttpClient';
+import type { AdvPhoto } from './home/advertLink';
+import type { CourseSummary, TeacherSummary } from './home/CourseSummary';
+import type { CmsArticle, HomeData, SysTag } from './home/homeTypes';
+
+/**
+ * The server calls of Home and content discovery. Every answer is checked here: entries of a list that are
+ * not records (or lack their id) are dropped, fields of the wrong type are left out or given their default,
+ * and a `data` that is not what the call answers is null.
+ */
+
+/** An answer whose `data` was checked; null when the server's `data` was not of the call's kind. */
+export type Answer<T> = ApiResponse<T | null>;
+
+export const HOME_INDEX_PATH = '/course/appIndex_new.htm';
+export const COURSE_LIST_PATH = '/course/listCourseByPage.htm';
+export const ADV_PHOTO_PATH = '/cms/adv/photo/getAdvPhotoById.htm';
+
+// ---- what the answers hold ----
+
+const readTeacher = recordOf<TeacherSummary>(
+  { id: asNumber, name: orDefault(asText, ''), facePath: asText, jobTitle: asText },
+  ['id'],
+);
+
+export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
+  {
+    id: asNumber,
+    courseId: asNumber,
+    name: orDefault(asText, ''),
+    imageThumb: orDefault(asText, ''),
+    teacherName: asText,
+    teacherList: optionalListOf(readTeacher),
+    playNum: asNumber,
+    liveBroadcastType: asNumber,
+    liveBroadcastStatus: asText,
+    liveDate: asText,
+    // Set on the device, never taken from an answer.
+    isGif: () => undefined,
+    courseTagList: optionalListOf((v) => v),
+    speakCount: asNumber,
+    viewingTime: oneOf(asNumber, asText),
+  },
+  ['id'],
+);
+
+export const readCmsArticle: Reader<CmsArticle> = recordOf<CmsArticle>(
+  { id: asId, name: orDefault(asText, ''), path: asText, author: asText, readNum: asNumber, aliId: asText },
+  ['id'],
+);
+
+export const readSysTag: Reader<SysTag> = recordOf<SysTag>(
+  {
+    id: asId,
+    name: orDefault(asText, ''),
+    desc: asText,
+    imgPath: asText,
+    imgPathTwo: asText,
+    parentId: orNull(asId),
+    parentName: asText,
+  },
+  ['id'],
+);
+
+/** The home data; a list the answer lacks (or that is not a list) is empty. */
+export const readHomeData: Reader<HomeData> = recordOf<HomeData>({
+  courseArr: listOf(readCourseSummary),
+  goodCourseArr: listOf(readCourseSummary),
+  articlesArr: listOf(readCmsArticle),
+  sysTags: listOf(readSysTag),
+});
+
+export const readAdvPhoto: Reader<AdvPhoto> = recordOf<AdvPhoto>({
+  url: asText,
+  linkUrl: orNull(asText),
+  describe: asText,
+  state: asNumber,
+});
+
+/** The adverts of a slot. */
+export interface AdvSlot {
+  /** The entries in display order; null when the answer holds no list. */
+  data: AdvPhoto[] | null;
+  /** 0 hides the bulletin; 0 as well when the answer holds none. */
+  state: number;
+}
+
+const readAdvSlot = recordOf<AdvSlot>({
+  data: orDefault(optionalListOf(readAdvPhoto), null),
+  state: orDefault(asNumeric, 0),
+});
+
+/** One page of a course list. */
+export interface CoursePage {
+  result: CourseSummary[];
+}
+
+const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary) });
+
+// ---- the calls ----
+
+function checked<T>(reply: ApiResponse<unknown>, read: Reader<T>): Answer<T> {
+  return { status: reply.status, message: reply.message, data: read(reply.data) ?? null };
+}
+
+/** A form POST through the callback client, as a promise that rejects with the client's failure. */
+function postForm<T>(path: string, params: Record<string, string | number>, read: Reader<T>): Promise<Answer<T>> {
+  return new Promise((resolve, reject) => {
+    HttpClient.post<unknown>(path, params, (reply) => resolve(checked(reply, read)), reject);
+  });
+}
+
+/** The advert ids of the slots. */
+export const AdvSlotId = Object.freeze({ HOME_BANNER: 1, HOME_BULLETIN: 3, KNOWLEDGE_BANNER: 4 });
+export type AdvSlotKey = (typeof AdvSlotId)[keyof typeof AdvSlotId];
+
+/** The adverts of one slot; rejects with the client's failure. */
+export function getAdvSlot(advId: AdvSlotKey): Promise<Answer<AdvSlot>> {
+  return postForm(ADV_PHOTO_PATH, { advId }, readAdvSlot);
+}
+
+/** Everything of the Home page but its banner and bulletin; rejects with the client's `ApiError`. */
+export async function getHomeData(): Promise<Answer<HomeData>> {
+  return checked(await ApiClient.api('post', HOME_INDEX_PATH), readHomeData);
+}
+
+/** The form fields of one page of the course list. */
+export function courseListParams(page: number, tagId: number, searchKey: string): Record<string, string | number> {
+  const params: Record<string, string | number> = {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConst.PAGE_SIZE,
+  };
+  if (searchKey !== '') params['condition.name'] = searchKey;
+  if (tagId !== 0) params['condition.tagId'] = tagId;
+  return params;
+}
+
+/** One page (from 1) of the courses, filtered by a tag (0: none) and a name (empty: none). */
+export function getCoursePage(page: number, tagId: number, searchKey: string): Promise<Answer<CoursePage>> {
+  return postForm(COURSE_LIST_PATH, courseListParams(page, tagId, searchKey), readCoursePage);
+}
