@@ -1,14 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { requestsSettled } from '../../jest/testGuards';
 import { AppRoot } from './AppRoot';
 import { RouteStack } from './navigation/RouteStack';
 
-// A later start: the first-run guide has been passed.
+// A later start: the first-run guide has been passed. The Home tab's own timers (its banner and notice
+// carousels) stand still; each test lets the Home tab's requests finish before it ends (and the app goes).
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('openGuide', 'false');
 });
+
+afterEach(() => jest.useRealTimers());
+
+const homeSettled = () => act(() => requestsSettled());
 
 describe('AppRoot', () => {
   it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
@@ -21,6 +28,7 @@ describe('AppRoot', () => {
     expect(await screen.findByTestId('home-tab')).toBeTruthy();
     for (const label of ['首页', '案例', '精选', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(RouteStack.get()).toEqual([{ index: 0, params: '', name: 'TabScreen', key: 'Tab' }]);
+    await homeSettled();
   });
 
   it('switches tabs from the bar, keeps visited tabs mounted and the mirror current', async () => {
@@ -37,11 +45,13 @@ describe('AppRoot', () => {
     expect(RouteStack.get()[0].index).toBe(3);
     expect(screen.getByTestId('tab-MyTab')).toBeSelected();
     expect(screen.getByTestId('tab-HomeTab')).not.toBeSelected();
+    await homeSettled();
   });
 
   it('turns font scaling off for its texts', async () => {
     render(<AppRoot />);
     await screen.findByTestId('home-tab');
     expect(screen.getByText('首页').props.allowFontScaling).toBe(false);
+    await homeSettled();
   });
 });
