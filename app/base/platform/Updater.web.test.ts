@@ -64,14 +64,15 @@ describe('browser updater over the stand-in update service', () => {
   });
 
   it.each([
-    ['a package whose hash does not match its record', 'badHash', PACKAGE_REJECTED],
-    ['a download cut off half way', 'failingDownload', DOWNLOAD_FAILED],
-  ])('refuses %s and installs nothing', async (_n, mode, message) => {
+    ['a package whose hash does not match its record', 'badHash', PACKAGE_REJECTED, 'package refused: its hash does not match the update record'],
+    ['a download cut off half way', 'failingDownload', DOWNLOAD_FAILED, 'package download failed'],
+  ])('refuses %s, says why on the console and installs nothing', async (_n, mode, message, line) => {
     const { updater, items, reloads, ready } = setup(mode);
     await ready;
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const info = await updater.checkForUpdate();
     await expect(info!.download()).rejects.toThrow(message);
+    expect(warn).toHaveBeenCalledWith(line, expect.anything());
     expect(items.has(INSTALLED_LABEL_KEY)).toBe(false);
     expect(reloads).toEqual([]);
   });
