@@ -9,7 +9,7 @@ module.exports = {
   testEnvironment: './jest/environment.js',
   globalSetup: './jest/devserverSetup.js',
   globalTeardown: './jest/devserverTeardown.js',
-  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [

@@ -95,6 +95,11 @@ function frames(origin: Error, keep = 6): string {
   return [...new Set([...all.slice(0, 1), ...(own.length > 0 ? own : all)])].slice(0, keep).join('\n');
 }
 
+/** The guards' settings of this run (jest.setup.ts). */
+export function guardOptions(): TestGuardOptions {
+  return { ...guard().options };
+}
+
 /**
  * Declares that the running test logs a console.error matching `pattern`: such calls are silenced and collected
  * in the returned list, and the test fails if none comes. Other console.error calls still fail it.
