@@ -48,6 +48,8 @@ interface Guard {
   /** Real time, whatever fake clock a test installed. */
   now: () => number;
   sleep: (ms: number) => Promise<void>;
+  /** The file's last hook has run: what is logged from now on goes straight to Jest, which tells it came late. */
+  finished: boolean;
   /** The console methods when the running test started. */
   before: Partial<Record<ConsoleMethod, Printer>>;
   /** For the test environment: a test starts (before its beforeEach hooks). */
@@ -262,6 +264,7 @@ export function installTestGuards(options: TestGuardOptions): void {
     clearTimer: () => undefined,
     now: Date.now,
     sleep: (ms) => new Promise((resolve) => realSetTimeout(resolve, ms)),
+    finished: false,
     before: {},
     testStarted: () => testStarted(g),
     testDone: (errors, name) => testDone(g, errors, name),
@@ -270,6 +273,7 @@ export function installTestGuards(options: TestGuardOptions): void {
   (globalThis as GuardedGlobal)[GUARD] = g;
 
   console.error = function guardedConsoleError(...args: unknown[]) {
+    if (g.finished) return g.print.error(...args);
     const message = format(...args);
     const expected = g.expected.find((e) => matches(e.pattern, message));
     if (expected) expected.matched.push(message);
@@ -279,7 +283,8 @@ export function installTestGuards(options: TestGuardOptions): void {
   if (options.holdBackConsoleLogs) {
     for (const method of LOG_METHODS) {
       console[method] = (...args: unknown[]) => {
-        g.held.push({ method, args });
+        if (g.finished) g.print[method](...args);
+        else g.held.push({ method, args });
       };
     }
   }
@@ -310,5 +315,6 @@ async function fileDone(g: Guard): Promise<Error[]> {
   const problems = g.options.failOnLeftRunning ? await leftRunningProblems(g) : [];
   // What was logged after the last test, the settling included, counts too.
   testDone(g, problems, 'after the last test');
+  g.finished = true;
   return problems;
 }
