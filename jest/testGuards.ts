@@ -195,19 +195,28 @@ function trackTimers(g: Guard): void {
 }
 
 /**
- * Resolves once no request of the app has been in flight for a moment (real time, whatever clock the test
- * faked). A test that starts requests it does not wait for by what they draw ends with
- * `await act(() => requestsSettled())`, so that their answers land inside the test and inside act.
+ * Lets the app run until no request of it has been in flight for a moment (real time, whatever clock the test
+ * faked). React's act() check is off meanwhile, as in the Testing Library's waitFor: the app renders as it
+ * would outside a test. (Inside an act() scope React would hold back its renders and effects, and so the
+ * requests they start, until the scope ends.) A test that starts requests it does not wait for by what they
+ * draw awaits this before its next step and before it ends.
  */
 export async function requestsSettled(timeoutMs = 10000): Promise<void> {
   const g = guard();
-  const end = g.now() + timeoutMs;
-  let quiet = 0;
-  while (quiet < 3) {
-    if (g.now() > end) throw new Error(`Requests still in flight after ${timeoutMs} ms: ${[...g.fetches].map((f) => f.what).join(', ')}`);
-    const started = g.fetchCount;
-    await g.sleep(10);
-    quiet = g.fetches.size === 0 && g.fetchCount === started ? quiet + 1 : 0;
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const end = g.now() + timeoutMs;
+    let quiet = 0;
+    while (quiet < 3) {
+      if (g.now() > end) throw new Error(`Requests still in flight after ${timeoutMs} ms: ${[...g.fetches].map((f) => f.what).join(', ')}`);
+      const started = g.fetchCount;
+      await g.sleep(10);
+      quiet = g.fetches.size === 0 && g.fetchCount === started ? quiet + 1 : 0;
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
 }
 
@@ -220,7 +229,8 @@ function trackFetches(g: Guard): void {
     g.fetchCount += 1;
     const done = () => g.fetches.delete(entry);
     const answer = realFetch(input, init);
-    answer.then(done, done);
+    // In flight until its body has arrived, whether or not the app reads it (a copy is read here).
+    answer.then((res) => res.clone().arrayBuffer().then(done, done), done);
     return answer;
   };
 }

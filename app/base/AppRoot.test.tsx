@@ -6,7 +6,7 @@ import { AppRoot } from './AppRoot';
 import { RouteStack } from './navigation/RouteStack';
 
 // A later start: the first-run guide has been passed. The Home tab's own timers (its banner and notice
-// carousels) stand still; each test lets the Home tab's requests finish before it ends (and the app goes).
+// carousels) stand still, and each step waits until the app is idle, so that no answer lands between steps.
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -15,7 +15,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const homeSettled = () => act(() => requestsSettled());
+/** Lets the app run until no request is in flight and its drawing stands still. */
+async function settled() {
+  let drawn = '';
+  for (let still = 0; still < 2; ) {
+    await requestsSettled();
+    const now = JSON.stringify(screen.toJSON());
+    still = now === drawn ? still + 1 : 0;
+    drawn = now;
+  }
+}
 
 describe('AppRoot', () => {
   it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
@@ -25,19 +34,20 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('home-tab')).toBeNull();
     expect(screen.queryByText('首页')).toBeNull();
     await act(async () => release(null));
-    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    await settled();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
     for (const label of ['首页', '案例', '精选', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(RouteStack.get()).toEqual([{ index: 0, params: '', name: 'TabScreen', key: 'Tab' }]);
-    await homeSettled();
   });
 
   it('switches tabs from the bar, keeps visited tabs mounted and the mirror current', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('home-tab');
+    await settled();
     // The My tab's code loads on its first showing.
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-MyTab'));
     });
+    await settled();
     expect(screen.getByTestId('my-tab')).toBeTruthy();
     // The Home tab stays mounted, hidden.
     expect(screen.queryByTestId('home-tab')).toBeNull();
@@ -45,13 +55,11 @@ describe('AppRoot', () => {
     expect(RouteStack.get()[0].index).toBe(3);
     expect(screen.getByTestId('tab-MyTab')).toBeSelected();
     expect(screen.getByTestId('tab-HomeTab')).not.toBeSelected();
-    await homeSettled();
   });
 
   it('turns font scaling off for its texts', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('home-tab');
+    await settled();
     expect(screen.getByText('首页').props.allowFontScaling).toBe(false);
-    await homeSettled();
   });
 });
