@@ -9,7 +9,7 @@ module.exports = {
   testEnvironment: './jest/environment.js',
   globalSetup: './jest/devserverSetup.js',
   globalTeardown: './jest/devserverTeardown.js',
-  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
   // The app's own path alias (tsconfig paths): "@/base/…" is "app/base/…".
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -244,3 +244,15 @@ jest.mock('expo-image-manipulator', () => {
   });
   return { __esModule: true, ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' }, __edits: edits };
 });
+
+// What a test may leave behind (jest/testGuards.ts): an unexpected console.error fails the test (declare an
+// expected one with `expectConsoleError(/pattern/)` from jest/testGuards); log and warn lines are shown only
+// under a failed test; real timers or requests still running after a file's last test fail the file.
+const FAIL_ON_CONSOLE_ERROR = true;
+const HOLD_BACK_CONSOLE_LOGS = true;
+const FAIL_ON_LEFT_RUNNING = true;
+require('./jest/testGuards').installTestGuards({
+  failOnConsoleError: FAIL_ON_CONSOLE_ERROR,
+  holdBackConsoleLogs: HOLD_BACK_CONSOLE_LOGS,
+  failOnLeftRunning: FAIL_ON_LEFT_RUNNING,
+});

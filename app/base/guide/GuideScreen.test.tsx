@@ -88,11 +88,12 @@ describe('GuideScreen without the consent pop-up (iOS, browser)', () => {
 
   it('still leaves the guide when storing fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<GuideScreen route={route} />);
     await act(async () => fireEvent.press(screen.getByText('游客浏览')));
     expect(dispatched).toHaveLength(1);
     expect(UpgradeChecker.checkUpgrade).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('storing openGuide failed', expect.objectContaining({ message: 'disk full' }));
   });
 
   it('账号登录/注册 replaces the guide by the login screen and stores nothing', async () => {

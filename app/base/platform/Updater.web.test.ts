@@ -8,16 +8,25 @@ const SERVER: string = testServerUrl();
 
 /** Each test follows its own deployment, so test files that reset the server side by side leave it alone. */
 let seq = 0;
-function setup(mode: string, extra: Record<string, unknown> = {}) {
+function setup(mode: string, extra: Record<string, unknown> = {}, answer?: (record: Record<string, unknown>) => void) {
   const deployment = `jest-${process.pid}-${seq++}`;
   const items = new Map<string, string>();
   const reloads: string[] = [];
+  const fetched: string[] = [];
   const updater = createWebUpdater({
     serviceUrl: SERVER,
     deployment,
     appVersion: '1.3.10',
     buildNumber: buildNumberOf('1.3.10'),
-    fetch: (input, init) => fetch(input, init),
+    // Every address the updater asks for; `answer` may rewrite the update record on its way.
+    fetch: async (input, init) => {
+      fetched.push(String(input));
+      const res = await fetch(input, init);
+      if (!answer || !String(input).includes('/updates/record')) return res;
+      const body = (await res.json()) as { update: Record<string, unknown> };
+      answer(body.update);
+      return Response.json(body);
+    },
     sha256: async (bytes) => createHash('sha256').update(bytes).digest('hex'),
     storage: { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) },
     reload: (when) => void reloads.push(when),
@@ -27,7 +36,7 @@ function setup(mode: string, extra: Record<string, unknown> = {}) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mode, deployment, ...extra }),
   });
-  return { updater, items, reloads, ready };
+  return { updater, items, reloads, fetched, ready, deployment };
 }
 
 describe('browser updater over the stand-in update service', () => {
@@ -55,14 +64,34 @@ describe('browser updater over the stand-in update service', () => {
   });
 
   it.each([
-    ['a package whose hash does not match its record', 'badHash', PACKAGE_REJECTED],
-    ['a download cut off half way', 'failingDownload', DOWNLOAD_FAILED],
-  ])('refuses %s and installs nothing', async (_n, mode, message) => {
+    ['a package whose hash does not match its record', 'badHash', PACKAGE_REJECTED, 'package refused: its hash does not match the update record'],
+    ['a download cut off half way', 'failingDownload', DOWNLOAD_FAILED, 'package download failed'],
+  ])('refuses %s, says why on the console and installs nothing', async (_n, mode, message, line) => {
     const { updater, items, reloads, ready } = setup(mode);
     await ready;
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const info = await updater.checkForUpdate();
     await expect(info!.download()).rejects.toThrow(message);
+    expect(warn).toHaveBeenCalledWith(line, expect.anything());
+    expect(items.has(INSTALLED_LABEL_KEY)).toBe(false);
+    expect(reloads).toEqual([]);
+  });
+
+  it.each([
+    ['another host', (path: string) => `http://localhost:${new URL(SERVER).port}${path}`],
+    ['another port', (path: string) => `http://127.0.0.1:${Number(new URL(SERVER).port) + 1}${path}`],
+    ['another scheme', (path: string) => `https://127.0.0.1:${new URL(SERVER).port}${path}`],
+    ['a scheme-relative address', (path: string) => `//evil.example${path}`],
+  ])('refuses a package address on %s and fetches nothing', async (_n, elsewhere) => {
+    const { updater, items, reloads, fetched, ready, deployment } = setup('dialog', {}, (record) => {
+      record.packageUrl = elsewhere(String(record.packageUrl));
+    });
+    await ready;
+    const info = await updater.checkForUpdate();
+    await expect(info!.download()).rejects.toThrow(PACKAGE_REJECTED);
+    expect(fetched).toEqual([expect.stringContaining(`${SERVER}/updates/record?`)]);
+    const setting = await (await fetch(`${SERVER}/__control/upgrade?deployment=${deployment}`)).json();
+    expect(setting.downloads).toBe(0);
     expect(items.has(INSTALLED_LABEL_KEY)).toBe(false);
     expect(reloads).toEqual([]);
   });

@@ -28,7 +28,6 @@ describe('icon names', () => {
     ['ionicons|fanhui', '没有找到匹配的font库，请review代码！'],
     ['constructor|fanhui', '没有找到匹配的font库，请review代码！'],
   ])('%j fails with %s while drawing', (name, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<FontIcon name={name} size={18} color="#333" />)).toThrow(message);
   });
 

@@ -106,7 +106,7 @@ describe('ShareSheet', () => {
       .mockResolvedValueOnce(true)
       .mockRejectedValueOnce(new Error('SDK 未注册'));
     jest.spyOn(WeChat, 'shareWebpage').mockRejectedValue(new Error('分享被取消'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const ref = open();
     fireEvent.press(screen.getByText('微信好友'));
     await act(async () => {});
@@ -118,6 +118,7 @@ describe('ShareSheet', () => {
     await act(async () => {});
     await wait(1000);
     expect(screen.queryByTestId('toast')).toBeNull();
+    expect(log).toHaveBeenCalledWith('WeChat installed check failed', expect.objectContaining({ message: 'SDK 未注册' }));
   });
 
   it('copies the link exactly and confirms 200 ms later; a failed copy is not reported as copied', async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastHost } from './ToastHost';
+import { ToastHost, Toasts } from './ToastHost';
 import { UiUtil } from './UiUtil';
 
 describe('paging helpers', () => {
@@ -53,5 +53,24 @@ describe('toasts', () => {
     expect(screen.getByText('请安装微信后重试')).toBeTruthy();
     act(() => jest.advanceTimersByTime(600));
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toast with no duration stays until it is hidden, and only its own id hides it', () => {
+    render(<ToastHost />);
+    const onClose = jest.fn();
+    let old = 0;
+    let id = 0;
+    act(() => {
+      old = Toasts.show({ text: '旧的', kind: 'info', durationMs: 0 });
+      id = Toasts.show({ text: '加载中', kind: 'loading', durationMs: 0, onClose });
+    });
+    act(() => jest.advanceTimersByTime(10 * 60 * 1000));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    act(() => Toasts.hide(old));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => Toasts.hide(id));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
