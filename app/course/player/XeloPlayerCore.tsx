@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
+import { fetchPlayInfo } from '../api';
 import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents, type DeviceEventSubscription } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
@@ -31,7 +32,6 @@ import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { announceSpeed } from './announceSpeed';
 import { LoadingView } from './LoadingView';
-import { fetchPlayInfo } from './playInfoSource';
 import { setScreenAwake } from './screenAwake';
 import {
   CanPlayCode,
@@ -166,14 +166,11 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
   }
 
   override componentDidMount(): void {
-    fetchPlayInfo(
-      (info) => {
-        if (!this.gone) this.setState({ playInfo: info });
-      },
-      () => {
-        if (!this.gone) UiUtil.toastFail('视频验证失败，请稍后再试');
-      },
-    );
+    void fetchPlayInfo().then((answer) => {
+      if (this.gone) return;
+      if (answer.ok && answer.data) this.setState({ playInfo: answer.data });
+      else UiUtil.toastFail('视频验证失败，请稍后再试');
+    });
     this._initPlayOrientation();
     this.eventSubs = [
       DeviceEvents.addListener(AppEvents.PLAYER_INIT_ORIENTATION_EVENT, () => this._initPlayOrientation()),
@@ -369,21 +366,19 @@ export class XeloPlayerCore<P extends CorePlayerProps = CorePlayerProps> extends
     if (this.renewing) return;
     const video = this.state.videoInfo;
     this.renewing = true;
-    fetchPlayInfo(
-      (info) => {
-        this.renewing = false;
-        if (this.gone) return;
-        // Used without a second look at the time, so a device clock that runs ahead cannot loop here.
-        this.setState({ playInfo: info }, () => {
-          const { videoInfo, isPlaying, isInitSuccess } = this.state;
-          if (resume && videoInfo === video && isInitSuccess && !isPlaying) this._resumePlay();
-        });
-      },
-      () => {
-        this.renewing = false;
-        if (!this.gone) UiUtil.toastFail('视频验证失败，请稍后再试');
-      },
-    );
+    void fetchPlayInfo().then((answer) => {
+      this.renewing = false;
+      if (this.gone) return;
+      if (!answer.ok || !answer.data) {
+        UiUtil.toastFail('视频验证失败，请稍后再试');
+        return;
+      }
+      // Used without a second look at the time, so a device clock that runs ahead cannot loop here.
+      this.setState({ playInfo: answer.data }, () => {
+        const { videoInfo, isPlaying, isInitSuccess } = this.state;
+        if (resume && videoInfo === video && isInitSuccess && !isPlaying) this._resumePlay();
+      });
+    });
   }
 
   private _renewIfExpired(): void {

@@ -296,8 +296,18 @@ async function expireCredentials(info: { expiration: string } | null | undefined
 }
 
 describe('credentials', () => {
-  it('a failed request shows the fail toast and never shows the view', async () => {
-    await control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' });
+  it.each([
+    ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' })],
+    [
+      'an answer without a security token',
+      () => control('answer', {
+          path: '/ali/player/sts/get.htm',
+          status: 'success',
+          data: { accessKeyId: 'STS.k', expiration: 'x' },
+        }),
+    ],
+  ])('%s shows the fail toast and never shows the view', async (_n, arrange) => {
+    await arrange();
     const onStart = jest.fn();
     const { ref, screen } = await mountPlayer(XeloPlayerView, { onStartPlayCallback: onStart });
     for (let i = 0; i < 100 && !(UiUtil.toastFail as jest.Mock).mock.calls.length; i++) await settle();
