@@ -11,6 +11,7 @@ import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { OrientationHelper } from '../../base/ui/OrientationHelper';
+import { deviceMotion } from '../../base/ui/orientationTestSupport';
 import { UiUtil } from '../../base/ui/UiUtil';
 import {
   actAndWait,
@@ -26,11 +27,8 @@ import {
 import { formatPlayTime, type VideoInfo } from './PlayerTypes';
 import { HIDE_CTRL_MS, SLIDER_RELEASE_MS } from './XeloPlayerCore';
 
-const orientation = ScreenOrientation as unknown as typeof ScreenOrientation & {
-  __turn(o: number): void;
-  __listenerCount(): number;
-};
-const { Orientation, OrientationLock } = ScreenOrientation;
+const motion = deviceMotion();
+const { OrientationLock } = ScreenOrientation;
 const control = (path: string, data: unknown = {}) =>
   fetch(`${testServerUrl()}/__control/${path}`, {
     method: 'POST',
@@ -170,11 +168,11 @@ describe('can-play codes', () => {
       onFullScreenCallback: onFull,
     });
     act(() => jest.advanceTimersByTime(500));
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     await preparePlayer(ref, video(), 600, false);
     act(() => ref.current?.startPlay());
     expect(onFull).toHaveBeenLastCalledWith(false);
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(NavigationUtil.open).toHaveBeenCalledWith('Login', { isFromCourse: true });
     expect(ref.current?.state.isPlaying).toBe(false);
   });
@@ -453,16 +451,16 @@ describe('full screen and orientation', () => {
     const { ref } = await mountPlayer(XeloPlayerView, { onFullScreenCallback: onFull });
     await preparePlayer(ref, video(), 600, false);
     expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(500));
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
-    act(() => orientation.__turn(Orientation.UNKNOWN));
+    act(() => motion.__hold('FLAT'));
     expect(onFull).not.toHaveBeenCalled();
-    act(() => orientation.__turn(Orientation.LANDSCAPE_RIGHT));
+    act(() => motion.__hold('LANDSCAPE-RIGHT'));
     expect(onFull).toHaveBeenLastCalledWith(true);
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_RIGHT);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(true);
-    act(() => orientation.__turn(Orientation.PORTRAIT_DOWN));
+    act(() => motion.__hold('PORTRAIT-UPSIDEDOWN'));
     expect(onFull).toHaveBeenLastCalledWith(false);
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
@@ -475,7 +473,7 @@ describe('full screen and orientation', () => {
     fireEvent.press(screen.getByTestId('player-fullscreen-btn'));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_LEFT);
     expect(ref.current?.state.isFullScreen).toBe(true);
-    act(() => orientation.__turn(Orientation.LANDSCAPE_RIGHT));
+    act(() => motion.__hold('LANDSCAPE-RIGHT'));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_RIGHT);
   });
 
@@ -498,7 +496,7 @@ describe('full screen and orientation', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(locks()).toEqual([OrientationLock.PORTRAIT_UP]);
     expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(keys.backHandlers).toHaveLength(0);
     expect(keys.appStateHandlers).toHaveLength(0);
   });
@@ -510,7 +508,7 @@ describe('full screen and orientation', () => {
     for (let i = 0; i < 10; i++) act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     expect(keys.backHandlers).toHaveLength(1);
     act(() => jest.advanceTimersByTime(500));
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     onFull.mockClear();
     expect(keys.pressBack()).toBe(true);
     expect(onFull).toHaveBeenCalledTimes(1);
@@ -525,9 +523,9 @@ describe('full screen and orientation', () => {
     const { ref } = await mountPlayer(XeloPlayerView, {});
     await preparePlayer(ref, video(), 600, false);
     act(() => jest.advanceTimersByTime(500));
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     act(() => DeviceEvents.emit(event));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(ref.current?.state.isFullScreen).toBe(keptFull);
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
@@ -556,7 +554,7 @@ describe('full screen and orientation', () => {
     ],
   ])('the device is not followed when %s', async (_n, run) => {
     await run();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
   });
 
   it('the init event takes up following again only while a video screen is on top', async () => {
@@ -565,13 +563,13 @@ describe('full screen and orientation', () => {
     setTopRoute('LoginScreen');
     act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     act(() => jest.advanceTimersByTime(500));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     setTopRoute('CmsDetailScreen');
     act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     act(() => jest.advanceTimersByTime(499));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
   });
 });
 
@@ -581,19 +579,19 @@ describe('speed panel', () => {
     const p = await preparePlayer(ref, video(), 600, false);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('player-speed-btn')).toBeNull();
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     // Turned upright while the panel is open: still full screen.
-    act(() => orientation.__turn(Orientation.PORTRAIT_UP));
+    act(() => motion.__hold('PORTRAIT'));
     expect(ref.current?.state.isFullScreen).toBe(true);
     act(() => jest.advanceTimersByTime(100));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE);
     fireEvent.press(screen.getByTestId('player-speed-2'));
     expect(p.playbackRate).toBe(1.25);
     expect(ref.current?.state.speedIndex).toBe(2);
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     act(() => jest.advanceTimersByTime(100));
     expect(UiUtil.toastInfo).toHaveBeenCalledWith('1.25X');
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
@@ -607,7 +605,7 @@ describe('speed panel', () => {
     fireEvent.press(screen.getByTestId('player-video-area'));
     expect(ref.current?.speedShow).toBe(false);
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     expect(p.playbackRate).toBe(1);
     fireEvent.press(screen.getByTestId('player-video-area'));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
