@@ -603,14 +603,14 @@ describe('speed panel', () => {
     act(() => ref.current?._showPlayFullScreen(true));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     fireEvent.press(screen.getByTestId('player-video-area'));
-    expect(ref.current?.speedShow).toBe(false);
+    expect(ref.current?.state.speedShow).toBe(false);
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
     expect(motion.__listenerCount()).toBe(1);
     expect(p.playbackRate).toBe(1);
     fireEvent.press(screen.getByTestId('player-video-area'));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     act(() => p.emit('playToEnd'));
-    expect(ref.current?.speedShow).toBe(false);
+    expect(ref.current?.state.speedShow).toBe(false);
   });
 });
 
