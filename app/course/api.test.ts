@@ -20,7 +20,12 @@ describe('fetchPlayInfo', () => {
     });
     expect(await fetchPlayInfo()).toEqual({
       ok: true,
-      data: { accessKeyId: 'STS.k', accessKeySecret: 's', securityToken: 't', expiration: '2030-01-01T00:00:00Z' },
+      data: {
+        accessKeyId: 'STS.k',
+        accessKeySecret: 's',
+        securityToken: 't',
+        expiration: '2030-01-01T00:00:00Z',
+      },
     });
     const fresh = await fetchPlayInfo();
     if (!fresh.ok || !fresh.data) throw new Error('no credentials from the stand-in');

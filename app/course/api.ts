@@ -18,7 +18,12 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export function readPlayInfo(value: unknown): PlayInfo | null {
   if (typeof value !== 'object' || value === null) return null;
   const { accessKeyId, accessKeySecret, securityToken, expiration } = value as Record<string, unknown>;
-  if (!isText(accessKeyId) || !isText(accessKeySecret) || !isText(securityToken) || typeof expiration !== 'string')
+  if (
+    !isText(accessKeyId) ||
+    !isText(accessKeySecret) ||
+    !isText(securityToken) ||
+    typeof expiration !== 'string'
+  )
     return null;
   // Exactly the four fields the server issued, and nothing else it may have sent along.
   return { accessKeyId, accessKeySecret, securityToken, expiration };

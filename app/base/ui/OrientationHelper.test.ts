@@ -49,7 +49,14 @@ describe('OrientationHelper', () => {
     await OrientationHelper.lockToPortrait();
     const seen: string[] = [];
     OrientationHelper.addEvent((o) => seen.push(o));
-    for (const pose of ['PORTRAIT', 'LANDSCAPE-LEFT', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT-UPSIDEDOWN', 'FLAT'] as const)
+    for (const pose of [
+      'PORTRAIT',
+      'LANDSCAPE-LEFT',
+      'LANDSCAPE-LEFT',
+      'LANDSCAPE-RIGHT',
+      'PORTRAIT-UPSIDEDOWN',
+      'FLAT',
+    ] as const)
       motion.__hold(pose);
     expect(seen).toEqual(['PORTRAIT', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT-UPSIDEDOWN', 'UNKNOWN']);
     expect(seen[3]).toContain('UPSIDEDOWN');
@@ -107,7 +114,8 @@ describe('OrientationHelper', () => {
   it('unlocks, and refused locks resolve instead of rejecting and are logged once', async () => {
     await OrientationHelper.unlockAllOrientations();
     expect(await ScreenOrientation.getOrientationLockAsync()).toBe(OrientationLock.DEFAULT);
-    for (let i = 0; i < 3; i++) jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
+    for (let i = 0; i < 3; i++)
+      jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(OrientationHelper.lockToLandscape()).resolves.toBeUndefined();
     await expect(OrientationHelper.lockToPortrait()).resolves.toBeUndefined();

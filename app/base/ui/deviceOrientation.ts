@@ -43,7 +43,10 @@ const apart = (a: number, b: number) => {
  * poses, and between lying flat and standing, the previous name holds, so a phone held near a border does
  * not flip to and fro. A reading without gravity changes nothing.
  */
-export function nextOrientation(previous: DeviceOrientation | null, gravity: Gravity): DeviceOrientation | null {
+export function nextOrientation(
+  previous: DeviceOrientation | null,
+  gravity: Gravity,
+): DeviceOrientation | null {
   const whole = Math.hypot(gravity.x, gravity.y, gravity.z);
   if (!(whole > 0)) return previous;
   const alongScreen = Math.hypot(gravity.x, gravity.y) / whole;

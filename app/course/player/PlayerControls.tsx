@@ -1,6 +1,13 @@
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
 import { FontIcon } from '../../base/ui/FontIcon';
@@ -18,7 +25,15 @@ export function ControlBar({ isFullScreen, children }: { isFullScreen: boolean; 
 }
 
 /** A small white spinner while a seek is pending, else the 40 x 40 play or pause button. */
-export function PlayButton({ isPlaying, isSeeking, onPress }: { isPlaying: boolean; isSeeking?: boolean; onPress: () => void }) {
+export function PlayButton({
+  isPlaying,
+  isSeeking,
+  onPress,
+}: {
+  isPlaying: boolean;
+  isSeeking?: boolean;
+  onPress: () => void;
+}) {
   if (isSeeking) {
     return (
       <View style={styles.button}>
@@ -116,7 +131,11 @@ export function PlayCtrlBar(props: PlayCtrlBarProps) {
 /** The back arrow over a player: above every other layer, further in while in full screen. */
 export function PlayerBackButton({ isFullScreen, onPress }: { isFullScreen: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity style={[styles.back, isFullScreen && styles.backFull]} testID="player-back-btn" onPress={onPress}>
+    <TouchableOpacity
+      style={[styles.back, isFullScreen && styles.backFull]}
+      testID="player-back-btn"
+      onPress={onPress}
+    >
       <FontIcon name="icon|fanhui" size={22} color="#fff" />
     </TouchableOpacity>
   );
@@ -128,7 +147,12 @@ const NAV_BG = require('../../base/images/nav_bg.png') as ImageSourcePropType;
 export function TopShade() {
   return (
     <View pointerEvents="none" style={styles.shade} testID="player-top-shade">
-      <Image source={NAV_BG} resizeMode="stretch" style={styles.shadePicture} testID="player-top-shade-picture" />
+      <Image
+        source={NAV_BG}
+        resizeMode="stretch"
+        style={styles.shadePicture}
+        testID="player-top-shade-picture"
+      />
     </View>
   );
 }

@@ -56,7 +56,12 @@ export function SpeedPanel({ offset, current, onChoose, speeds = SPEED_LIST }: S
   return (
     <Animated.View style={[styles.panel, { right: offset }]} testID="player-speed-panel">
       {speeds.map((entry, i) => (
-        <TouchableOpacity key={entry.text} style={styles.cell} testID={`player-speed-${i}`} onPress={() => onChoose(i)}>
+        <TouchableOpacity
+          key={entry.text}
+          style={styles.cell}
+          testID={`player-speed-${i}`}
+          onPress={() => onChoose(i)}
+        >
           <Text style={[styles.text, i === current && styles.current]}>{entry.text}</Text>
         </TouchableOpacity>
       ))}

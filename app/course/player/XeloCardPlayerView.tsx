@@ -1,6 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
 
-import { usePlayerCore, type CardPlayerOptions, type PlayerCallbacks, type XeloCardPlayerHandle } from './XeloPlayerCore';
+import {
+  usePlayerCore,
+  type CardPlayerOptions,
+  type PlayerCallbacks,
+  type XeloCardPlayerHandle,
+} from './XeloPlayerCore';
 
 export interface XeloCardPlayerViewProps extends PlayerCallbacks {
   /** Without it both parts are on; in a given object a missing key counts as off. */

@@ -7,7 +7,13 @@ import { CloudPlayerView, type CloudPlayerViewHandle } from '../../base/platform
 import { LoadingView } from './LoadingView';
 import { useLatest, useModelStore } from './modelStore';
 import { PlayCtrlBar, PlayerBackButton, TopShade } from './PlayerControls';
-import { fullScreenFor, hasMediaId, initialPlayerModel, playerReducer, type PlayerModel } from './playerModel';
+import {
+  fullScreenFor,
+  hasMediaId,
+  initialPlayerModel,
+  playerReducer,
+  type PlayerModel,
+} from './playerModel';
 import { createPlayerOps, videoScreenOnTop, type PlayerCallbacks } from './playerOps';
 import type { PlayInfo, VideoInfo } from './PlayerTypes';
 import { SpeedPanel, useSpeedPanel } from './SpeedPanel';
@@ -88,7 +94,10 @@ export interface PlayerCore<H extends XeloPlayerHandle> {
  */
 export function usePlayerCore(props: CorePlayerProps, variant: 'card'): PlayerCore<XeloCardPlayerHandle>;
 export function usePlayerCore(props: CorePlayerProps, variant: 'detail'): PlayerCore<XeloPlayerHandle>;
-export function usePlayerCore(props: CorePlayerProps, variant: PlayerVariant): PlayerCore<XeloCardPlayerHandle> {
+export function usePlayerCore(
+  props: CorePlayerProps,
+  variant: PlayerVariant,
+): PlayerCore<XeloCardPlayerHandle> {
   const host = useLatest<PlayerCallbacks>(props);
   const [model, store] = useModelStore(playerReducer, initialPlayerModel);
   const { playInfo, source: credentials } = usePlayInfo();
@@ -159,7 +168,8 @@ export function usePlayerCore(props: CorePlayerProps, variant: PlayerVariant): P
   const { options } = props;
   const ctrlEnabled = variant === 'detail' || !options || !!options.enableCtrlView;
   const backEnabled = variant === 'detail' || !options || !!options.enableBackBtn;
-  const { videoInfo, isInitSuccess, isShowPlayCoverView, isFinishPlay, isShowPlayCtrlView, playCtrlInfo } = model;
+  const { videoInfo, isInitSuccess, isShowPlayCoverView, isFinishPlay, isShowPlayCtrlView, playCtrlInfo } =
+    model;
   const held = hasMediaId(videoInfo);
 
   /** Detail: taps on the video, banner, loading view and cover show or hide the bar. Card: the cover only. */
@@ -199,7 +209,12 @@ export function usePlayerCore(props: CorePlayerProps, variant: PlayerVariant): P
       {held && !isInitSuccess ? tapArea(<LoadingView />, 'player-loading-area') : null}
       {held && isShowPlayCoverView && playCtrlInfo.coverUrl
         ? tapArea(
-            <Image source={{ uri: playCtrlInfo.coverUrl }} style={styles.fill} resizeMode="cover" testID="player-cover" />,
+            <Image
+              source={{ uri: playCtrlInfo.coverUrl }}
+              style={styles.fill}
+              resizeMode="cover"
+              testID="player-cover"
+            />,
             'player-cover-area',
             true,
           )
@@ -224,7 +239,9 @@ export function usePlayerCore(props: CorePlayerProps, variant: PlayerVariant): P
       {backEnabled && (isShowPlayCtrlView || !held || isFinishPlay) ? (
         <PlayerBackButton
           isFullScreen={isFullScreen}
-          onPress={() => (fullScreen.isFullScreenNow() ? fullScreen.showFullScreen(false) : NavigationUtil.back())}
+          onPress={() =>
+            fullScreen.isFullScreenNow() ? fullScreen.showFullScreen(false) : NavigationUtil.back()
+          }
         />
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 
 import { testServerUrl } from '../../../jest/testServer';
@@ -298,7 +300,8 @@ describe('credentials', () => {
     ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' })],
     [
       'an answer without a security token',
-      () => control('answer', {
+      () =>
+        control('answer', {
           path: '/ali/player/sts/get.htm',
           status: 'success',
           data: { accessKeyId: 'STS.k', expiration: 'x' },
@@ -433,6 +436,35 @@ describe('control bar', () => {
     act(() => fireEvent(screen.getByTestId('player-slider'), 'slidingStart', 0));
     act(() => jest.advanceTimersByTime(HIDE_CTRL_MS));
     expect(screen.getByTestId('player-ctrl-bar')).toBeTruthy();
+  });
+
+  it('the slider has our 8 x 10 thumb picture; the top shade is the nav_bg picture upside down', async () => {
+    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+    await preparePlayer(ref, video(), 600, false);
+    expect(screen.getByTestId('player-slider').props.thumbImage).toBe(require('./images/slider_thumb.png'));
+    // The picture itself: 8 x 10 points at each density the app ships.
+    const size = (file: string) => {
+      const png = readFileSync(join(__dirname, 'images', file));
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    expect([size('slider_thumb.png'), size('slider_thumb@2x.png'), size('slider_thumb@3x.png')]).toEqual([
+      [8, 10],
+      [16, 20],
+      [24, 30],
+    ]);
+    const shade = screen.getByTestId('player-top-shade-picture');
+    expect(shade.props.source).toBe(require('../../base/images/nav_bg.png'));
+    expect(StyleSheet.flatten(shade.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+      transform: [{ scaleY: -1 }],
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('player-top-shade').props.style)).toMatchObject({
+      top: 0,
+      left: 0,
+      right: 0,
+      height: AppConst.STATUS_BAR_H + 64,
+    });
   });
 
   it('the play button pauses and plays', async () => {

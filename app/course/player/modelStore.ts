@@ -14,7 +14,10 @@ export interface ModelStore<S extends object, A> {
   flush(): void;
 }
 
-export function createModelStore<S extends object, A>(reducer: (state: S, action: A) => S, initial: S): ModelStore<S, A> {
+export function createModelStore<S extends object, A>(
+  reducer: (state: S, action: A) => S,
+  initial: S,
+): ModelStore<S, A> {
   let state = initial;
   const listeners = new Set<() => void>();
   const waiting: (() => void)[] = [];

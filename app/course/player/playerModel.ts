@@ -125,14 +125,18 @@ export function volumeStep(
 
 /** What a device turn asks of a player: full screen (true), upright (false), or nothing (null). */
 export function fullScreenFor(orientation: DeviceOrientation | string): boolean | null {
-  if (orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT' || orientation === 'LANDSCAPE') return true;
+  if (orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT' || orientation === 'LANDSCAPE')
+    return true;
   if (orientation === 'PORTRAIT' || orientation.includes('UPSIDEDOWN')) return false;
   return null;
 }
 
 function withPosition(model: PlayerModel, seconds: number | string): PlayerModel {
   const value = Math.min(wholeSeconds(seconds), model.playCtrlInfo.totalPlayTime);
-  return { ...model, playCtrlInfo: { ...model.playCtrlInfo, curPlayTime: value, curPlayTimeText: formatPlayTime(value) } };
+  return {
+    ...model,
+    playCtrlInfo: { ...model.playCtrlInfo, curPlayTime: value, curPlayTimeText: formatPlayTime(value) },
+  };
 }
 
 export function playerReducer(model: PlayerModel, action: PlayerAction): PlayerModel {

@@ -10,8 +10,22 @@ import { OrientationHelper } from '../../base/ui/OrientationHelper';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { announceSpeed } from './announceSpeed';
 import type { ModelStore } from './modelStore';
-import { hasMediaId, holdsAlready, sliderLanding, type PlayerAction, type PlayerModel, type VolumeDirection } from './playerModel';
-import { CanPlayCode, isPlayInfoExpired, SPEED_LIST, VIDEO_SCREENS, wholeSeconds, type VideoInfo } from './PlayerTypes';
+import {
+  hasMediaId,
+  holdsAlready,
+  sliderLanding,
+  type PlayerAction,
+  type PlayerModel,
+  type VolumeDirection,
+} from './playerModel';
+import {
+  CanPlayCode,
+  isPlayInfoExpired,
+  SPEED_LIST,
+  VIDEO_SCREENS,
+  wholeSeconds,
+  type VideoInfo,
+} from './PlayerTypes';
 import { setScreenAwake } from './screenAwake';
 import type { SlidePanel } from './SpeedPanel';
 import type { DeviceOrientationFollow } from './useDeviceOrientation';
@@ -59,7 +73,17 @@ export interface PlayerOpsDeps {
  * `then`, so they see the new state and the views it brought.
  */
 export function createPlayerOps(deps: PlayerOpsDeps) {
-  const { store, credentials, host, hideTimer, sliderTimer, speedPanel, fullScreen, following, keepAwakeTag } = deps;
+  const {
+    store,
+    credentials,
+    host,
+    hideTimer,
+    sliderTimer,
+    speedPanel,
+    fullScreen,
+    following,
+    keepAwakeTag,
+  } = deps;
   const videoView: { current: CloudPlayerViewHandle | null } = { current: null };
   /** The video view's handle while it is there (a callback ref). */
   const setVideoView = (view: CloudPlayerViewHandle | null) => {
@@ -78,7 +102,8 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
   };
 
   /** Restarts the hide timer: 10 s on, the bar goes unless the member is dragging the slider. */
-  const hidePlayCtrlView = () => hideTimer.start(HIDE_CTRL_MS, () => store.dispatch({ type: 'hideTimerDone' }));
+  const hidePlayCtrlView = () =>
+    hideTimer.start(HIDE_CTRL_MS, () => store.dispatch({ type: 'hideTimerDone' }));
 
   const resumePlay = () => {
     videoView.current?.resume();
@@ -120,7 +145,8 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
   };
 
   /** (Re)arms the 1000 ms timer after which progress reports count again. */
-  const completePlayCtrlSlider = () => sliderTimer.start(SLIDER_RELEASE_MS, () => store.dispatch({ type: 'released' }));
+  const completePlayCtrlSlider = () =>
+    sliderTimer.start(SLIDER_RELEASE_MS, () => store.dispatch({ type: 'released' }));
 
   // ---- public operations ---------------------------------------------------------------------------
 

@@ -41,5 +41,8 @@ export function useVolumePan(options: VolumePanOptions): {
     });
     return { handlers: responder.panHandlers, changeVolumeByGesture };
   });
-  return { panHandlers: options.enabled ? pan.handlers : undefined, changeVolumeByGesture: pan.changeVolumeByGesture };
+  return {
+    panHandlers: options.enabled ? pan.handlers : undefined,
+    changeVolumeByGesture: pan.changeVolumeByGesture,
+  };
 }
