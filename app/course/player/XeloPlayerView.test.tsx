@@ -478,7 +478,7 @@ describe('control bar', () => {
 });
 
 describe('full screen and orientation', () => {
-  it('follows the device on a video screen 500 ms after mount, and leaves laid-flat reports alone', async () => {
+  it('follows the phone turned while the screen is locked to portrait, 500 ms after mount on a video screen; laid flat changes nothing', async () => {
     const onFull = jest.fn();
     const { ref } = await mountPlayer(XeloPlayerView, { onFullScreenCallback: onFull });
     await preparePlayer(ref, video(), 600, false);
@@ -496,6 +496,10 @@ describe('full screen and orientation', () => {
     expect(onFull).toHaveBeenLastCalledWith(false);
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
+    // Locked to portrait again, the next turn still reaches the player.
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
+    expect(ref.current?.state.isFullScreen).toBe(true);
+    expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_LEFT);
   });
 
   it('the toggle locks landscape left, a turn to the right moves the lock', async () => {
