@@ -71,7 +71,8 @@ jest.mock('expo-screen-orientation', () => {
 });
 
 // The motion sensor: a test holds the phone in a pose (`require('expo-sensors').DeviceMotion.__hold('LANDSCAPE-LEFT')`)
-// and every listener reads that pose's gravity, whatever the screen is locked to, as the real sensor does.
+// and every listener reads that pose's gravity, whatever the screen is locked to, as the real sensor does. Like
+// the real one it reports the pose the phone is in as soon as someone listens (upright until a test says otherwise).
 jest.mock('expo-sensors', () => {
   const G = 9.80665;
   const poses: Record<string, { x: number; y: number; z: number }> = {
@@ -82,16 +83,23 @@ jest.mock('expo-sensors', () => {
     FLAT: { x: 0, y: 0, z: -G },
   };
   const listeners = new Set<(mockMotion: object) => void>();
+  let held = poses.PORTRAIT;
+  const reading = (gravity: { x: number; y: number; z: number }) => ({
+    accelerationIncludingGravity: { ...gravity, timestamp: 0 },
+    interval: 200,
+  });
   const DeviceMotion = {
     addListener: jest.fn((l: (mockMotion: object) => void) => {
       listeners.add(l);
+      l(reading(held));
       return { remove: () => listeners.delete(l) };
     }),
     setUpdateInterval: jest.fn(),
     isAvailableAsync: jest.fn(async () => true),
     /** One reading of gravity as given, in m/s² (x right, y up the screen, z out of it). */
     __read(gravity: { x: number; y: number; z: number }) {
-      for (const l of [...listeners]) l({ accelerationIncludingGravity: { ...gravity, timestamp: 0 }, interval: 200 });
+      held = gravity;
+      for (const l of [...listeners]) l(reading(gravity));
     },
     __hold(pose: string) {
       const gravity = poses[pose];

@@ -14,6 +14,7 @@ const turned = (deg: number, tilt = 0) => {
   return { x: G * Math.cos(t) * Math.sin(r), y: -G * Math.cos(t) * Math.cos(r), z: -G * Math.sin(t) };
 };
 
+beforeEach(() => motion.__hold('PORTRAIT'));
 afterEach(() => OrientationHelper.removeAllEvent());
 
 describe('the device orientation from gravity', () => {
@@ -56,10 +57,12 @@ describe('OrientationHelper', () => {
       'LANDSCAPE-RIGHT',
       'PORTRAIT-UPSIDEDOWN',
       'FLAT',
+      'PORTRAIT',
     ] as const)
       motion.__hold(pose);
-    expect(seen).toEqual(['PORTRAIT', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT-UPSIDEDOWN', 'UNKNOWN']);
-    expect(seen[3]).toContain('UPSIDEDOWN');
+    // Upright when listening starts: the first report is the first turn.
+    expect(seen).toEqual(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'PORTRAIT-UPSIDEDOWN', 'UNKNOWN', 'PORTRAIT']);
+    expect(seen[2]).toContain('UPSIDEDOWN');
     expect(await ScreenOrientation.getOrientationLockAsync()).toBe(OrientationLock.PORTRAIT_UP);
   });
 
@@ -79,18 +82,23 @@ describe('OrientationHelper', () => {
     motion.__hold('PORTRAIT');
     expect(b).toHaveBeenCalledTimes(1);
     expect(motion.__listenerCount()).toBe(0);
-    // A listener added later hears where the phone is at its first reading.
+    // A listener added later starts from the pose the phone is in: only a turn from there reaches it.
     const c = jest.fn();
+    motion.__hold('LANDSCAPE-LEFT');
     OrientationHelper.addEvent(c);
+    motion.__hold('LANDSCAPE-LEFT');
+    expect(c).not.toHaveBeenCalled();
     motion.__hold('PORTRAIT');
     expect(c).toHaveBeenCalledWith('PORTRAIT');
   });
 
   it('answers the current orientation from one reading, or "UNKNOWN" when none comes', async () => {
-    const asked = new Promise((resolve) => OrientationHelper.getDeviceOrientation(resolve));
     motion.__hold('LANDSCAPE-RIGHT');
+    const asked = new Promise((resolve) => OrientationHelper.getDeviceOrientation(resolve));
     expect(await asked).toBe('LANDSCAPE-RIGHT');
     expect(motion.__listenerCount()).toBe(0);
+    // A sensor that never reports (a desktop browser).
+    motion.addListener.mockImplementationOnce(() => ({ remove: () => undefined }));
     jest.useFakeTimers();
     const callback = jest.fn();
     OrientationHelper.getDeviceOrientation(callback);

@@ -21,7 +21,12 @@ let current: DeviceOrientation | null = null;
 function onGravity(gravity: Parameters<Parameters<typeof watchGravity>[0]>[0]): void {
   const next = nextOrientation(current, gravity);
   if (next === null || next === current) return;
+  const first = current === null;
   current = next;
+  // The first reading tells where the phone is as listening starts; only turns from there are changes.
+  // (A player that follows again after its speed panel or the background must not be put into full
+  // screen, or out of it, by the way the phone is held at that moment.)
+  if (first) return;
   for (const listener of [...listeners]) listener(next);
 }
 
@@ -29,7 +34,7 @@ function stopIfUnheard(): void {
   if (listeners.size > 0 || !stopWatching) return;
   stopWatching();
   stopWatching = null;
-  // The next listener starts afresh: its first reading tells it where the phone is.
+  // The next listener starts afresh from the phone's pose at its first reading.
   current = null;
 }
 

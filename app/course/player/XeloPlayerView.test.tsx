@@ -55,6 +55,7 @@ beforeEach(async () => {
   await control('reset');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   keys = fakeDeviceKeys();
+  motion.__hold('PORTRAIT');
   setTopRoute('CourseDetailScreen');
   jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
   jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
