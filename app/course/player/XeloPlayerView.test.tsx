@@ -263,8 +263,11 @@ describe('host callbacks', () => {
     const { ref, screen } = await mountPlayer(XeloPlayerView, { onStopPlayCallback: onStop });
     const v = video({ lastRealTime: 42 });
     await preparePlayer(ref, v, 600, true);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     screen.unmount();
     expect(onStop).toHaveBeenCalledWith(42, v);
+    // The hide timer of the start and the orientation settle timer go with the player.
+    expect(jest.getTimerCount()).toBe(0);
     expect(DeviceEvents.listenerCount(AppEvents.PLAYER_INIT_ORIENTATION_EVENT)).toBe(0);
     expect(keys.backHandlers).toHaveLength(0);
     expect(keys.appStateHandlers).toHaveLength(0);

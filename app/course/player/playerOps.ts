@@ -392,13 +392,13 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
     };
   };
 
-  /** Unmount, while the view is still there: the orientation as after a back reset, and a stop. */
+  /**
+   * Unmount, while the view is still there: the orientation as after a back reset, and a stop. (The
+   * timers and the panel's slide end with their hooks.)
+   */
   const unmount = () => {
     unmounting = true;
     try {
-      hideTimer.clear();
-      sliderTimer.clear();
-      speedPanel.offset.stopAnimation();
       backResetPlayOrientation();
       void stopPlay();
     } catch (e) {
