@@ -41,16 +41,14 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// The orientation lock: a fake that records locks and lets a test turn the device
-// (`require('expo-screen-orientation').__turn(Orientation.LANDSCAPE_LEFT)`).
+// The orientation lock: a fake that records locks. It never turns by itself: while it is locked the
+// screen stays as it is, however the phone is held.
 jest.mock('expo-screen-orientation', () => {
   const Orientation = { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 };
   const OrientationLock = {
     DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4,
     LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7, OTHER: 8, UNKNOWN: 9,
   };
-  const listeners = new Set<(mockEvent: object) => void>();
-  let orientation = Orientation.PORTRAIT_UP;
   let currentLock = OrientationLock.DEFAULT;
   return {
     Orientation,
@@ -61,20 +59,53 @@ jest.mock('expo-screen-orientation', () => {
     unlockAsync: jest.fn(async () => {
       currentLock = OrientationLock.DEFAULT;
     }),
-    getOrientationAsync: jest.fn(async () => orientation),
+    getOrientationAsync: jest.fn(async () => Orientation.PORTRAIT_UP),
     getOrientationLockAsync: jest.fn(async () => currentLock),
-    addOrientationChangeListener: jest.fn((l: (mockEvent: object) => void) => {
+    addOrientationChangeListener: jest.fn(() => ({ remove: () => undefined })),
+    removeOrientationChangeListener: jest.fn(),
+    removeOrientationChangeListeners: jest.fn(),
+  };
+});
+
+// The motion sensor: a test holds the phone in a pose (`require('expo-sensors').DeviceMotion.__hold('LANDSCAPE-LEFT')`)
+// and every listener reads that pose's gravity, whatever the screen is locked to, as the real sensor does. Like
+// the real one it reports the pose the phone is in as soon as someone listens (upright until a test says otherwise).
+jest.mock('expo-sensors', () => {
+  const G = 9.80665;
+  const poses: Record<string, { x: number; y: number; z: number }> = {
+    PORTRAIT: { x: 0, y: -G, z: 0 },
+    'PORTRAIT-UPSIDEDOWN': { x: 0, y: G, z: 0 },
+    'LANDSCAPE-LEFT': { x: G, y: 0, z: 0 },
+    'LANDSCAPE-RIGHT': { x: -G, y: 0, z: 0 },
+    FLAT: { x: 0, y: 0, z: -G },
+  };
+  const listeners = new Set<(mockMotion: object) => void>();
+  let held = poses.PORTRAIT;
+  const reading = (gravity: { x: number; y: number; z: number }) => ({
+    accelerationIncludingGravity: { ...gravity, timestamp: 0 },
+    interval: 200,
+  });
+  const DeviceMotion = {
+    addListener: jest.fn((l: (mockMotion: object) => void) => {
       listeners.add(l);
+      l(reading(held));
       return { remove: () => listeners.delete(l) };
     }),
-    removeOrientationChangeListener: jest.fn((s: { remove: () => void }) => s.remove()),
-    removeOrientationChangeListeners: jest.fn(() => listeners.clear()),
-    __turn(o: number) {
-      orientation = o;
-      for (const l of [...listeners]) l({ orientationInfo: { orientation: o }, orientationLock: currentLock });
+    setUpdateInterval: jest.fn(),
+    isAvailableAsync: jest.fn(async () => true),
+    /** One reading of gravity as given, in m/s² (x right, y up the screen, z out of it). */
+    __read(gravity: { x: number; y: number; z: number }) {
+      held = gravity;
+      for (const l of [...listeners]) l(reading(gravity));
+    },
+    __hold(pose: string) {
+      const gravity = poses[pose];
+      if (!gravity) throw new Error(`no pose ${pose}`);
+      DeviceMotion.__read(gravity);
     },
     __listenerCount: () => listeners.size,
   };
+  return { __esModule: true, DeviceMotion, Gravity: G };
 });
 
 // The system key store: an in-memory fake that records what was asked of it.

@@ -85,7 +85,7 @@ interface DrivenPlayer {
 
 type PlayerWindow = Window & { __player?: DrivenPlayer };
 
-/** Takes the card player's component, as its host holds it, from the page into `window.__player`. */
+/** Takes the card player's reference, as its host holds it, from the page into `window.__player`. */
 async function grabPlayer(page: Page, cardId: string): Promise<void> {
   await page
     .getByTestId(cardId)
@@ -93,15 +93,20 @@ async function grabPlayer(page: Page, cardId: string): Promise<void> {
     .evaluate((node) => {
       const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
       type Fiber = { stateNode?: unknown; return?: Fiber | null };
+      const isPlayer = (v: unknown): v is DrivenPlayer =>
+        typeof v === 'object' && v !== null && typeof (v as { startPlay?: unknown }).startPlay === 'function';
       let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
-      while (
-        fiber &&
-        !(fiber.stateNode && typeof (fiber.stateNode as { startPlay?: unknown }).startPlay === 'function')
-      ) {
-        fiber = fiber.return ?? undefined;
+      // The first component above the box that keeps a player reference among its fields: the card.
+      for (; fiber; fiber = fiber.return ?? undefined) {
+        const owner = fiber.stateNode;
+        if (typeof owner !== 'object' || owner === null) continue;
+        const held = Object.values(owner).find(isPlayer);
+        if (held) {
+          (window as PlayerWindow).__player = held;
+          return;
+        }
       }
-      if (!fiber) throw new Error('no player component above the player box');
-      (window as PlayerWindow).__player = fiber.stateNode as DrivenPlayer;
+      throw new Error('no player reference above the player box');
     });
 }
 

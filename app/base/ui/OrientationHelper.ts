@@ -1,67 +1,99 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/** The device orientation as the players read it. */
-export type DeviceOrientation =
-  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+import { watchGravity } from './deviceGravity';
+import { nextOrientation, type DeviceOrientation } from './deviceOrientation';
+
+export type { DeviceOrientation } from './deviceOrientation';
 
 export type OrientationListener = (orientation: DeviceOrientation) => void;
 
-const { Orientation, OrientationLock } = ScreenOrientation;
+const { OrientationLock } = ScreenOrientation;
 
-export function orientationText(o: ScreenOrientation.Orientation): DeviceOrientation {
-  switch (o) {
-    case Orientation.PORTRAIT_UP:
-      return 'PORTRAIT';
-    case Orientation.PORTRAIT_DOWN:
-      return 'PORTRAIT-UPSIDEDOWN';
-    case Orientation.LANDSCAPE_LEFT:
-      return 'LANDSCAPE-LEFT';
-    case Orientation.LANDSCAPE_RIGHT:
-      return 'LANDSCAPE-RIGHT';
-    default:
-      return 'UNKNOWN';
-  }
+/** How long `getDeviceOrientation` waits for a reading before it answers "UNKNOWN". */
+export const ORIENTATION_ASK_MS = 1000;
+
+// The device's physical orientation, read from gravity while anyone listens: the screen's own orientation
+// stays put while it is locked to portrait, so it cannot tell that the phone was turned.
+const listeners = new Set<OrientationListener>();
+let stopWatching: (() => void) | null = null;
+let current: DeviceOrientation | null = null;
+
+function onGravity(gravity: Parameters<Parameters<typeof watchGravity>[0]>[0]): void {
+  const next = nextOrientation(current, gravity);
+  if (next === null || next === current) return;
+  const first = current === null;
+  current = next;
+  // The first reading tells where the phone is as listening starts; only turns from there are changes.
+  // (A player that follows again after its speed panel or the background must not be put into full
+  // screen, or out of it, by the way the phone is held at that moment.)
+  if (first) return;
+  for (const listener of [...listeners]) listener(next);
 }
 
-const subscriptions = new Map<OrientationListener, ScreenOrientation.Subscription>();
+function stopIfUnheard(): void {
+  if (listeners.size > 0 || !stopWatching) return;
+  stopWatching();
+  stopWatching = null;
+  // The next listener starts afresh from the phone's pose at its first reading.
+  current = null;
+}
 
 // A lock the platform refuses (a browser outside full screen, a tablet in split view) only leaves the
-// screen as it was; it must not surface as an unhandled rejection.
+// screen as it was. It must not surface as an unhandled rejection, and a browser that refuses every lock
+// is said so once, not at every turn.
+let refusalLogged = false;
+function refused(what: string): (e: unknown) => void {
+  return (e) => {
+    if (refusalLogged) return;
+    refusalLogged = true;
+    console.log(`orientation ${what} refused`, e instanceof Error ? e.message : e);
+  };
+}
+
 function lock(to: ScreenOrientation.OrientationLock): Promise<void> {
-  return ScreenOrientation.lockAsync(to).catch((e: unknown) => {
-    console.log('orientation lock refused', e);
-  });
+  return ScreenOrientation.lockAsync(to).catch(refused('lock'));
 }
 
 /** One place for the screen-orientation lock and the device-orientation listeners. */
 export const OrientationHelper = {
+  /** Hears every change of the device's orientation, also while the screen is locked. */
   addEvent(listener: OrientationListener): void {
-    if (subscriptions.has(listener)) return;
-    const sub = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(orientationText(event.orientationInfo.orientation)),
-    );
-    subscriptions.set(listener, sub);
+    listeners.add(listener);
+    stopWatching ??= watchGravity(onGravity);
   },
   removeEvent(listener: OrientationListener): void {
-    const sub = subscriptions.get(listener);
-    if (!sub) return;
-    subscriptions.delete(listener);
-    ScreenOrientation.removeOrientationChangeListener(sub);
+    listeners.delete(listener);
+    stopIfUnheard();
   },
+  /** Removes the listeners of every caller, app-wide. */
   removeAllEvent(): void {
-    for (const sub of subscriptions.values()) ScreenOrientation.removeOrientationChangeListener(sub);
-    subscriptions.clear();
+    listeners.clear();
+    stopIfUnheard();
   },
   getDeviceOrientation(callback: OrientationListener): void {
-    ScreenOrientation.getOrientationAsync().then(
-      (o) => callback(orientationText(o)),
-      (e: unknown) => console.log('orientation unknown', e),
-    );
+    if (current !== null) {
+      callback(current);
+      return;
+    }
+    let stop: (() => void) | null = null;
+    let done = false;
+    const answer = (o: DeviceOrientation) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      stop?.();
+      callback(o);
+    };
+    const timer = setTimeout(() => answer('UNKNOWN'), ORIENTATION_ASK_MS);
+    stop = watchGravity((g) => {
+      const o = nextOrientation(null, g);
+      if (o) answer(o);
+    });
+    if (done) stop();
   },
   lockToPortrait: (): Promise<void> => lock(OrientationLock.PORTRAIT_UP),
   lockToLandscape: (): Promise<void> => lock(OrientationLock.LANDSCAPE),
   lockToLandscapeLeft: (): Promise<void> => lock(OrientationLock.LANDSCAPE_LEFT),
   lockToLandscapeRight: (): Promise<void> => lock(OrientationLock.LANDSCAPE_RIGHT),
-  unlockAllOrientations: (): Promise<void> =>
-    ScreenOrientation.unlockAsync().catch((e: unknown) => console.log('orientation unlock refused', e)),
+  unlockAllOrientations: (): Promise<void> => ScreenOrientation.unlockAsync().catch(refused('unlock')),
 };

@@ -1,3 +1,6 @@
+import type { SliderProps } from '@react-native-community/slider';
+import type { ViewStyle } from 'react-native';
+
 /** The video a host hands to the player. The player writes `realTime` and `lastRealTime` into the host's record. */
 export interface VideoInfo {
   /** The media id at the video service; without it the host's banner shows. */
@@ -73,4 +76,12 @@ export function wholeSeconds(value: unknown): number {
 export function isPlayInfoExpired(info: PlayInfo, now: number): boolean {
   const at = Date.parse(info.expiration);
   return Number.isFinite(at) && at <= now;
+}
+
+/** How the progress slider draws its thumb, per platform. */
+export interface SliderThumbLook {
+  thumbImage: SliderProps['thumbImage'];
+  thumbTintColor?: string;
+  /** The browser's slider only: the box that holds the picture. */
+  thumbStyle?: ViewStyle;
 }

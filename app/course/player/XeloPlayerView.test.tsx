@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 
 import { testServerUrl } from '../../../jest/testServer';
@@ -11,6 +13,7 @@ import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { OrientationHelper } from '../../base/ui/OrientationHelper';
+import { deviceMotion } from '../../base/ui/orientationTestSupport';
 import { UiUtil } from '../../base/ui/UiUtil';
 import {
   actAndWait,
@@ -26,11 +29,8 @@ import {
 import { formatPlayTime, type VideoInfo } from './PlayerTypes';
 import { HIDE_CTRL_MS, SLIDER_RELEASE_MS } from './XeloPlayerCore';
 
-const orientation = ScreenOrientation as unknown as typeof ScreenOrientation & {
-  __turn(o: number): void;
-  __listenerCount(): number;
-};
-const { Orientation, OrientationLock } = ScreenOrientation;
+const motion = deviceMotion();
+const { OrientationLock } = ScreenOrientation;
 const control = (path: string, data: unknown = {}) =>
   fetch(`${testServerUrl()}/__control/${path}`, {
     method: 'POST',
@@ -55,6 +55,7 @@ beforeEach(async () => {
   await control('reset');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   keys = fakeDeviceKeys();
+  motion.__hold('PORTRAIT');
   setTopRoute('CourseDetailScreen');
   jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
   jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
@@ -170,11 +171,11 @@ describe('can-play codes', () => {
       onFullScreenCallback: onFull,
     });
     act(() => jest.advanceTimersByTime(500));
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     await preparePlayer(ref, video(), 600, false);
     act(() => ref.current?.startPlay());
     expect(onFull).toHaveBeenLastCalledWith(false);
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(NavigationUtil.open).toHaveBeenCalledWith('Login', { isFromCourse: true });
     expect(ref.current?.state.isPlaying).toBe(false);
   });
@@ -262,8 +263,11 @@ describe('host callbacks', () => {
     const { ref, screen } = await mountPlayer(XeloPlayerView, { onStopPlayCallback: onStop });
     const v = video({ lastRealTime: 42 });
     await preparePlayer(ref, v, 600, true);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     screen.unmount();
     expect(onStop).toHaveBeenCalledWith(42, v);
+    // The hide timer of the start and the orientation settle timer go with the player.
+    expect(jest.getTimerCount()).toBe(0);
     expect(DeviceEvents.listenerCount(AppEvents.PLAYER_INIT_ORIENTATION_EVENT)).toBe(0);
     expect(keys.backHandlers).toHaveLength(0);
     expect(keys.appStateHandlers).toHaveLength(0);
@@ -296,8 +300,19 @@ async function expireCredentials(info: { expiration: string } | null | undefined
 }
 
 describe('credentials', () => {
-  it('a failed request shows the fail toast and never shows the view', async () => {
-    await control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' });
+  it.each([
+    ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' })],
+    [
+      'an answer without a security token',
+      () =>
+        control('answer', {
+          path: '/ali/player/sts/get.htm',
+          status: 'success',
+          data: { accessKeyId: 'STS.k', expiration: 'x' },
+        }),
+    ],
+  ])('%s shows the fail toast and never shows the view', async (_n, arrange) => {
+    await arrange();
     const onStart = jest.fn();
     const { ref, screen } = await mountPlayer(XeloPlayerView, { onStartPlayCallback: onStart });
     for (let i = 0; i < 100 && !(UiUtil.toastFail as jest.Mock).mock.calls.length; i++) await settle();
@@ -427,6 +442,35 @@ describe('control bar', () => {
     expect(screen.getByTestId('player-ctrl-bar')).toBeTruthy();
   });
 
+  it('the slider has our 8 x 10 thumb picture; the top shade is the nav_bg picture upside down', async () => {
+    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+    await preparePlayer(ref, video(), 600, false);
+    expect(screen.getByTestId('player-slider').props.thumbImage).toBe(require('./images/slider_thumb.png'));
+    // The picture itself: 8 x 10 points at each density the app ships.
+    const size = (file: string) => {
+      const png = readFileSync(join(__dirname, 'images', file));
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    expect([size('slider_thumb.png'), size('slider_thumb@2x.png'), size('slider_thumb@3x.png')]).toEqual([
+      [8, 10],
+      [16, 20],
+      [24, 30],
+    ]);
+    const shade = screen.getByTestId('player-top-shade-picture');
+    expect(shade.props.source).toBe(require('../../base/images/nav_bg.png'));
+    expect(StyleSheet.flatten(shade.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+      transform: [{ scaleY: -1 }],
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('player-top-shade').props.style)).toMatchObject({
+      top: 0,
+      left: 0,
+      right: 0,
+      height: AppConst.STATUS_BAR_H + 64,
+    });
+  });
+
   it('the play button pauses and plays', async () => {
     const { ref, screen } = await mountPlayer(XeloPlayerView, {});
     const p = await preparePlayer(ref, video(), 600, false);
@@ -438,24 +482,28 @@ describe('control bar', () => {
 });
 
 describe('full screen and orientation', () => {
-  it('follows the device on a video screen 500 ms after mount, and leaves laid-flat reports alone', async () => {
+  it('follows the phone turned while the screen is locked to portrait, 500 ms after mount on a video screen; laid flat changes nothing', async () => {
     const onFull = jest.fn();
     const { ref } = await mountPlayer(XeloPlayerView, { onFullScreenCallback: onFull });
     await preparePlayer(ref, video(), 600, false);
     expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(500));
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
-    act(() => orientation.__turn(Orientation.UNKNOWN));
+    act(() => motion.__hold('FLAT'));
     expect(onFull).not.toHaveBeenCalled();
-    act(() => orientation.__turn(Orientation.LANDSCAPE_RIGHT));
+    act(() => motion.__hold('LANDSCAPE-RIGHT'));
     expect(onFull).toHaveBeenLastCalledWith(true);
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_RIGHT);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(true);
-    act(() => orientation.__turn(Orientation.PORTRAIT_DOWN));
+    act(() => motion.__hold('PORTRAIT-UPSIDEDOWN'));
     expect(onFull).toHaveBeenLastCalledWith(false);
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
+    // Locked to portrait again, the next turn still reaches the player.
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
+    expect(ref.current?.state.isFullScreen).toBe(true);
+    expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_LEFT);
   });
 
   it('the toggle locks landscape left, a turn to the right moves the lock', async () => {
@@ -465,7 +513,7 @@ describe('full screen and orientation', () => {
     fireEvent.press(screen.getByTestId('player-fullscreen-btn'));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_LEFT);
     expect(ref.current?.state.isFullScreen).toBe(true);
-    act(() => orientation.__turn(Orientation.LANDSCAPE_RIGHT));
+    act(() => motion.__hold('LANDSCAPE-RIGHT'));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE_RIGHT);
   });
 
@@ -488,7 +536,7 @@ describe('full screen and orientation', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(locks()).toEqual([OrientationLock.PORTRAIT_UP]);
     expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(keys.backHandlers).toHaveLength(0);
     expect(keys.appStateHandlers).toHaveLength(0);
   });
@@ -500,7 +548,7 @@ describe('full screen and orientation', () => {
     for (let i = 0; i < 10; i++) act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     expect(keys.backHandlers).toHaveLength(1);
     act(() => jest.advanceTimersByTime(500));
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     onFull.mockClear();
     expect(keys.pressBack()).toBe(true);
     expect(onFull).toHaveBeenCalledTimes(1);
@@ -515,9 +563,9 @@ describe('full screen and orientation', () => {
     const { ref } = await mountPlayer(XeloPlayerView, {});
     await preparePlayer(ref, video(), 600, false);
     act(() => jest.advanceTimersByTime(500));
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     act(() => DeviceEvents.emit(event));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     expect(ref.current?.state.isFullScreen).toBe(keptFull);
     expect(locks().at(-1)).toBe(OrientationLock.PORTRAIT_UP);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
@@ -546,7 +594,7 @@ describe('full screen and orientation', () => {
     ],
   ])('the device is not followed when %s', async (_n, run) => {
     await run();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
   });
 
   it('the init event takes up following again only while a video screen is on top', async () => {
@@ -555,13 +603,13 @@ describe('full screen and orientation', () => {
     setTopRoute('LoginScreen');
     act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     act(() => jest.advanceTimersByTime(500));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     setTopRoute('CmsDetailScreen');
     act(() => DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT));
     act(() => jest.advanceTimersByTime(499));
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
   });
 });
 
@@ -571,19 +619,19 @@ describe('speed panel', () => {
     const p = await preparePlayer(ref, video(), 600, false);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('player-speed-btn')).toBeNull();
-    act(() => orientation.__turn(Orientation.LANDSCAPE_LEFT));
+    act(() => motion.__hold('LANDSCAPE-LEFT'));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
-    expect(orientation.__listenerCount()).toBe(0);
+    expect(motion.__listenerCount()).toBe(0);
     // Turned upright while the panel is open: still full screen.
-    act(() => orientation.__turn(Orientation.PORTRAIT_UP));
+    act(() => motion.__hold('PORTRAIT'));
     expect(ref.current?.state.isFullScreen).toBe(true);
     act(() => jest.advanceTimersByTime(100));
     expect(locks().at(-1)).toBe(OrientationLock.LANDSCAPE);
     fireEvent.press(screen.getByTestId('player-speed-2'));
     expect(p.playbackRate).toBe(1.25);
     expect(ref.current?.state.speedIndex).toBe(2);
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     act(() => jest.advanceTimersByTime(100));
     expect(UiUtil.toastInfo).toHaveBeenCalledWith('1.25X');
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
@@ -595,14 +643,14 @@ describe('speed panel', () => {
     act(() => ref.current?._showPlayFullScreen(true));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     fireEvent.press(screen.getByTestId('player-video-area'));
-    expect(ref.current?.speedShow).toBe(false);
+    expect(ref.current?.state.speedShow).toBe(false);
     expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
-    expect(orientation.__listenerCount()).toBe(1);
+    expect(motion.__listenerCount()).toBe(1);
     expect(p.playbackRate).toBe(1);
     fireEvent.press(screen.getByTestId('player-video-area'));
     fireEvent.press(screen.getByTestId('player-speed-btn'));
     act(() => p.emit('playToEnd'));
-    expect(ref.current?.speedShow).toBe(false);
+    expect(ref.current?.state.speedShow).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { RouteStack } from '../../base/navigation/RouteStack';
 import type { VideoInfo } from './PlayerTypes';
-import type { XeloPlayerCore } from './XeloPlayerCore';
+import type { XeloCardPlayerHandle } from './XeloPlayerCore';
 
 /** The recording fake of expo-video's player (jest.setup.ts). */
 export interface FakeVideoPlayer {
@@ -72,11 +72,9 @@ export function fakeDeviceKeys() {
 
 /** Runs an operation that resolves once its state is applied (which happens when act ends). */
 export async function actAndWait(run: () => Promise<void> | undefined): Promise<void> {
-  let done: Promise<void> | undefined;
-  act(() => {
-    done = run();
+  await act(async () => {
+    await run();
   });
-  await done;
   await settle();
 }
 
@@ -99,9 +97,9 @@ export async function waitForServer(done: () => boolean, rounds = 200): Promise<
 export async function mountPlayer<P extends object>(
   Player: ComponentType<P>,
   props: P,
-): Promise<{ ref: RefObject<XeloPlayerCore | null>; screen: ReturnType<typeof render> }> {
-  const ref = createRef<XeloPlayerCore>();
-  const Typed = Player as unknown as ComponentType<P & { ref: RefObject<XeloPlayerCore | null> }>;
+): Promise<{ ref: RefObject<XeloCardPlayerHandle | null>; screen: ReturnType<typeof render> }> {
+  const ref = createRef<XeloCardPlayerHandle>();
+  const Typed = Player as unknown as ComponentType<P & { ref: RefObject<XeloCardPlayerHandle | null> }>;
   const screen = render(<Typed ref={ref} {...props} />);
   // The credentials come over real HTTP from the stand-in.
   await waitForServer(() => !!ref.current?.state.playInfo);
@@ -110,7 +108,7 @@ export async function mountPlayer<P extends object>(
 
 /** Hands a video to the player and lets the view show its first frame and finish the first seek. */
 export async function preparePlayer(
-  ref: RefObject<XeloPlayerCore | null>,
+  ref: RefObject<XeloCardPlayerHandle | null>,
   video: VideoInfo,
   duration: number,
   autoPlay = false,
