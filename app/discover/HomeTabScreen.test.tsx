@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 import { AppState, Linking, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { requestsSettled } from '../../jest/testGuards';
 import { AppEvents } from '../base/config/AppEvents';
 import { DeviceEvents } from '../base/config/DeviceEvents';
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
@@ -56,7 +57,11 @@ const flush = () => act(async () => undefined);
 let open: jest.SpyInstance;
 let checkUpgrade: jest.SpyInstance;
 
+// The screen's own timers (its start-up delay, carousels, notice and live bars, toasts) run on the fake clock;
+// its pages load over real HTTP, and a test that renders the screen waits for those answers with
+// requestsSettled() before its next step and before it ends, so that none lands outside act or in the next test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.mocked(ExpoSplashScreen.hideAsync).mockClear();
   jest.mocked(Linking.getInitialURL).mockReset().mockResolvedValue(null);
@@ -72,12 +77,11 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  it('hands the store dispatch to NavigationUtil as it is built', () => {
+  it('hands the store dispatch to NavigationUtil as it is built', async () => {
     NavigationUtil.dispatch = null;
     const { store } = renderHome();
     expect(NavigationUtil.dispatch).toBe(store.dispatch);
+    await requestsSettled();
   });
 
   it('opens the guide at once on a first launch and leaves the start screen and upgrade check to it', async () => {
@@ -91,6 +95,7 @@ describe('start-up', () => {
     expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(checkUpgrade).not.toHaveBeenCalled();
     expect(Linking.getInitialURL).not.toHaveBeenCalled();
+    await requestsSettled();
     log.mockRestore();
   });
 
@@ -111,6 +116,7 @@ describe('start-up', () => {
     expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(checkUpgrade).toHaveBeenCalledTimes(checks ? 1 : 0);
     expect(open).not.toHaveBeenCalledWith('Guide');
+    await requestsSettled();
     log.mockRestore();
   });
 
@@ -124,6 +130,7 @@ describe('start-up', () => {
     expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(checkUpgrade).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('检查更新错误', expect.any(Error));
+    await requestsSettled();
     log.mockRestore();
   });
 
@@ -143,13 +150,14 @@ describe('start-up', () => {
     expect(removed.sort()).toEqual(['appState', 'link']);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(ExpoSplashScreen.hideAsync).not.toHaveBeenCalled();
+    // What the screen asked for before it went still answers; it is let go.
+    await requestsSettled();
     for (const spy of [start, end]) spy.mockRestore();
   });
 });
 
 describe('launch links', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
     await AsyncStorage.setItem('openGuide', 'false');
   });
   // Let a toast of a test close, so the next one starts without it.
@@ -163,6 +171,7 @@ describe('launch links', () => {
     renderHome();
     await flush();
     await act(async () => jest.advanceTimersByTime(500));
+    await requestsSettled();
     log.mockRestore();
   };
 
@@ -216,21 +225,21 @@ describe('launch links', () => {
 
 describe('chat connect at start-up', () => {
   it.each([
-    ['no agreement', null, { id: 5 }, 0],
-    ['no member record', 'true', null, 0],
-    ['agreement and member', 'true', { id: 5 }, 1],
-  ])('%s: connects %i time(s)', async (_t, agreed, userInfo, calls) => {
+    ['no agreement', 0, null, { id: 5 }],
+    ['no member record', 0, 'true', null],
+    ['agreement and member', 1, 'true', { id: 5 }],
+  ])('%s: connects %i time(s)', async (_t, calls, agreed, userInfo) => {
     if (agreed) await AsyncStorage.setItem('agree_agreement', agreed);
     const connect = jest.spyOn(AppActions, 'connectWildServe').mockReturnValue((() => Promise.resolve()) as never);
     renderHome({ isLogin: true, userInfo: userInfo as never });
     await flush();
     expect(connect).toHaveBeenCalledTimes(calls);
     if (calls) expect(connect).toHaveBeenCalledWith(5);
+    await requestsSettled();
     connect.mockRestore();
   });
 
   it('shows the chat failure and marks the chat down when the toast closes; the member stays logged in', async () => {
-    jest.useFakeTimers();
     await AsyncStorage.setItem('agree_agreement', 'true');
     const connect = jest
       .spyOn(AppActions, 'connectWildServe')
@@ -242,6 +251,7 @@ describe('chat connect at start-up', () => {
     await act(async () => jest.advanceTimersByTime(600));
     expect(store.getState().app.connectWildState).toBe(false);
     expect(store.getState().app.isLogin).toBe(true);
+    await requestsSettled();
     connect.mockRestore();
   });
 });
@@ -253,18 +263,20 @@ describe('foreground login check', () => {
     await control('endLogin', { token });
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
-    await flush();
+    await requestsSettled();
     const onChange = handlerOf<(s: string) => void>(AppState.addEventListener);
     act(() => onChange('background'));
     act(() => onChange('active'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('Login', { message: '您的账号已在其他设备登录，请重新登录' }));
+    await requestsSettled();
+    expect(open).toHaveBeenCalledWith('Login', { message: '您的账号已在其他设备登录，请重新登录' });
     const stored = await ApiClient.getToken();
     expect(stored).toMatch(/^tk_/);
     expect(stored).not.toBe(token);
     // The next return finds the login valid again: nothing more opens.
     act(() => onChange('inactive'));
     act(() => onChange('active'));
-    await waitFor(async () => expect((await callsOf('/token/member/loginState.htm')).filter((c) => c.headers['xelo-access-token'] === stored)).toHaveLength(1));
+    await requestsSettled();
+    expect((await callsOf('/token/member/loginState.htm')).filter((c) => c.headers['xelo-access-token'] === stored)).toHaveLength(1);
     expect(open.mock.calls.filter(([name]) => name === 'Login')).toHaveLength(1);
   });
 
@@ -273,7 +285,7 @@ describe('foreground login check', () => {
     await signIn();
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
-    await flush();
+    await requestsSettled();
     const onChange = handlerOf<(s: string) => void>(AppState.addEventListener);
     const api = jest.spyOn(ApiClient, 'api');
     act(() => onChange('background'));
@@ -300,10 +312,13 @@ describe('pages', () => {
       return real(method, path, params);
     });
     renderHome();
-    await flush();
+    // Everything but the first page has answered: the tab list is there, the pages ahead are not.
+    await requestsSettled();
+    expect(screen.getByTestId('home-tab-item-1')).toBeTruthy();
     expect(screen.queryByTestId('home-page-1', { includeHiddenElements: true })).toBeNull();
     release();
-    await waitFor(() => expect(screen.getByTestId('home-page-1', { includeHiddenElements: true })).toBeTruthy());
+    await requestsSettled();
+    expect(screen.getByTestId('home-page-1', { includeHiddenElements: true })).toBeTruthy();
     api.mockRestore();
   });
 
@@ -317,15 +332,17 @@ describe('pages', () => {
         (c) => c.headers['xelo-access-token'] === token && (c.fields as Record<string, string>)['pageResult.currentPage'] === '1',
       ).length;
     // The course page is drawn ahead and loads once by itself.
-    await waitFor(async () => expect(await pageOneCalls()).toBe(1));
+    await requestsSettled();
+    expect(await pageOneCalls()).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
-    await waitFor(async () => expect(await pageOneCalls()).toBe(2));
-    expect(await screen.findByText('住宅照明设计入门：从一盏灯开始')).toBeTruthy();
+    await requestsSettled();
+    expect(await pageOneCalls()).toBe(2);
+    expect(screen.getByText('住宅照明设计入门：从一盏灯开始')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
     fireEvent.press(screen.getByTestId('home-tab-item-0'));
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
-    await waitFor(async () => expect(await pageOneCalls()).toBe(3));
+    await requestsSettled();
     expect(await pageOneCalls()).toBe(3);
   });
 });
@@ -336,7 +353,7 @@ describe('page changes from other screens and the header', () => {
     await signIn();
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
-    await flush();
+    await requestsSettled();
     const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
     const refresh = jest.spyOn(page, 'onRefresh');
     act(() => DeviceEvents.emit(AppEvents.HOME_CHANGE_TAB_EVENT, 0));
@@ -344,12 +361,14 @@ describe('page changes from other screens and the header', () => {
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
     // A hidden page is not found.
     expect(screen.queryByTestId('home-page-0')).toBeNull();
-    await screen.findByText('住宅照明设计入门：从一盏灯开始');
+    await requestsSettled();
+    expect(screen.getByText('住宅照明设计入门：从一盏灯开始')).toBeTruthy();
     act(() => DeviceEvents.emit(AppEvents.HOME_CHANGE_TAB_EVENT, 0));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('home-page-1')).toBeNull();
     expect(screen.getByTestId('home-page-0')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('好课推荐').length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(screen.getAllByText('好课推荐').length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -360,7 +379,7 @@ describe('page changes from other screens and the header', () => {
     await AsyncStorage.setItem('openGuide', 'false');
     const count = jest.spyOn(AppActions, 'getMessageNum').mockReturnValue((() => Promise.resolve()) as never);
     renderHome({ isLogin });
-    await flush();
+    await requestsSettled();
     fireEvent.press(screen.getByTestId(testID));
     expect(open.mock.calls).toEqual([call.length === 1 ? [call[0], undefined] : call]);
     count.mockRestore();
@@ -374,7 +393,8 @@ describe('header collapse and tab label', () => {
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
-    await screen.findByText('住宅照明设计入门：从一盏灯开始');
+    await requestsSettled();
+    expect(screen.getByText('住宅照明设计入门：从一盏灯开始')).toBeTruthy();
     const header = screen.getByTestId('home-tab-header');
     const list = within(screen.getByTestId('home-page-1')).UNSAFE_getByType(ScrollView);
     const scrollTo = (y: number) =>
@@ -405,10 +425,12 @@ describe('the home video stops', () => {
   ])('%s', async (_t, trigger) => {
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
-    await flush();
+    await requestsSettled();
     const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
     const stop = jest.spyOn(page, 'onDestroyPlayer');
     act(() => trigger());
     expect(stop).toHaveBeenCalled();
+    // A page switch reloads the page it shows.
+    await requestsSettled();
   });
 });

@@ -81,6 +81,9 @@ describe('HomeCaseCard', () => {
     // The next tap stops it and opens the article.
     fireEvent.press(screen.getByTestId('case-card-5001'));
     expect(events.slice(-3)).toEqual(['stop others but 5001', 'playing false', 'open CmsDetailScreen {"cmsId":5001}']);
+    // The player lets its video go once it has stopped, and the card shows its cover again.
+    expect(await screen.findByTestId('case-cover-5001')).toBeTruthy();
+    expect(screen.getByTestId('case-card-5001')).not.toBeBusy();
   });
 
   it('tells the page it stopped when it goes while playing', async () => {

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { requestsSettled } from '../../../jest/testGuards';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
 import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
@@ -19,20 +20,24 @@ const videoPlaying = () => videoPlayers().some((p) => p.playing);
 /** Taps a case card and lets its video load and play, as the phone's player would. */
 async function playCase(id: number): Promise<void> {
   fireEvent.press(screen.getByTestId(`case-card-${id}`));
-  await waitFor(
-    async () => {
-      const player = latestVideoPlayer();
-      player.duration = 30;
-      await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
-      expect(player.playing).toBe(true);
-    },
-    { timeout: 5000 },
-  );
+  // The player's code and its play credentials; then the video is ready.
+  await requestsSettled();
+  const player = latestVideoPlayer();
+  player.duration = 30;
+  await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+  expect(player.playing).toBe(true);
+}
+
+/** Lets the page's requests answer; then the element must be drawn. */
+async function answered(testID: string) {
+  await requestsSettled();
+  return screen.getByTestId(testID);
 }
 
 beforeEach(async () => {
   await freshInstall();
   token = await signIn();
+  jest.useFakeTimers();
   dispatched.length = 0;
   NavigationUtil.dispatch = (action) => {
     const { routeName, params } = action as { routeName?: string; params?: unknown };
@@ -40,6 +45,7 @@ beforeEach(async () => {
   };
 });
 afterEach(() => {
+  jest.useRealTimers();
   NavigationUtil.dispatch = null;
 });
 
@@ -61,7 +67,7 @@ describe('HomeRecommendView', () => {
     expect(screen.getByText('微课堂')).toBeTruthy();
     expect(screen.getAllByTestId('placeholder-block')).toHaveLength(5);
     expect(screen.queryByTestId('home-bulletin')).toBeNull();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
     expect(await mine(HOME_INDEX_PATH)).toHaveLength(1);
 
     // Live: on-air courses first, at most three cells.
@@ -103,17 +109,19 @@ describe('HomeRecommendView', () => {
 
   it('plays one case preview at a time and opens the article on the next tap', async () => {
     renderPage();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
     // A case without a video has no play mark and opens at once.
     expect(screen.queryByTestId('case-play-mark-5004')).toBeNull();
     fireEvent.press(screen.getByTestId('case-card-5004'));
     expect(opened()).toEqual([['CmsDetailScreen', { cmsId: 5004 }]]);
 
     fireEvent.press(screen.getByTestId('case-card-5001'));
+    await requestsSettled();
     await waitFor(() => expect(screen.queryByTestId('case-cover-5001')).toBeNull());
     expect(screen.getByTestId('case-card-5001')).toBeBusy();
 
     fireEvent.press(screen.getByTestId('case-card-5002'));
+    await requestsSettled();
     await waitFor(() => expect(screen.getByTestId('case-cover-5001')).toBeTruthy());
     expect(screen.getByTestId('case-card-5001')).not.toBeBusy();
     expect(screen.getByTestId('case-card-5002')).toBeBusy();
@@ -125,42 +133,44 @@ describe('HomeRecommendView', () => {
 
     // Second tap on a playing card: it stops and the article opens.
     fireEvent.press(screen.getByTestId('case-card-5003'));
+    await requestsSettled();
     await waitFor(() => expect(screen.getByTestId('case-card-5003')).toBeBusy());
     fireEvent.press(screen.getByTestId('case-card-5003'));
     expect(screen.getByTestId('case-card-5003')).not.toBeBusy();
     expect(opened().at(-1)).toEqual(['CmsDetailScreen', { cmsId: 5003 }]);
+    // Its player lets the video go once stopped, and the card shows its cover again.
+    expect(await screen.findByTestId('case-cover-5003')).toBeTruthy();
   });
 
   it('reloads the home data and the bulletin on refresh, and keeps its sections when a reload fails', async () => {
     const { ref } = renderPage();
-    await screen.findByTestId('good-course-1002', {}, { timeout: 5000 });
+    expect(await answered('good-course-1002')).toBeTruthy();
     const bulletinCalls = (await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3').length;
 
     await answerMine(HOME_INDEX_PATH, { data: { goodCourseArr: [{ id: 1026, name: '照明行业新国标解读', imageThumb: '' }] } });
     act(() => ref.current?.onRefresh());
-    await screen.findByTestId('good-course-1026', {}, { timeout: 5000 });
+    expect(await answered('good-course-1026')).toBeTruthy();
     expect(screen.queryByTestId('good-course-1002')).toBeNull();
     // Lists the answer lacks count as empty: grey blocks in their place.
     expect(screen.queryByTestId('case-card-5001')).toBeNull();
     expect(within(screen.getByTestId('home-case-section')).getByTestId('placeholder-block')).toBeTruthy();
     expect(screen.queryByTestId('good-course-indicator')).toBeNull();
-    await waitFor(async () =>
-      expect((await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3')).toHaveLength(bulletinCalls + 1),
-    );
+    expect((await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3')).toHaveLength(bulletinCalls + 1);
     // The banner loads once only.
     expect((await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '1')).toHaveLength(1);
 
     await answerMine(HOME_INDEX_PATH, { httpStatus: 500 });
     const before = (await mine(HOME_INDEX_PATH)).length;
     act(() => ref.current?.onRefresh());
-    await waitFor(async () => expect(await mine(HOME_INDEX_PATH)).toHaveLength(before + 1));
+    await requestsSettled();
+    expect(await mine(HOME_INDEX_PATH)).toHaveLength(before + 1);
     expect(screen.getByTestId('good-course-1026')).toBeTruthy();
   });
   it('stops the playing case video before every way off the page', async () => {
     const { onChangeTab } = renderPage();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
-    await screen.findByTestId('advert-0', {}, { timeout: 5000 });
-    await screen.findByTestId('bulletin-entry-0', {}, { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
+    expect(screen.getByTestId('advert-0')).toBeTruthy();
+    expect(screen.getByTestId('bulletin-entry-0')).toBeTruthy();
     const ways: [string, () => void, [string | undefined, unknown]][] = [
       ['an icon', () => fireEvent.press(screen.getByText('微课堂')), ['LiveHallScreen', { title: '微课堂' }]],
       ['the live more icon', () => fireEvent.press(within(screen.getByTestId('home-live-section')).getByTestId('section-more')), ['LiveHallScreen', undefined]],
@@ -184,7 +194,7 @@ describe('HomeRecommendView', () => {
 
   it('stops the cases when the member scrolls back up above them, not when scrolling on down', async () => {
     const { setScrollY } = renderPage();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
     const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: AppConst.WINDOW_W, height } } });
     fireEvent(screen.getByTestId('home-case-section'), 'layout', layout(300, 900));
     // The page's own frame: 600 high.
@@ -220,8 +230,8 @@ describe('HomeRecommendView with broken answers', () => {
       },
     });
     renderPage();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
-    await screen.findByTestId('bulletin-entry-1', {}, { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
+    expect(screen.getByTestId('bulletin-entry-1')).toBeTruthy();
     expect(screen.getByTestId('advert-1')).toBeTruthy();
     expect(screen.queryByTestId('advert-2')).toBeNull();
     expect(screen.getByText('数字链接')).toBeTruthy();
@@ -242,10 +252,10 @@ describe('HomeRecommendView with broken answers', () => {
       throw new TypeError("Cannot read properties of null (reading 'name')");
     });
     renderPage();
-    await screen.findByTestId('case-card-5001', {}, { timeout: 5000 });
-    await waitFor(() => expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy(), { timeout: 5000 });
+    expect(await answered('case-card-5001')).toBeTruthy();
+    expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy();
     expect(screen.getByTestId('good-course-1002')).toBeTruthy();
-    expect(await screen.findByTestId('advert-0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('advert-0')).toBeTruthy();
     expect(warnings).toHaveBeenCalledWith(`section "${section}" failed and shows its placeholder:`, expect.stringContaining("reading 'name'"));
     broken.mockRestore();
     errors.mockRestore();
