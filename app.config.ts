@@ -54,9 +54,13 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.ACCESS_MEDIA_LOCATION',
+  // The motion sensor is read for the phone's pose only; the step counter that asks for this is not used.
+  'android.permission.ACTIVITY_RECOGNITION',
 ];
 
 const PLUGINS: ExpoConfig['plugins'] = [
+  // Gravity readings need no usage text; the motion-activity text and its step counter stay out.
+  ['expo-sensors', { motionPermission: false }],
   [
     'expo-image-picker',
     { photosPermission: PHOTOS_USAGE, cameraPermission: CAMERA_USAGE, microphonePermission: false },

@@ -31,6 +31,7 @@ export const ANDROID_MUST_REMOVE = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.ACTIVITY_RECOGNITION',
 ];
 
 /** The iOS usage texts the app needs; each must be the app's own (Chinese) text. */
