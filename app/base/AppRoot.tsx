@@ -8,6 +8,7 @@ import { ScreenRegistryProvider, type ScreenRegistry } from './navigation/Screen
 import { startServicesOnce } from './startup/startServices';
 import { configureStore, type ConfiguredStore } from './store/configureStore';
 import { UiProvider } from './ui/UiProvider';
+import { Colors, Radius } from './ui/theme';
 
 /**
  * The root: the store, the restore gate (nothing below draws before the stored state is back), the UI kit,
@@ -25,7 +26,7 @@ export function AppRoot({ registry }: { registry: ScreenRegistry }) {
         <UiProvider>
           {isLoading ? (
             <View style={styles.loading} testID="app-loading">
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={Colors.textInverse} />
             </View>
           ) : null}
           <ScreenRegistryProvider registry={registry}>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     top: '45%',
     padding: 16,
-    borderRadius: 8,
+    borderRadius: Radius.large,
     backgroundColor: 'rgba(0,0,0,0.7)',
     zIndex: 10,
   },

@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Colors } from '../ui/theme';
 import { BuildSettings } from './BuildSettings';
 import { DEVICE_MODEL_NAME } from './deviceModel';
 import { NativeConfig } from './NativeConfig';
@@ -29,10 +30,10 @@ export const AppConst = Object.freeze({
   PAGE_SIZE: 10,
   TAB_FIRST_SCREEN: 'HomeTabScreen',
   PAY: Object.freeze({ wechat: BuildSettings.WECHAT_APP_ID ?? '' }),
-  DEFAULT_COLOR: '#bbac9a',
-  GREEN: '#bbac9a',
-  DARKGREEN: '#2d8926',
-  RED: '#f33d3d',
+  DEFAULT_COLOR: Colors.accent,
+  GREEN: Colors.accent,
+  DARKGREEN: Colors.success,
+  RED: Colors.alert,
   DEFAULT_IMG: BuildSettings.DEFAULT_IMG ?? '',
   DEFAULT_FACEPATH: BuildSettings.DEFAULT_FACEPATH ?? '',
   PRELOAD_IMAGE_LIST: Object.freeze([] as string[]),

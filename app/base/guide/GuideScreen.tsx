@@ -27,6 +27,7 @@ import { Text } from '../ui/Text';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { SHOWS_CONSENT_POPUP } from './consentPopup';
 import { GuideStyles } from './GuideStyles';
+import { Colors, FontSize } from '../ui/theme';
 
 export const OPEN_GUIDE_KEY = StorageKeys.openGuide;
 export const AGREE_KEY = StorageKeys.agreeAgreement;
@@ -161,19 +162,19 @@ const BUTTON_W = AppConst.WINDOW_W * 0.56;
 const styles = StyleSheet.create({
   // Sized explicitly: in the browser an absolutely placed picture keeps its own pixel size otherwise.
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.background },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: '15%', alignItems: 'center' },
   button: { width: BUTTON_W, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   login: { backgroundColor: AppConst.GREEN, marginBottom: 12 },
-  loginText: { color: '#fff', fontSize: 16 },
-  guest: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#333' },
-  guestText: { color: '#666', fontSize: 16 },
+  loginText: { color: Colors.textInverse, fontSize: FontSize.large },
+  guest: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.text },
+  guestText: { color: Colors.textSecondary, fontSize: FontSize.large },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#b1aca5' },
-  dotCurrent: { backgroundColor: '#8c765f' },
-  popupBtnText: { fontSize: 14, color: '#666' },
+  dotCurrent: { backgroundColor: Colors.accentDeep },
+  popupBtnText: { fontSize: FontSize.body, color: Colors.textSecondary },
   agreeBtn: { borderColor: AppConst.GREEN },
-  agreeText: { fontSize: 14, color: AppConst.GREEN },
+  agreeText: { fontSize: FontSize.body, color: AppConst.GREEN },
   exitBtn: { alignItems: 'center', paddingVertical: 14 },
-  exitText: { fontSize: 13, color: '#999' },
+  exitText: { fontSize: FontSize.small, color: Colors.textHint },
 });

@@ -9,6 +9,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenRegistry } from './ScreenRegistry';
 import type { ScreenComponent } from './ScreenTypes';
 import { TabScreen } from './TabScreen';
+import { Colors } from '../ui/theme';
 
 const DURATION_MS = 280;
 const EDGE_WIDTH = 24;
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   card: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: Colors.background,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
   },

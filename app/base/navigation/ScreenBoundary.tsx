@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CrashReporter } from '../services/CrashReporter';
 import { Text } from '../ui/Text';
+import { Colors, FontSize } from '../ui/theme';
 
 export const SCREEN_FAILED_TEXT = '页面出错了';
 
@@ -39,6 +40,6 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 14, color: '#999' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  text: { fontSize: FontSize.body, color: Colors.textHint },
 });

@@ -10,6 +10,7 @@ import { useScreenRegistry } from './ScreenRegistry';
 import type { ScreenProps } from './ScreenTypes';
 import { TAB_BAR_LOOK } from './tabBarLook';
 import { ACTIVE_TINT, INACTIVE_TINT, TabLabel } from './TabLabel';
+import { Colors } from '../ui/theme';
 
 const IS_XR = Platform.OS === 'ios' && AppConst.MENU_H === 80;
 
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: AppConst.MENU_H,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 4,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { Colors, FontSize, Radius } from './theme';
 
 /** A small label in the top-right corner of a picture box. */
 export function CornerBadge({ msg }: { msg: string }) {
@@ -19,9 +20,9 @@ const styles = StyleSheet.create({
     top: 6,
     right: 6,
     paddingHorizontal: 8,
-    borderRadius: 4,
+    borderRadius: Radius.small,
     overflow: 'hidden',
     backgroundColor: 'rgba(187, 172, 154, .5)',
   },
-  text: { fontSize: 12, color: '#fff', lineHeight: 22 },
+  text: { fontSize: FontSize.caption, color: Colors.textInverse, lineHeight: 22 },
 });

@@ -5,6 +5,7 @@ import { AppConst } from '../config/AppConst';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { FontIcon } from './FontIcon';
 import { Text } from './Text';
+import { Colors, FontSize } from './theme';
 
 export interface HeaderBarProps {
   statusBarColor?: string;
@@ -24,9 +25,9 @@ export const NAV_H = 44;
 
 /** The header of pushed screens: status-bar strip, back arrow, one-line title, left and right slots. */
 export function HeaderBar({
-  statusBarColor = '#fff',
-  navBgColor = '#fff',
-  navColor = '#333',
+  statusBarColor = Colors.background,
+  navBgColor = Colors.background,
+  navColor = Colors.text,
   navTitle = '',
   hideBack = false,
   hideNav = false,
@@ -69,7 +70,7 @@ export function HeaderBar({
 const styles = StyleSheet.create({
   header: { width: AppConst.WINDOW_W, zIndex: 10 },
   bar: { height: NAV_H, justifyContent: 'center', paddingHorizontal: 44 },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: FontSize.large, textAlign: 'center' },
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
-import { Spacing } from './Spacing';
+import { Colors, FontSize, Radius, Spacing } from './theme';
 
 const W = AppConst.WINDOW_W;
 const { PPW } = Spacing;
@@ -24,13 +24,13 @@ const caseW = 0.7 * W;
  */
 export const HomeStyles = {
   tabHeader: {
-    tabBar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-    tabText: { fontSize: 16, color: '#121212' },
+    tabBar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+    tabText: { fontSize: FontSize.large, color: Colors.textStrong },
     tabTextCur: { color: AppConst.GREEN, fontWeight: '500' as const },
     underline: { width: 20, height: 3, backgroundColor: AppConst.GREEN },
   },
   searchBar: {
-    field: { height: 34, backgroundColor: '#efefef', borderRadius: 4 },
+    field: { height: 34, backgroundColor: '#efefef', borderRadius: Radius.small },
     unreadDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppConst.RED },
   },
   networkError: {
@@ -38,56 +38,56 @@ export const HomeStyles = {
     retry: {
       borderWidth: 1,
       borderColor: AppConst.GREEN,
-      borderRadius: 4,
+      borderRadius: Radius.small,
       paddingHorizontal: 16,
       paddingVertical: 6,
     },
   },
   newCourse: {
-    headerText: { fontSize: 20, fontWeight: 'bold' as const, color: '#333' },
+    headerText: { fontSize: FontSize.title, fontWeight: 'bold' as const, color: Colors.text },
     card: { width: course.cardW },
     imgBox: { width: course.imgW, height: course.imgH, borderRadius: 5, overflow: 'hidden' as const },
-    title: { fontSize: 14, height: 38, lineHeight: 19 },
+    title: { fontSize: FontSize.body, height: 38, lineHeight: 19 },
     titleLines: 2,
-    teacher: { fontSize: 12, fontWeight: 'bold' as const, color: '#555' },
+    teacher: { fontSize: FontSize.caption, fontWeight: 'bold' as const, color: Colors.textDetail },
   },
   banner: {
     slide: {
       width: bannerW,
       height: bannerW * 0.6,
-      borderRadius: 15,
-      backgroundColor: '#eee',
+      borderRadius: Radius.banner,
+      backgroundColor: Colors.fill,
       overflow: 'hidden' as const,
     },
   },
   fourPalaces: {
-    tile: { width: tileW, borderRadius: 4, backgroundColor: '#fff', overflow: 'hidden' as const },
+    tile: { width: tileW, borderRadius: Radius.small, backgroundColor: Colors.background, overflow: 'hidden' as const },
     img: { width: tileW, height: tileW * 0.65 },
   },
   liveCourse: {
     face: { width: 48, height: 48, borderRadius: 24 },
     textBlock: { width: W - 48 - 5 * PPW },
-    list: { backgroundColor: '#f2f3f4', borderRadius: 8 },
+    list: { backgroundColor: Colors.backgroundPanel, borderRadius: Radius.large },
   },
   imCase: {
-    card: { width: caseW, borderRadius: 4, overflow: 'hidden' as const },
+    card: { width: caseW, borderRadius: Radius.small, overflow: 'hidden' as const },
     img: { width: caseW, height: caseW * 0.6 },
   },
   bulletin: {
     box: { height: 40, paddingHorizontal: PPW, flexDirection: 'row' as const, alignItems: 'center' as const },
-    text: { fontSize: 13, color: '#333' },
+    text: { fontSize: FontSize.small, color: Colors.text },
   },
   typeIcon: {
     icon: { width: 60, height: 60 },
-    caption: { fontSize: 12, fontWeight: 'bold' as const, color: '#584c3c' },
+    caption: { fontSize: FontSize.caption, fontWeight: 'bold' as const, color: '#584c3c' },
   },
   rightNav: {
     panel: {
       position: 'absolute' as const,
       right: 0,
-      backgroundColor: '#fff',
-      borderTopLeftRadius: 8,
-      borderBottomLeftRadius: 8,
+      backgroundColor: Colors.background,
+      borderTopLeftRadius: Radius.large,
+      borderBottomLeftRadius: Radius.large,
     },
   },
   shadowStyle: {

@@ -14,6 +14,7 @@ import {
 
 import { pickedFileAddress } from './pickedFileAddress';
 import { Text } from './Text';
+import { Colors, FontSize, Radius } from './theme';
 
 // Both forms export the editor object; the browser form's typing names its class instead.
 const editor: PictureEditor = ImageManipulator as unknown as PictureEditor;
@@ -242,15 +243,15 @@ const styles = StyleSheet.create({
   area: { padding: 5 },
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.4)' },
-  dialog: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
-  title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
+  dialog: { backgroundColor: Colors.background, borderTopLeftRadius: Radius.sheet, borderTopRightRadius: Radius.sheet, paddingBottom: 20 },
+  title: { textAlign: 'center', color: Colors.textHint, fontSize: FontSize.small, paddingVertical: 12 },
   choice: {
     height: 50,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Colors.border,
   },
-  choiceText: { textAlign: 'center', fontSize: 16, color: '#333' },
-  destructive: { color: '#f33d3d' },
+  choiceText: { textAlign: 'center', fontSize: FontSize.large, color: Colors.text },
+  destructive: { color: Colors.alert },
   cancel: { color: '#888' },
 });

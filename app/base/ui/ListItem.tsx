@@ -6,6 +6,7 @@ import { CachedImage } from './CachedImage';
 import { FontIcon } from './FontIcon';
 import { LiveSignalBars } from './LiveSignalBars';
 import { Text } from './Text';
+import { FontSize, Radius, Spacing } from './theme';
 
 /** The kind of a list row. */
 export const ListType = Object.freeze({ COURSE: 0, CMS: 1 });
@@ -69,8 +70,8 @@ export function ListItem({ item, listType, children }: ListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15 },
-  img: { width: IMG_W, height: IMG_H, borderRadius: 6 },
+  row: { flexDirection: 'row', paddingHorizontal: Spacing.PPW, paddingTop: 15 },
+  img: { width: IMG_W, height: IMG_H, borderRadius: Radius.medium },
   text: {
     width: 0.6 * AppConst.WINDOW_W - 45,
     marginLeft: 15,
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 14, lineHeight: 16, color: '#000', marginBottom: 8 },
+  title: { fontSize: FontSize.body, lineHeight: 16, color: '#000', marginBottom: 8 },
   status: { flexDirection: 'row', alignItems: 'flex-end' },
   small: { fontSize: 10, color: 'rgba(0,0,0,.7)' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  meta: { fontSize: 12, color: 'rgba(0,0,0,.7)' },
+  meta: { fontSize: FontSize.caption, color: 'rgba(0,0,0,.7)' },
   cmsLine: { flexDirection: 'row', alignItems: 'center' },
   eye: { marginLeft: 10 },
   readNum: { marginLeft: 4 },

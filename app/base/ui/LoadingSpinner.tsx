@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { Colors } from './theme';
 
 export const SPIN_MS = 500;
 
@@ -35,7 +36,7 @@ export function LoadingSpinner() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 30, height: 30, borderWidth: 3, borderColor: '#ddd', borderRadius: 15 },
+  ring: { width: 30, height: 30, borderWidth: 3, borderColor: Colors.border, borderRadius: 15 },
   layer: { position: 'absolute', top: -3, left: -3, width: 30, height: 30, alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppConst.DEFAULT_COLOR },
 });

@@ -14,6 +14,7 @@ import {
 } from './PullScrollView';
 import { Text } from './Text';
 import { UiUtil } from './UiUtil';
+import { Colors, FontSize } from './theme';
 
 export const SETTLE_MS = 1000;
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { width: '100%', minHeight: 400, alignItems: 'center', justifyContent: 'center' },
   emptyImg: { width: 100, height: 100 },
-  emptyText: { color: '#999', fontSize: 14, marginTop: 10 },
+  emptyText: { color: Colors.textHint, fontSize: FontSize.body, marginTop: 10 },
   endLine: { width: '100%', height: 80, alignItems: 'center', justifyContent: 'center' },
-  endText: { color: '#999', fontSize: 13 },
+  endText: { color: Colors.textHint, fontSize: FontSize.small },
 });

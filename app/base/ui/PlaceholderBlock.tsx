@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type DimensionValue, View } from 'react-native';
+import { Colors } from './theme';
 
 export interface PlaceholderBlockProps {
   /** When true-like and `dom` is given, the real content is drawn. */
@@ -32,7 +33,7 @@ export function PlaceholderBlock({
         width,
         height,
         borderRadius: radius,
-        backgroundColor: '#eee',
+        backgroundColor: Colors.fill,
         marginVertical,
         marginLeft,
         marginTop,

@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { AppConst } from '../config/AppConst';
 import { LoadingSpinner } from './LoadingSpinner';
 import { Text } from './Text';
+import { Colors, FontSize } from './theme';
 
 export type HeaderPhase = 'Pulling' | 'Released' | 'Refreshing' | 'Result' | 'Closed';
 
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  bannerText: { color: Colors.textInverse, fontSize: FontSize.caption, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import { Text } from './Text';
+import { Colors, FontSize } from './theme';
 
 interface SectionTitleProps {
   name: string;
@@ -30,7 +31,7 @@ export const SectionTitle = memo(
           >
             {rightView ?? (
               <View style={styles.more}>
-                <FontIcon name="icon|gengduo" size={20} color="#999" />
+                <FontIcon name="icon|gengduo" size={20} color={Colors.textHint} />
               </View>
             )}
           </TouchableOpacity>
@@ -43,7 +44,7 @@ export const SectionTitle = memo(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.text },
   dot: { position: 'absolute', top: -3, right: -3, width: 14, height: 14, borderRadius: 7, opacity: 0.3 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { WeChat, type WeChatScene } from '../platform/WeChat';
 import { FontIcon } from './FontIcon';
 import { Text } from './Text';
 import { UiUtil } from './UiUtil';
+import { Colors, FontSize, Radius } from './theme';
 
 /** What a host shares: title, description line, thumbnail address and page address. */
 export interface ShareInfo {
@@ -225,21 +226,21 @@ export class ShareSheet extends Component<ShareSheetProps, ShareSheetState> {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, .5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     minHeight: PANEL_H,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    backgroundColor: Colors.background,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     paddingBottom: 10,
   },
   row: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#aaa' },
   rowContent: { padding: 20 },
   item: { alignItems: 'center', marginRight: 20 },
-  caption: { fontSize: 14, color: '#888', marginTop: 10 },
+  caption: { fontSize: FontSize.body, color: '#888', marginTop: 10 },
   copyCaption: { marginTop: 14 },
   linkCircle: {
     width: 38,
@@ -250,6 +251,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { textAlign: 'center', fontSize: 14, color: '#333', marginTop: 10, lineHeight: 38, height: 38 },
+  cancel: { textAlign: 'center', fontSize: FontSize.body, color: Colors.text, marginTop: 10, lineHeight: 38, height: 38 },
   cancelSpecial: { paddingBottom: 30 },
 });

@@ -1,7 +1,2 @@
-/** Layout constants shared by many screens. */
-export const Spacing = Object.freeze({
-  /** Side padding of a page, in layout units. */
-  PPW: 15,
-  /** The light grey page background. */
-  uniteGray: '#f6f6f6',
-});
+/** `Spacing` lives with the rest of the theme; this path keeps working for code that imports it here. */
+export { Spacing } from './theme';

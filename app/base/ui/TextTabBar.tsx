@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity } from 'reac
 
 import { AppConst } from '../config/AppConst';
 import { Text } from './Text';
+import { Colors } from './theme';
 
 interface TextTabBarProps {
   tabList: readonly string[];
@@ -69,7 +70,7 @@ export const TextTabBar = memo(
 );
 
 const styles = StyleSheet.create({
-  caption: { textAlign: 'center', lineHeight: 45, color: '#121212' },
+  caption: { textAlign: 'center', lineHeight: 45, color: Colors.textStrong },
   current: { color: AppConst.GREEN, fontWeight: '500' },
   underline: { position: 'absolute', top: 40, height: 4, borderRadius: 2, backgroundColor: AppConst.GREEN },
 });

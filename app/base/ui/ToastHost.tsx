@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { Colors, FontSize, Radius } from './theme';
 
 export type ToastKind = 'success' | 'fail' | 'info' | 'loading';
 
@@ -74,7 +75,7 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.box} accessibilityRole="alert" testID="toast">
-        {toast.kind === 'loading' ? <ActivityIndicator color="#fff" /> : null}
+        {toast.kind === 'loading' ? <ActivityIndicator color={Colors.textInverse} /> : null}
         {MARK[toast.kind] ? <Text style={styles.mark}>{MARK[toast.kind]}</Text> : null}
         {toast.text ? <Text style={styles.text}>{toast.text}</Text> : null}
       </View>
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     minWidth: 80,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderRadius: 8,
+    borderRadius: Radius.large,
     backgroundColor: 'rgba(0,0,0,0.78)',
     alignItems: 'center',
   },
-  mark: { color: '#fff', fontSize: 22, marginBottom: 4 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  mark: { color: Colors.textInverse, fontSize: 22, marginBottom: 4 },
+  text: { color: Colors.textInverse, fontSize: FontSize.body, textAlign: 'center', lineHeight: 20 },
 });

@@ -5,6 +5,7 @@ import { AppConst } from '../config/AppConst';
 import { DOWNLOAD_FAILED, type LocalPackage, type UpdateInfo } from '../platform/Updater';
 import { Text } from '../ui/Text';
 import { downloadPercent } from './upgradeTexts';
+import { Colors, FontSize } from '../ui/theme';
 
 export const ARROW_MS = 400;
 export const TURN_MS = 1000;
@@ -178,6 +179,6 @@ const styles = StyleSheet.create({
   dot: { marginTop: -2, borderRadius: 5, backgroundColor: AppConst.GREEN },
   shortStroke: { position: 'absolute', width: 4, height: 18, borderRadius: 2, backgroundColor: AppConst.GREEN, transform: [{ rotate: '-45deg' }] },
   longStroke: { position: 'absolute', top: '40%', left: '40%', height: 4, borderRadius: 2, backgroundColor: AppConst.GREEN, transform: [{ rotate: '-50deg' }] },
-  text: { marginTop: 16, fontSize: 14, color: '#666' },
+  text: { marginTop: 16, fontSize: FontSize.body, color: Colors.textSecondary },
   failText: { color: AppConst.RED },
 });

@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { AppUpgradeProgressView, type AppUpgradeProgressHandle } from './AppUpgradeProgressView';
 import { openStorePage } from './storePage';
 import { canPostpone, changeLines, sizeInMb, versionText } from './upgradeTexts';
+import { Colors, FontSize, Radius } from '../ui/theme';
 
 const pictures = {
   bg: require('../images/upgrade_bg.jpg'),
@@ -145,23 +146,23 @@ export function UpgradeDialog() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: AppConst.WINDOW_W * 0.68, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { width: AppConst.WINDOW_W * 0.68, backgroundColor: Colors.background, borderRadius: Radius.dialog, overflow: 'hidden', paddingBottom: 16 },
   band: { height: 140, justifyContent: 'flex-start', paddingTop: 20, paddingLeft: 20 },
   bandBg: { ...StyleSheet.absoluteFill, width: '100%', height: 140 },
   bandBg2: { position: 'absolute', left: 0, right: 0, top: 20, width: '100%', height: 120 },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  version: { color: '#fff', fontSize: 14, marginTop: 6 },
+  title: { color: Colors.textInverse, fontSize: FontSize.title, fontWeight: '700' },
+  version: { color: Colors.textInverse, fontSize: FontSize.body, marginTop: 6 },
   versionStore: { fontSize: 17 },
   body: { paddingHorizontal: 20 },
-  heading: { fontSize: 15, color: '#333', fontWeight: '600', marginTop: 8, marginBottom: 8 },
-  size: { fontSize: 13, color: '#999', fontWeight: '400' },
+  heading: { fontSize: 15, color: Colors.text, fontWeight: '600', marginTop: 8, marginBottom: 8 },
+  size: { fontSize: FontSize.small, color: Colors.textHint, fontWeight: '400' },
   lines: { maxHeight: 125 },
-  line: { fontSize: 13, color: '#666', lineHeight: 20 },
+  line: { fontSize: FontSize.small, color: Colors.textSecondary, lineHeight: 20 },
   edge: { height: 30, width: '100%', marginTop: -15 },
   button: { height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   buttonFilled: { backgroundColor: AppConst.GREEN },
-  buttonFilledText: { color: '#fff', fontSize: 15 },
+  buttonFilledText: { color: Colors.textInverse, fontSize: 15 },
   buttonOutline: { borderWidth: 1, borderColor: AppConst.GREEN },
   buttonOutlineText: { color: AppConst.GREEN, fontSize: 15 },
   closeButton: { marginHorizontal: 20 },

@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
+import { AppConst } from '@/base/config/AppConst';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
 import { type AdvPhoto, openAdvertLink } from './advertLink';
+import { Colors } from '@/base/ui/theme';
 
 /** The autoplay step and the wait before its first move. */
 export const AUTOPLAY_MS = 2000;
@@ -151,5 +152,5 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent' },
-  empty: { backgroundColor: '#eee' },
+  empty: { backgroundColor: Colors.fill },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { SectionBoundary } from '../../base/ui/SectionBoundary';
+import { AppConst } from '@/base/config/AppConst';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { SectionBoundary } from '@/base/ui/SectionBoundary';
 import { AdvSlotId, getAdvSlot } from '../api';
 import { AdvertCarousel } from './AdvertCarousel';
 import type { AdvPhoto } from './advertLink';
+import { Colors, Radius } from '@/base/ui/theme';
 
 export interface HomeBannerProps {
   isLogin: boolean;
@@ -62,5 +63,5 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', marginTop: 15 },
-  picture: { width: SLIDE_W, height: SLIDE_W * 0.6, borderRadius: 15, backgroundColor: '#eee' },
+  picture: { width: SLIDE_W, height: SLIDE_W * 0.6, borderRadius: Radius.banner, backgroundColor: Colors.fill },
 });

@@ -1,14 +1,15 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { HomeStyles } from '../../base/ui/HomeStyles';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { SectionBoundary } from '../../base/ui/SectionBoundary';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { HomeStyles } from '@/base/ui/HomeStyles';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { SectionBoundary } from '@/base/ui/SectionBoundary';
+import { Text } from '@/base/ui/Text';
 import { AdvSlotId, getAdvSlot } from '../api';
 import { type AdvPhoto, openAdvertLink, splitAdvertLink } from './advertLink';
 import { HomeBulletinHtml } from './HomeBulletinHtml';
+import { Colors, FontSize, Radius } from '@/base/ui/theme';
 
 /** Labels by the link's target and the entry's state (1 to 4). */
 const LABELS: Readonly<Record<string, readonly string[]>> = {
@@ -217,10 +218,10 @@ const styles = StyleSheet.create({
   box: { width: '100%', marginTop: 15, paddingTop: 10, backgroundColor: '#f8f8f8' },
   slides: { paddingHorizontal: SIDE_PAD },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderWidth: 1,
-    borderColor: '#eee',
-    borderRadius: 6,
+    borderColor: Colors.divider,
+    borderRadius: Radius.medium,
     paddingTop: 40,
     paddingBottom: 25,
     marginBottom: 15,
@@ -230,12 +231,12 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     backgroundColor: '#6990e1',
-    borderTopRightRadius: 6,
-    borderBottomLeftRadius: 6,
+    borderTopRightRadius: Radius.medium,
+    borderBottomLeftRadius: Radius.medium,
     paddingVertical: 4,
     paddingHorizontal: 18,
   },
-  labelText: { color: '#fff', fontSize: 12 },
+  labelText: { color: Colors.textInverse, fontSize: FontSize.caption },
   bars: { position: 'absolute', top: 4, left: 4, height: 12, flexDirection: 'row', alignItems: 'flex-end' },
   bar: { width: 3, backgroundColor: '#6990e1' },
   barGap: { marginLeft: 4 },

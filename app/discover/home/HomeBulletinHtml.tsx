@@ -1,7 +1,8 @@
 import { Fragment, memo, useMemo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 /** A piece of text with the few inline looks a notice may carry. */
 export interface HtmlRun {
@@ -295,5 +296,5 @@ export const HomeBulletinHtml = memo(function HomeBulletinHtml({ html }: { html:
 });
 
 const styles = StyleSheet.create({
-  paragraph: { lineHeight: 16, textAlign: 'center', fontSize: 12, color: '#333' },
+  paragraph: { lineHeight: 16, textAlign: 'center', fontSize: FontSize.caption, color: Colors.text },
 });

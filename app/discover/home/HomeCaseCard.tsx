@@ -1,17 +1,18 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FAIL_NETWORK } from '../../base/services/apiCore';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HomeStyles } from '../../base/ui/HomeStyles';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
-import type { XeloCardPlayerView } from '../../course';
-import { CanPlayCode } from '../../course/player/PlayerTypes';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FAIL_NETWORK } from '@/base/services/apiCore';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HomeStyles } from '@/base/ui/HomeStyles';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
+import type { XeloCardPlayerView } from '@/course';
+import { CanPlayCode } from '@/course/player/PlayerTypes';
 import type { CmsArticle } from './homeTypes';
+import { Colors, FontSize, Radius, Spacing } from '@/base/ui/theme';
 
 export interface HomeCaseCardProps {
   item: CmsArticle | null | undefined;
@@ -36,7 +37,7 @@ let CardPlayer: CardPlayerClass | null = null;
 let cardPlayerLoad: Promise<CardPlayerClass> | null = null;
 
 function loadCardPlayer(): Promise<CardPlayerClass> {
-  cardPlayerLoad ??= import('../../course').then(
+  cardPlayerLoad ??= import('@/course').then(
     (m) => (CardPlayer = m.XeloCardPlayerView),
     (error: unknown) => {
       // The next play tries again.
@@ -170,7 +171,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
         <CachedImage url={item?.path} style={styles.coverImage} />
         {item?.aliId ? (
           <View style={styles.playMark} testID={`case-play-mark-${item.id}`}>
-            <FontIcon name="icon|bofang1" size={48} color="#fff" />
+            <FontIcon name="icon|bofang1" size={48} color={Colors.textInverse} />
           </View>
         ) : null}
       </View>
@@ -206,7 +207,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
               </Text>
             </View>
             <View style={styles.readRow}>
-              <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color="#999" />
+              <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color={Colors.textHint} />
               <Text style={styles.readNum}>{item?.readNum ?? 0}</Text>
             </View>
           </View>
@@ -219,32 +220,32 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
 const styles = StyleSheet.create({
   card: {
     width: CARD_W,
-    backgroundColor: '#fff',
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
+    backgroundColor: Colors.background,
+    borderBottomLeftRadius: Radius.small,
+    borderBottomRightRadius: Radius.small,
     marginRight: 20,
     marginBottom: 15,
   },
-  first: { marginLeft: 15 },
+  first: { marginLeft: Spacing.PPW },
   top: {
     width: CARD_W,
     height: TOP_H,
-    backgroundColor: '#eee',
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
+    backgroundColor: Colors.fill,
+    borderTopLeftRadius: Radius.small,
+    borderTopRightRadius: Radius.small,
     overflow: 'hidden',
   },
   cover: { width: CARD_W, height: TOP_H },
   coverImage: { width: CARD_W, height: TOP_H },
   playMark: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,.5)',
+    backgroundColor: Colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   info: { padding: 10 },
   titleBox: { height: 20 },
-  title: { fontSize: 14, fontWeight: 'bold', lineHeight: 20, color: '#333' },
+  title: { fontSize: FontSize.body, fontWeight: 'bold', lineHeight: 20, color: Colors.text },
   readRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  readNum: { marginLeft: 5, fontSize: 12, color: '#999' },
+  readNum: { marginLeft: 5, fontSize: FontSize.caption, color: Colors.textHint },
 });

@@ -1,14 +1,15 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { CourseCover } from '../../base/ui/CourseCover';
-import { PagedList } from '../../base/ui/PagedList';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { CourseCover } from '@/base/ui/CourseCover';
+import { PagedList } from '@/base/ui/PagedList';
+import { Text } from '@/base/ui/Text';
 import { getCoursePage } from '../api';
 import { firstTeacherName, type CourseSummary } from './CourseSummary';
 import { COURSE_REFRESH_PADDING_TOP } from './homeLayout';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface HomeCourseViewHandle {
   /** The paged list; the Home tab reloads the page through its `onRefresh()`. */
@@ -79,8 +80,8 @@ export function HomeCourseView({ tagId, searchKey, setScrollY, ref }: HomeCourse
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   card: { width: CARD_W, paddingLeft: 15, marginTop: 15 },
-  title: { marginTop: 8, fontSize: 14, lineHeight: 18, height: 38, color: '#121212' },
-  teacher: { marginTop: 10, fontSize: 12, fontWeight: 'bold', color: '#555' },
+  title: { marginTop: 8, fontSize: FontSize.body, lineHeight: 18, height: 38, color: Colors.textStrong },
+  teacher: { marginTop: 10, fontSize: FontSize.caption, fontWeight: 'bold', color: Colors.textDetail },
 });

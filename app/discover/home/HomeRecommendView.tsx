@@ -12,17 +12,17 @@ import {
   View,
 } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HomeStyles } from '../../base/ui/HomeStyles';
-import { PlaceholderBlock, type PlaceholderBlockProps } from '../../base/ui/PlaceholderBlock';
-import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
-import { SectionBoundary } from '../../base/ui/SectionBoundary';
-import { SectionTitle } from '../../base/ui/SectionTitle';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList } from '@/base/navigation/routeParams';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HomeStyles } from '@/base/ui/HomeStyles';
+import { PlaceholderBlock, type PlaceholderBlockProps } from '@/base/ui/PlaceholderBlock';
+import { RefreshScrollView } from '@/base/ui/RefreshScrollView';
+import { SectionBoundary } from '@/base/ui/SectionBoundary';
+import { SectionTitle } from '@/base/ui/SectionTitle';
+import { Text } from '@/base/ui/Text';
 import { getHomeData } from '../api';
 import { HomeBanner } from './HomeBanner';
 import { HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
@@ -42,6 +42,7 @@ import {
 } from './homeTypes';
 import { RECOMMEND_REFRESH_PADDING_TOP } from './HomeRecommendViewFrame';
 import { LiveItem } from './LiveItem';
+import { Colors, FontSize, Radius, Spacing } from '@/base/ui/theme';
 
 export interface HomeRecommendViewProps {
   isLogin: boolean;
@@ -66,22 +67,22 @@ export const fourTypeList = [
   {
     name: 'ClassLevel',
     params: { levelId: '149', title: '初级班' },
-    img: require('../../base/images/home/type/third-class-tran.png') as ImageSourcePropType,
+    img: require('@/base/images/home/type/third-class-tran.png') as ImageSourcePropType,
   },
   {
     name: 'ClassLevel',
     params: { levelId: '150', title: '中级班' },
-    img: require('../../base/images/home/type/second-class-tran.png') as ImageSourcePropType,
+    img: require('@/base/images/home/type/second-class-tran.png') as ImageSourcePropType,
   },
   {
     name: 'ClassLevel',
     params: { levelId: '151', title: '电工班' },
-    img: require('../../base/images/home/type/elec-tran.png') as ImageSourcePropType,
+    img: require('@/base/images/home/type/elec-tran.png') as ImageSourcePropType,
   },
   {
     name: 'LiveHall',
     params: { title: '微课堂' },
-    img: require('../../base/images/home/type/live-tran.png') as ImageSourcePropType,
+    img: require('@/base/images/home/type/live-tran.png') as ImageSourcePropType,
   },
 ] as const;
 
@@ -237,7 +238,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         </View>
         {this._content(
           'live courses',
-          { width: '100%', height: 80, radius: 8, marginVertical: 15 },
+          { width: '100%', height: 80, radius: Radius.large, marginVertical: 15 },
           courseArr.length > 0,
           () => (
             <View style={styles.liveList}>
@@ -285,7 +286,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         </View>
         {this._content(
           'recommended courses',
-          { width: W - 30, height: 80, radius: 8, marginLeft: 15 },
+          { width: W - 30, height: 80, radius: Radius.large, marginLeft: Spacing.PPW },
           pages.length > 0,
           () => (
             <View>
@@ -349,7 +350,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         </View>
         {this._content(
           'cases',
-          { width: W - 30, height: 80, radius: 8, marginLeft: 15 },
+          { width: W - 30, height: 80, radius: Radius.large, marginLeft: Spacing.PPW },
           articlesArr.length > 0,
           () => (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.caseRow}>
@@ -406,14 +407,14 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
             rightView={
               <View style={styles.switchTag} testID="more-switch">
                 <Text style={styles.switchText}>换一批</Text>
-                <FontIcon name="icon|refresh" size={14} color="#999" />
+                <FontIcon name="icon|refresh" size={14} color={Colors.textHint} />
               </View>
             }
           />
         </View>
         {this._content(
           'more content',
-          { width: '100%', height: 80, radius: 8, marginVertical: 15 },
+          { width: '100%', height: 80, radius: Radius.large, marginVertical: 15 },
           sysTags.length > 0,
           () => (
             <View style={styles.tiles}>{batch.map((tag, i) => this._renderTag(tag, i))}</View>
@@ -455,26 +456,26 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   section: { paddingHorizontal: 0 },
-  titleRow: { paddingLeft: 15 },
+  titleRow: { paddingLeft: Spacing.PPW },
   typeRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 25, marginTop: 20 },
   typeItem: { alignItems: 'center' },
   typeCaption: { ...HomeStyles.typeIcon.caption, marginTop: 5, marginBottom: 18 },
-  liveList: { marginHorizontal: 15, borderRadius: 8, backgroundColor: '#f2f3f4' },
+  liveList: { marginHorizontal: Spacing.PPW, borderRadius: Radius.large, backgroundColor: Colors.backgroundPanel },
   goodPage: {
     width: W,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.PPW,
     alignContent: 'flex-start',
   },
-  goodTile: { width: TILE_W, marginTop: 15, borderRadius: 4, backgroundColor: '#fff' },
-  goodImage: { width: TILE_W, height: TILE_W * 0.65, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  goodTile: { width: TILE_W, marginTop: 15, borderRadius: Radius.small, backgroundColor: Colors.background },
+  goodImage: { width: TILE_W, height: TILE_W * 0.65, borderTopLeftRadius: Radius.small, borderTopRightRadius: Radius.small },
   goodText: { padding: 8 },
-  goodName: { fontSize: 12, color: '#333', lineHeight: 17 },
-  goodTeacher: { fontSize: 12, color: '#999', marginTop: 4 },
+  goodName: { fontSize: FontSize.caption, color: Colors.text, lineHeight: 17 },
+  goodTeacher: { fontSize: FontSize.caption, color: Colors.textHint, marginTop: 4 },
   track: { alignSelf: 'center', height: 8, borderRadius: 4, backgroundColor: '#f0f0f0', marginTop: 15 },
   thumb: {
     position: 'absolute',
@@ -485,15 +486,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#6d5c47',
   },
   caseRow: { marginRight: 15 },
-  switchTag: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 15 },
-  switchText: { fontSize: 14, color: '#999', marginRight: 4 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15 },
-  tile: { width: TILE_W, height: 80, borderRadius: 6, marginBottom: 15, overflow: 'hidden' },
-  tileDark: { backgroundColor: '#c3af93' },
+  switchTag: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: Spacing.PPW },
+  switchText: { fontSize: FontSize.body, color: Colors.textHint, marginRight: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: Spacing.PPW },
+  tile: { width: TILE_W, height: 80, borderRadius: Radius.medium, marginBottom: 15, overflow: 'hidden' },
+  tileDark: { backgroundColor: Colors.tagTile },
   tileLight: { backgroundColor: '#eaebec' },
-  tileName: { fontSize: 14, fontWeight: 'bold', marginTop: 20, marginLeft: 10 },
-  tileDesc: { fontSize: 12, marginTop: 4, marginLeft: 10, marginRight: 54 },
-  tileTextDark: { color: '#fff' },
-  tileTextLight: { color: '#c3af93' },
+  tileName: { fontSize: FontSize.body, fontWeight: 'bold', marginTop: 20, marginLeft: 10 },
+  tileDesc: { fontSize: FontSize.caption, marginTop: 4, marginLeft: 10, marginRight: 54 },
+  tileTextDark: { color: Colors.textInverse },
+  tileTextLight: { color: Colors.tagTile },
   tilePicture: { position: 'absolute', right: 10, bottom: 10, width: 40, height: 40 },
 });

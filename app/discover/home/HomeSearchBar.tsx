@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName } from '../../base/navigation/routeParams';
-import { AppActions } from '../../base/store/AppActions';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HomeStyles } from '../../base/ui/HomeStyles';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName } from '@/base/navigation/routeParams';
+import { AppActions } from '@/base/store/AppActions';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HomeStyles } from '@/base/ui/HomeStyles';
+import { Text } from '@/base/ui/Text';
+import { Colors, FontSize, Spacing } from '@/base/ui/theme';
 
 export interface HomeSearchBarProps {
   isLogin: boolean;
@@ -31,7 +32,7 @@ export function HomeSearchBar({ isLogin, messageNum, onSearchCallback, onShowMem
       <Pressable style={styles.field} onPress={onSearchCallback} accessibilityRole="search" testID="home-search">
         <Text style={styles.placeholder}>搜索课程或案例</Text>
         <View style={styles.iconBox}>
-          <FontIcon name="icon|sousuo" size={16} color="#999" />
+          <FontIcon name="icon|sousuo" size={16} color={Colors.textHint} />
         </View>
       </Pressable>
       <Pressable
@@ -39,7 +40,7 @@ export function HomeSearchBar({ isLogin, messageNum, onSearchCallback, onShowMem
         onPress={() => onShowMemberPageCallback('MemberMessageList')}
         accessibilityLabel="消息"
         testID="home-messages">
-        <FontIcon name="icon|comment" size={22} color="#333" />
+        <FontIcon name="icon|comment" size={22} color={Colors.text} />
         {messageNum ? (
           <View style={styles.badge} testID="home-message-badge">
             <Text style={styles.badgeText}>{String(messageNum)}</Text>
@@ -51,9 +52,9 @@ export function HomeSearchBar({ isLogin, messageNum, onSearchCallback, onShowMem
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: 10, paddingLeft: 15, paddingRight: 56, height: 44, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  bar: { paddingTop: 10, paddingLeft: Spacing.PPW, paddingRight: 56, height: 44, justifyContent: 'flex-end', backgroundColor: Colors.background },
   field: { ...HomeStyles.searchBar.field, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  placeholder: { fontSize: 13, color: '#aaa', marginLeft: 8 },
+  placeholder: { fontSize: FontSize.small, color: '#aaa', marginLeft: 8 },
   iconBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   message: { position: 'absolute', right: 11, top: 12, width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   // Wider than the dot, so a long count shows whole instead of wrapping.
-  badgeText: { position: 'absolute', left: -12, right: -12, textAlign: 'center', color: '#fff', fontSize: 8, lineHeight: 12 },
+  badgeText: { position: 'absolute', left: -12, right: -12, textAlign: 'center', color: Colors.textInverse, fontSize: 8, lineHeight: 12 },
 });

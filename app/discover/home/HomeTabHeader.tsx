@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, FlatList, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName } from '../../base/navigation/routeParams';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HomeStyles } from '../../base/ui/HomeStyles';
-import { Text } from '../../base/ui/Text';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName } from '@/base/navigation/routeParams';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HomeStyles } from '@/base/ui/HomeStyles';
+import { Text } from '@/base/ui/Text';
 import { HomeSearchBar } from './HomeSearchBar';
+import { Colors, FontSize, Spacing } from '@/base/ui/theme';
 
 /** One page of the Home tab. */
 export interface HomeTabItem {
@@ -183,7 +184,7 @@ export function HomeTabHeader(props: HomeTabHeaderProps) {
           }}
         />
         <Pressable style={styles.panelButton} onPress={() => setPanelVisible(true)} accessibilityLabel="选择练习类型" testID="home-level-button">
-          <FontIcon name="icon|bianji1" size={20} color="#333" />
+          <FontIcon name="icon|bianji1" size={20} color={Colors.text} />
         </Pressable>
       </View>
       <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
@@ -203,19 +204,19 @@ export function HomeTabHeader(props: HomeTabHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', backgroundColor: '#fff' },
-  strip: { ...HomeStyles.tabHeader.tabBar, paddingLeft: 15, paddingRight: 56 },
+  header: { width: '100%', backgroundColor: Colors.background },
+  strip: { ...HomeStyles.tabHeader.tabBar, paddingLeft: Spacing.PPW, paddingRight: 56 },
   tab: { height: 44, alignItems: 'center' },
   tabGap: { marginLeft: 30 },
   tabText: { ...HomeStyles.tabHeader.tabText, lineHeight: 44 },
   tabTextCur: HomeStyles.tabHeader.tabTextCur,
   underline: { ...HomeStyles.tabHeader.underline, position: 'absolute', bottom: 0, borderRadius: 1.5 },
   panelButton: { position: 'absolute', right: 10, top: 4, width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', right: 0, top: 90, backgroundColor: '#fff' },
-  panelTitle: { backgroundColor: '#eee', paddingVertical: 15, paddingHorizontal: 10, fontSize: 14, color: '#333' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  panel: { position: 'absolute', right: 0, top: 90, backgroundColor: Colors.background },
+  panelTitle: { backgroundColor: Colors.fill, paddingVertical: 15, paddingHorizontal: 10, fontSize: FontSize.body, color: Colors.text },
   level: { alignItems: 'center', paddingVertical: 10 },
-  levelLine: { borderTopWidth: 1, borderTopColor: '#eee' },
+  levelLine: { borderTopWidth: 1, borderTopColor: Colors.divider },
   levelImage: { width: 60, height: 60 },
-  levelTitle: { fontSize: 13, color: '#333', marginTop: 4 },
+  levelTitle: { fontSize: FontSize.small, color: Colors.text, marginTop: 4 },
 });

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { LiveSignalBars } from '../../base/ui/LiveSignalBars';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { LiveSignalBars } from '@/base/ui/LiveSignalBars';
+import { Text } from '@/base/ui/Text';
 import type { CourseSummary } from './CourseSummary';
+import { Colors, FontSize, Spacing } from '@/base/ui/theme';
 
 export interface LiveItemProps {
   item: CourseSummary;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.PPW,
     paddingVertical: 15,
   },
   topBorder: { borderTopWidth: 1, borderTopColor: '#e4e5e6' },
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   faceImage: { width: 48, height: 48 },
   body: { width: AppConst.WINDOW_W - 48 - 75 },
   titleBox: { height: 38 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#121212', lineHeight: 16 },
-  teacher: { fontSize: 12, color: '#555', marginTop: 5 },
+  title: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.textStrong, lineHeight: 16 },
+  teacher: { fontSize: FontSize.caption, color: Colors.textDetail, marginTop: 5 },
   dateRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
-  date: { fontSize: 12, color: '#555', marginLeft: 5, marginTop: 3 },
+  date: { fontSize: FontSize.caption, color: Colors.textDetail, marginLeft: 5, marginTop: 3 },
 });
