@@ -1,3 +1,5 @@
+import { courseScreens } from '../../course/screens';
+import { discoverScreens } from '../../discover/screens';
 import { memberScreens } from '../../member/screens';
 import { lazyScreen } from './lazyScreen';
 import type { RegisteredRouteName } from './routeTable';
@@ -10,4 +12,6 @@ export const SCREENS: Record<RegisteredRouteName, ScreenComponent> = {
   GuideScreen: lazyScreen(() => import('../guide/GuideScreen').then((m) => m.GuideScreen)),
   LoginScreen: lazyScreen(memberScreens.LoginScreen),
   ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+  CourseDetailScreen: lazyScreen(courseScreens.CourseDetailScreen),
+  CmsDetailScreen: lazyScreen(discoverScreens.CmsDetailScreen),
 };
