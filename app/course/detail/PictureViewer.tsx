@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { SavePictureMenu } from './SavePictureMenu';
 
@@ -20,16 +20,15 @@ export const SWIPE_CLOSE_DY = 80;
 export function PictureViewer({ url, onClose, onSave }: PictureViewerProps) {
   const [loading, setLoading] = useState(true);
   const [menu, setMenu] = useState(false);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > SWIPE_CLOSE_DY) onClose(true);
-      },
-    }),
-    [onClose],
-  );
+  const touchY = useRef<number | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    touchY.current = e.nativeEvent.pageY;
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    const from = touchY.current;
+    touchY.current = null;
+    if (from !== null && e.nativeEvent.pageY - from > SWIPE_CLOSE_DY) onClose(true);
+  };
   const close = (clear: boolean) => {
     setMenu(false);
     onClose(clear);
@@ -37,8 +36,8 @@ export function PictureViewer({ url, onClose, onSave }: PictureViewerProps) {
   return (
     <Modal transparent animationType="none" statusBarTranslucent visible onRequestClose={() => close(false)}>
       <Pressable style={styles.ground} onPress={() => close(false)} testID="picture-viewer-ground">
-        <View style={styles.center} {...swipe.panHandlers} testID="picture-viewer-swipe">
-          <Pressable onPress={() => close(true)} onLongPress={() => setMenu(true)} testID="picture-viewer-picture">
+        <View style={styles.center} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="picture-viewer-swipe">
+          <Pressable style={styles.pictureBox} onPress={() => close(true)} onLongPress={() => setMenu(true)} testID="picture-viewer-picture">
             <Image
               source={{ uri: url }}
               style={styles.picture}
@@ -66,6 +65,7 @@ export function PictureViewer({ url, onClose, onSave }: PictureViewerProps) {
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  pictureBox: { width: '100%' },
   picture: { width: '100%', aspectRatio: 1 },
   spinner: { position: 'absolute' },
 });
