@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
@@ -52,6 +52,9 @@ export function CourseTabView(props: CourseTabViewProps) {
   if (courseInfo && tabs.of !== courseInfo) setTabs({ of: courseInfo, list: courseTabs(courseInfo) });
   const tabList = courseInfo ? courseTabs(courseInfo) : tabs.list;
   const tabCount = useLatest(tabList.length);
+  // The bar redraws for a new tab or handler only: a handler per tab list has it draw a new course's titles.
+  const tabKey = tabList.join();
+  const selectTab = useCallback((index: number) => setTabIndex(index), [tabKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     const sub = DeviceEvents.addListener(AppEvents.CHANGE_COURSE_TAB_EVENT, (value) => {
@@ -142,7 +145,7 @@ export function CourseTabView(props: CourseTabViewProps) {
         <TextTabBar
           tabList={tabList.map((k) => TAB_TITLES[k])}
           tabIndex={tabIndex}
-          event={setTabIndex}
+          event={selectTab}
           itemWidth={68}
           tabFontSize={16}
         />
