@@ -88,6 +88,12 @@ describe('the course detail and the player', () => {
     await settle();
     expect(videoPlayers()).toHaveLength(made);
     expect(seeks(player)).toContain(7);
+
+    // Leaving the screen stops the player, which reports the position reached once.
+    cleanup();
+    await waitForCalls(REPORT_PATH, 3);
+    await settle();
+    expect((await reports()).slice(2)).toEqual([{ videoId: String(CURRENT.id), currentTime: '7', operate: 'PLAYING' }]);
   });
 
   it('sends no report for a guest, and play opens the login screen', async () => {
