@@ -6,8 +6,8 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { CollectSource, saveMemberCollect } from '../../course';
 import type { CmsInfo } from './cmsApi';
+import { courseKit } from './courseKit';
 
 export interface CmsCollectButtonProps {
   cmsInfo: CmsInfo;
@@ -39,6 +39,7 @@ export function CmsCollectButton({ cmsInfo, isLogin, onPausePlayVideoCallback }:
     }
     if (cmsInfo.id === undefined) return;
     const add = !isCollect;
+    const { saveMemberCollect, CollectSource } = courseKit();
     saveMemberCollect(
       CollectSource.CMS,
       cmsInfo.id,

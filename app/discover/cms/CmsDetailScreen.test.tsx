@@ -9,6 +9,10 @@ import { answerMine, callsOf, freshApp, renderWith, videoReady, waitForCalls } f
 import { fakeDeviceKeys, setTopRoute, settle, waitForServer } from '../../course/player/playerTestSupport';
 import { CMS_DETAIL_PATH, type CmsInfo } from './cmsApi';
 import { CmsDetailScreen } from './CmsDetailScreen';
+import { loadCourseKit } from './courseKit';
+
+// The screen is drawn once the course code has loaded, as its screen loader makes sure.
+beforeAll(() => loadCourseKit());
 
 const route = (cmsId: number) => ({ key: 'CmsDetail', routeName: 'CmsDetailScreen', params: { cmsId } });
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));

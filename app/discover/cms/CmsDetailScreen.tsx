@@ -6,22 +6,21 @@ import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { BodyWebView } from '../../base/platform/BodyWebView';
-import { bodyPageUrl } from '../../base/platform/bodyPage';
 import { AppActions } from '../../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
 import { CachedImage, FaceImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { HeaderBar } from '../../base/ui/HeaderBar';
 import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { ShareSheet, type ShareInfo } from '../../base/ui/ShareSheet';
+import type { ShareInfo, ShareSheet } from '../../base/ui/ShareSheet';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { CanPlayCode, SkeletonLines, useLatest, XeloPlayerView, type VideoInfo } from '../../course';
+import type { VideoInfo, XeloPlayerView } from '../../course';
 import { ArticleVideoList } from './ArticleVideoList';
 import { ArticleVideoPopup, type ArticleVideoPopupHandle } from './ArticleVideoPopup';
 import { CmsCollectButton } from './CmsCollectButton';
 import { cmsShareInfo, getArticleKnowledgeById, videoIndexAfterLoad, type CmsInfo } from './cmsApi';
+import { courseKit } from './courseKit';
 
 type Params = {
   cmsId: number | string;
@@ -32,6 +31,7 @@ const PLAYER_H = AppConst.WINDOW_W * 0.6;
 
 /** One article of the content system: its videos in the player, its author line, favourite and body page. */
 export function CmsDetailScreen({ route }: ScreenProps<Params>) {
+  const { BodyWebView, bodyPageUrl, CanPlayCode, ShareSheet: Sheet, SkeletonLines, useLatest, XeloPlayerView: Player } = courseKit();
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector((s) => s.app.isLogin);
   const userInfo = useAppSelector((s) => s.app.userInfo);
@@ -132,7 +132,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
   return (
     <View style={styles.container} testID="cms-detail-screen">
       {hasVideos ? (
-        <XeloPlayerView
+        <Player
           ref={playerView}
           bannerView={
             <PlaceholderBlock
@@ -231,7 +231,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
         </View>
       ) : null}
       <ArticleVideoPopup ref={maskView} videoList={videos} onToggleVideo={_toggleVideo} curVideoIndex={videoIndex} isPause={isPause} />
-      <ShareSheet ref={shareSheet} shareInfo={shareInfo} />
+      <Sheet ref={shareSheet} shareInfo={shareInfo} />
     </View>
   );
 }

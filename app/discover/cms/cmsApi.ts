@@ -2,8 +2,7 @@ import { HttpClient } from '../../base/services/HttpClient';
 import type { ApiFailure } from '../../base/services/apiCore';
 import type { MemberInfo } from '../../base/store/MemberInfo';
 import type { ShareInfo } from '../../base/ui/ShareSheet';
-import { addressId } from '../../base/platform/bodyPage';
-import { shareLink } from '../../course';
+import { courseKit } from './courseKit';
 
 /** One video of an article. */
 export interface ArticleVideo {
@@ -55,7 +54,7 @@ export function cmsShareInfo(info: CmsInfo, userInfo: MemberInfo | null | undefi
     name: info.name ?? '',
     desc: '快来ZorvaneAPP查看更多精彩内容吧',
     img: info.path ?? '',
-    link: shareLink('cms_detail?cmsId=' + addressId(info.id), userInfo),
+    link: courseKit().shareLink('cms_detail?cmsId=' + courseKit().addressId(info.id), userInfo),
   };
 }
 
