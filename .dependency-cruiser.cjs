@@ -46,10 +46,12 @@ module.exports = {
     },
     {
       name: 'registry-through-index',
-      comment: 'The app above the subsystems takes their screens from their index.ts.',
+      comment:
+        'The app above the subsystems takes their screens from their index.ts, or from their screens.ts where the ' +
+        'index would pull a lazily loaded screen into the first bundle.',
       severity: 'error',
       from: { path: ['^app/routes\\.ts$', '^index\\.ts$'] },
-      to: { path: `^app/${SUBSYSTEMS}/`, pathNot: `^app/${SUBSYSTEMS}/index\\.ts$` },
+      to: { path: `^app/${SUBSYSTEMS}/`, pathNot: `^app/${SUBSYSTEMS}/(index|screens)\\.ts$` },
     },
   ],
   options: {

@@ -276,6 +276,39 @@ jest.mock('expo-image-manipulator', () => {
   return { __esModule: true, ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' }, __edits: edits };
 });
 
+// The web view: a plain view that keeps the props it was given, so a test can play the page's part.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'web-view' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The photo album and the file system: fakes that record what was saved and downloaded; a test turns the
+// permission down with `requestPermissionsAsync.mockResolvedValueOnce({ granted: false })`.
+jest.mock('expo-media-library', () => ({
+  __esModule: true,
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    type = 'image/png';
+    deleted = false;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
+    delete() {
+      this.deleted = true;
+    }
+  }
+  return { __esModule: true, File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+
 // What a test may leave behind (jest/testGuards.ts): an unexpected console.error fails the test (declare an
 // expected one with `expectConsoleError(/pattern/)` from jest/testGuards); log and warn lines are shown only
 // under a failed test; real timers or requests still running after a file's last test fail the file.

@@ -1,6 +1,8 @@
 import { lazyScreen } from './base/navigation/lazyScreen';
 import type { ScreenRegistry } from './base/navigation/ScreenRegistry';
 import { HomeTab, KnowledgeTab, VipTab } from './discover';
+import { courseScreens } from './course/screens';
+import { discoverScreens } from './discover/screens';
 import { memberScreens, MyTab } from './member';
 
 /**
@@ -12,6 +14,8 @@ export const APP_SCREENS: ScreenRegistry = {
     GuideScreen: lazyScreen(() => import('./base/guide/GuideScreen').then((m) => m.GuideScreen)),
     LoginScreen: lazyScreen(memberScreens.LoginScreen),
     ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+    CourseDetailScreen: lazyScreen(courseScreens.CourseDetailScreen),
+    CmsDetailScreen: lazyScreen(discoverScreens.CmsDetailScreen),
   },
   tabs: {
     HomeTabScreen: HomeTab,

@@ -109,10 +109,60 @@ export interface SeedUpgrade {
   storeVersion: { versionCode: string; versionName: string; downloadUrl: string; description: string };
 }
 
+/** Course detail: the chapters, papers and texts every seeded course's detail is built from. */
+export interface SeedChapter {
+  name: string;
+  state: number;
+  videos: string[];
+}
+
+export interface SeedCurrent {
+  chapter: number;
+  video: number;
+  lastRealTime: number;
+  realTime: number;
+}
+
+export interface SeedCourseDetail {
+  isStartContent?: number;
+  isStartSyllabus?: number;
+  isStartPractise?: number;
+  isStartRecord?: number;
+  content?: string;
+  notice?: string;
+  chatroomId?: string;
+  messageTableId?: number;
+  current?: SeedCurrent;
+  /** Seconds already watched, by "chapter-video". */
+  watched?: Record<string, number>;
+}
+
+export interface SeedDetails {
+  flags: Record<string, number>;
+  chapters: SeedChapter[];
+  papers: { name: string; count: number; isShow: number }[];
+  introduction: string[];
+  courses: Record<string, SeedCourseDetail>;
+}
+
+/** Article detail: videos and body paragraphs by article id. */
+export interface SeedArticleDetail {
+  teacherId?: number;
+  videos?: { name: string; aliId: string; thumb: string }[];
+  body?: string[];
+}
+
+export interface SeedCmsDetails {
+  articles: Record<string, SeedArticleDetail>;
+  defaultBody: string[];
+}
+
 export interface SeedData {
   /** Advert slots by advert id. */
   adverts: Record<string, SeedAdvSlot>;
   cms: SeedArticle[];
+  cmsDetail: SeedCmsDetails;
+  courseDetail: SeedDetails;
   courses: SeedCourse[];
   home: SeedHome;
   members: SeedMember[];
@@ -125,6 +175,8 @@ type Shape = 'list' | 'record';
 const FILES: Record<keyof SeedData, Shape> = {
   adverts: 'record',
   cms: 'list',
+  cmsDetail: 'record',
+  courseDetail: 'record',
   courses: 'list',
   home: 'record',
   members: 'list',

@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,6 +48,8 @@ export interface DevServerOptions {
 export interface DevServer {
   app: FastifyInstance;
   state(): DevState;
+  /** Whether the app's web build is served (on the port listened on first). */
+  servesApp: boolean;
 }
 
 function headerValue(req: FastifyRequest, name: string): string | undefined {
@@ -112,16 +115,26 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(fastifyStatic, { root: media, prefix: '/media/', decorateReply: false });
   const dist = options.distDir ?? resolve(here, '..', process.env.DIST_DIR ?? 'dist');
   const serveApp = process.env.DEVSERVER_NO_DIST !== '1' && existsSync(dist);
-  if (serveApp) await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+  // The app's build is served on the port the server listens on first; any other port (main.mts opens one)
+  // is the service's own origin, whose "/index.html" is the service's content page, never the app.
+  const onAppPort = (req: FastifyRequest) =>
+    serveApp && req.raw.socket.localPort === (app.server.address() as AddressInfo | null)?.port;
+  const servicePage = readFileSync(join(here, 'pages', 'index.html'), 'utf8');
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, allowedPath: (_p, _r, req) => onAppPort(req) });
+  }
   app.setNotFoundHandler((req, reply) => {
+    if (req.method === 'GET' && req.url.split('?')[0] === '/index.html' && !onAppPort(req)) {
+      return reply.type('text/html; charset=utf-8').send(servicePage);
+    }
     // Like every API path, an unknown one checks the token first.
     if (req.url.startsWith('/api/')) {
       if (!state.validToken(headerValue(req, 'Xelo-Access-Token'))) return reply.send(TOKEN_EXPIRE);
       return reply.code(404).send({ status: 'error', message: '接口不存在', data: null });
     }
     // The app is one page: a page address loads it; a missing file is a 404, so a broken picture shows.
-    if (serveApp && req.method === 'GET' && isPageAddress(req.url)) return reply.sendFile('index.html');
+    if (onAppPort(req) && req.method === 'GET' && isPageAddress(req.url)) return reply.sendFile('index.html');
     return reply.code(404).send({ status: 'error', message: 'not found', data: null });
   });
-  return { app, state: () => state };
+  return { app, state: () => state, servesApp: serveApp };
 }

@@ -1,7 +1,13 @@
 // Local values of the build settings for running against the stand-in server on this machine.
 // Real builds pass their own values in the environment; a value already set there wins.
+// The stand-in serves the app on PORT and the service (API, pictures, video, its web pages) on a loopback port
+// of its own, SERVICE_PORT or PORT + 1000 (devserver/main.mts), so the service's "/index.html" is not the app.
+export function servicePort(port = process.env.PORT || '4010') {
+  return process.env.SERVICE_PORT || String(Number(port) + 1000);
+}
+
 export function localSettings(port = process.env.PORT || '4010') {
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = `http://127.0.0.1:${servicePort(port)}`;
   const local = {
     SERVICE_URL: origin,
     WFIM_SERVER_HOST: '127.0.0.1',

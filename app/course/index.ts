@@ -1,2 +1,10 @@
 /** What the course subsystem offers its hosts elsewhere in the app. */
 export * from './player';
+export { CollectSource, saveMemberCollect, shareLink, type CollectSourceValue } from './detailApi';
+export { SkeletonLines } from './detail/parts';
+export { useLatest } from './detail/useLatest';
+export { CourseDetailScreen } from './detail/CourseDetailScreen';
+// What the article detail shares with the course detail comes from this one chunk (see discover/cms/courseKit.ts).
+export { BodyWebView } from '../base/platform/BodyWebView';
+export { ShareSheet } from '../base/ui/ShareSheet';
+export { addressId, bodyPageUrl } from '../base/platform/bodyPage';

@@ -3,7 +3,7 @@ import type { RouteModule } from '../server.mts';
 /*
  * Page analytics of the browser build: the app posts each page start and end here, where the vendor SDK
  * would take them on a phone, so a walk can read what was reported.
- *   POST /__control/analytics { kind: "pageStart" | "pageEnd", page }
+ *   POST /analytics/page { kind: "pageStart" | "pageEnd", page }
  *   GET  /__control/analytics  -> [{ kind, page, at }], oldest first
  */
 
@@ -21,7 +21,7 @@ const KEPT = 1000;
 export const analyticsRoutes: RouteModule = (ctx) => {
   const reports: PageReport[] = [];
 
-  ctx.app.post('/__control/analytics', async (req, reply) => {
+  ctx.app.post('/analytics/page', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const kind = body.kind as PageReport['kind'];
     if (!KINDS.includes(kind) || typeof body.page !== 'string' || body.page.length > 200) {

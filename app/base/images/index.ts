@@ -12,4 +12,8 @@ export const Images = {
   my_cur: require('./my_cur.png') as ImageSourcePropType,
   /** The empty-state picture of lists. */
   no_data: require('./no_data.png') as ImageSourcePropType,
+  /** The live picture under the signal arcs of a course on air. */
+  live_icon: require('./live-icon.png') as ImageSourcePropType,
+  /** The shading laid over article video thumbnails. */
+  cms_img_bg: require('./cms_img_bg.png') as ImageSourcePropType,
 };

@@ -15,7 +15,7 @@ export const sendToVendor: SendToVendor = (event: PageAnalyticsEvent): void => {
   const body = JSON.stringify({ kind: event.kind, page: event.page });
   queue = queue
     .then(() =>
-      fetch(AppConst.SERVICE_URL + '/__control/analytics', {
+      fetch(AppConst.SERVICE_URL + '/analytics/page', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body,

@@ -2,6 +2,9 @@ import { Linking } from 'react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { RouteName, RouteParamList, RouteTarget } from '../../base/navigation/routeParams';
+import { type LinkOpener, openOutsideAddress } from '../../base/platform/outsideAddress';
+
+export { type LinkOpener, openOutsideAddress, schemeOf } from '../../base/platform/outsideAddress';
 
 /**
  * An advert's link: a prefix (not read), a target name and an id joined by "|", such as
@@ -27,8 +30,6 @@ export type AdvertRoute =
   | ({ kind: 'screen' } & RouteTarget)
   | { kind: 'outside'; url: string };
 
-/** The outside addresses an advert may open; anything else could start an arbitrary app or script. */
-const OUTSIDE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
 
 const NOTHING: AdvertRoute = { kind: 'none' };
 
@@ -83,32 +84,6 @@ export function advertRoute(linkUrl: string | null | undefined, isLogin: boolean
       return screen(isLogin ? 'MemberFeedback' : 'Login');
     default:
       return { kind: 'outside', url: linkUrl };
-  }
-}
-
-/** The lower-cased scheme of an address ("https" of "https://…"), or null when it names none. */
-export function schemeOf(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return m ? m[1].toLowerCase() : null;
-}
-
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
-
-/** Hands an outside address to the phone (browser, dialer, mail app) when it is of a kind adverts may open. */
-export async function openOutsideAddress(url: string, linking: LinkOpener = Linking): Promise<void> {
-  const scheme = schemeOf(url);
-  if (scheme === null || !OUTSIDE_SCHEMES.includes(scheme)) {
-    console.warn('无法打开链接:' + url);
-    return;
-  }
-  try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else console.warn('无法打开链接:' + url);
-  } catch (e) {
-    console.error('打开链接发生异常:', url, e);
   }
 }
 

@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { Text } from '../../base/ui/Text';
+import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
+import type { ArticleVideo } from './cmsApi';
+
+export interface ArticleVideoListProps {
+  videoList: ArticleVideo[] | null | undefined;
+  onToggleVideo: (index: number) => void;
+  curVideoIndex: number;
+  isPause: boolean;
+  openMask: () => void;
+}
+
+const ITEM_W = (AppConst.WINDOW_W - 50) / 3;
+
+/** The strip of an article's videos (two or more), with "更多" opening the full list. */
+export function ArticleVideoList({ videoList, onToggleVideo, curVideoIndex, isPause, openMask }: ArticleVideoListProps) {
+  if (!videoList || videoList.length < 2) return null;
+  return (
+    <View testID="article-video-list">
+      <View style={styles.rule} />
+      <View style={styles.header}>
+        <Text style={styles.title}>内容列表</Text>
+        <TouchableOpacity onPress={openMask} testID="article-video-more">
+          <Text style={styles.more}>更多</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {videoList.map((video, i) => {
+          const current = i === curVideoIndex;
+          return (
+            <TouchableOpacity
+              key={video.id ?? i}
+              style={[styles.item, i > 0 && styles.gap]}
+              onPress={() => onToggleVideo(i)}
+              testID={`article-video-${i}`}
+            >
+              <ArticleVideoThumb video={video} current={current} isPause={isPause} />
+              <Text style={[styles.name, current && styles.nameCurrent]} numberOfLines={1}>
+                {video.name ?? ''}
+              </Text>
+              <ArticleVideoMeta video={video} current={current} />
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: 10, backgroundColor: '#f6f6f6' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  more: { fontSize: 14, color: '#999' },
+  strip: { paddingHorizontal: 15, paddingBottom: 12 },
+  item: { width: ITEM_W },
+  gap: { marginLeft: 10 },
+  name: { fontSize: 13, color: '#333', marginTop: 6 },
+  nameCurrent: { color: AppConst.DEFAULT_COLOR },
+});
