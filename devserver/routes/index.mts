@@ -7,6 +7,7 @@ import { playerRoutes } from './player.mts';
 import { courseRoutes } from './courses.mts';
 import { wfimRoutes } from './wfim.mts';
 import { homeRoutes } from './home.mts';
+import { trainingRoutes } from './training.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, trainingRoutes];

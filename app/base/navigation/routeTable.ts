@@ -66,6 +66,7 @@ export const ROOT_ROUTES = {
   GuideScreen: { backSwipe: false },
   LoginScreen: { backSwipe: false },
   ClauseScreen: { backSwipe: true },
+  CoursePracticeTopicScreen: { backSwipe: false }, CoursePracticeResultScreen: { backSwipe: false }, CoursePracticeWrongScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
