@@ -15,14 +15,20 @@ import { freshApp, renderWith, storedToken } from '../member/memberTestSupport';
 
 export { callsOf, recordEvents, stackKeys, toastText } from '../member/memberTestSupport';
 
-/** A new app whose store and access token belong to a signed-in member of the stand-in. */
-export async function memberApp(memberId: number): Promise<AppStore> {
+/** A new app with nobody signed in. */
+export async function guestApp(): Promise<AppStore> {
   const store = await freshApp();
   // The renderer asks the size of every picture of server HTML.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
     ok?.(320, 240);
     return Promise.resolve({ width: 320, height: 240 }) as never;
   });
+  return store;
+}
+
+/** A new app whose store and access token belong to a signed-in member of the stand-in. */
+export async function memberApp(memberId: number): Promise<AppStore> {
+  const store = await guestApp();
   await ApiClient.createAccessToken();
   await testControls.login(storedToken() ?? '', memberId);
   act(() => {
