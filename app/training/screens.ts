@@ -16,4 +16,6 @@ export const trainingScreens = {
     import('./classes/ClassCourseScreen').then((m) => m.ClassCourseScreen as ScreenComponent),
   ClassEnrollScreen: (): Promise<ScreenComponent> =>
     import('./classes/ClassEnrollScreen').then((m) => m.ClassEnrollScreen as ScreenComponent),
+  AssessDetailScreen: (): Promise<ScreenComponent> =>
+    import('./assess/AssessDetailScreen').then((m) => m.AssessDetailScreen as ScreenComponent),
 };

@@ -67,7 +67,7 @@ export const ROOT_ROUTES = {
   LoginScreen: { backSwipe: false },
   ClauseScreen: { backSwipe: true },
   CoursePracticeTopicScreen: { backSwipe: false }, CoursePracticeResultScreen: { backSwipe: false }, CoursePracticeWrongScreen: { backSwipe: true },
-  ClassLevelScreen: { backSwipe: true }, ClassDetailScreen: { backSwipe: true }, ClassCourseScreen: { backSwipe: true }, ClassEnrollScreen: { backSwipe: true },
+  ClassLevelScreen: { backSwipe: true }, ClassDetailScreen: { backSwipe: true }, ClassCourseScreen: { backSwipe: true }, ClassEnrollScreen: { backSwipe: true }, AssessDetailScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

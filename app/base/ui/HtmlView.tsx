@@ -43,8 +43,9 @@ export interface HtmlViewProps {
   lineHeight?: number;
   color?: string;
   bold?: boolean;
-  /** The widest a picture may be drawn; also the width the text is laid out in. */
+  /** The width the text is laid out in; pictures are at most this wide unless `imageMaxWidth` says less. */
   maxWidth?: number;
+  imageMaxWidth?: number;
   testID?: string;
 }
 
@@ -60,6 +61,7 @@ export const HtmlView = memo(function HtmlView({
   color = '#000',
   bold = false,
   maxWidth = AppConst.WINDOW_W - 40,
+  imageMaxWidth,
   testID,
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
@@ -67,15 +69,16 @@ export const HtmlView = memo(function HtmlView({
     () => ({ fontSize, color, fontWeight: bold ? 'bold' : 'normal' }),
     [fontSize, color, bold],
   );
+  const pictureW = Math.min(imageMaxWidth ?? maxWidth, maxWidth);
   const tags = useMemo<Record<string, MixedStyleDeclaration>>(
-    () => ({ p: { lineHeight, marginTop: 0, marginBottom: 0 }, img: { maxWidth } }),
-    [lineHeight, maxWidth],
+    () => ({ p: { lineHeight, marginTop: 0, marginBottom: 0 }, img: { maxWidth: pictureW } }),
+    [lineHeight, pictureW],
   );
   return (
     <RenderHtml
       source={source}
       contentWidth={maxWidth}
-      computeEmbeddedMaxWidth={() => maxWidth}
+      computeEmbeddedMaxWidth={() => pictureW}
       baseStyle={base}
       tagsStyles={tags}
       ignoredDomTags={DROPPED_TAGS as string[]}
