@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
 import { CommonStyles } from '../../base/config/CommonStyles';
@@ -92,7 +92,8 @@ export function AssessDetailScreen({ route }: ScreenProps<AssessDetailParams>) {
         ) : classId ? (
           <>
             <Image source={TrainingImages.assess_bg} style={styles.bg} resizeMode="cover" />
-            <ImageBackground source={TrainingImages.question_bg} style={styles.card} imageStyle={styles.cardImage}>
+            <View style={styles.card}>
+              <Image source={TrainingImages.question_bg} style={styles.cardImage} resizeMode="cover" />
               {isReply || !question ? (
                 <View testID="quote-card">
                   <Text style={styles.day}>{timeInfo.day}</Text>
@@ -117,7 +118,7 @@ export function AssessDetailScreen({ route }: ScreenProps<AssessDetailParams>) {
                   ))}
                 </View>
               )}
-            </ImageBackground>
+            </View>
             <View style={styles.tiles}>
               {TILES.map((t) => (
                 <Pressable
@@ -192,8 +193,17 @@ const styles = StyleSheet.create({
   emptyButton: { marginTop: 20, backgroundColor: AppConst.GREEN, borderRadius: 20, paddingHorizontal: 30, paddingVertical: 10 },
   emptyButtonText: { color: '#fff', fontSize: 15 },
   bg: { position: 'absolute', top: 0, left: 0, width: AppConst.WINDOW_W, height: 220 },
-  card: { width: CARD_W, minHeight: 200, alignSelf: 'center', marginTop: 30, padding: 20 },
-  cardImage: { borderRadius: 12 },
+  card: {
+    width: CARD_W,
+    minHeight: 200,
+    alignSelf: 'center',
+    marginTop: 30,
+    padding: 20,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#2b2926',
+  },
+  cardImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cardTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   cardTitleText: { fontSize: 18, fontWeight: 'bold', color: AppConst.GREEN, marginLeft: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

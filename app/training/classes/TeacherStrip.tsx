@@ -36,7 +36,7 @@ export function TeacherStrip({ teachers }: { teachers: readonly ClassTeacher[] }
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 10 },
+  strip: { flexGrow: 0, height: 96, paddingVertical: 10 },
   teacher: { width: 70, alignItems: 'center', marginRight: 10 },
   face: { width: 50, height: 50, borderRadius: 25 },
   name: { fontSize: 13, color: '#333', marginTop: 6 },
