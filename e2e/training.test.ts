@@ -4,7 +4,6 @@ import { controls, requestsTo, resetServer } from './control';
 
 // Seeded member 1003 (王工): in class 42 of level 149; class 45 of that level takes applications.
 const MOBILE = '13900000003';
-const SHOTS = '/tmp/training-';
 
 // Two long member roads, each through many screens.
 test.describe.configure({ timeout: 180_000 });
@@ -29,6 +28,9 @@ async function signIn(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('my-tab').getByText('王工')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
+
+/** A picture of what the member sees, kept with the walk's results. */
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name + '.png') });
 
 /**
  * Opens a screen the way the course's practice page does. The course detail is built elsewhere, so the walk
@@ -72,10 +74,10 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   await openAsPracticePage(page, 'CoursePracticeTopic', { paperId: 501 });
   await expect(position(page)).toHaveText('1 / 5');
   await expect(page.getByText('单选题')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'topic.png' });
+  await shot(page, 'topic');
   await answer(page, ['B'], '2 / 5');
   await answer(page, ['C', 'A'], '3 / 5');
-  await page.screenshot({ path: SHOTS + 'judge.png' });
+  await shot(page, 'judge');
   await answer(page, ['A'], '4 / 5'); // 正确: wrong on purpose
   const saved = (await requestsTo(request, '/prac/paper/question/submitAnswer.htm')).map((r) => [r.fields.questionId, r.fields.candidateAnswer]);
   expect(saved).toEqual([
@@ -86,7 +88,7 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
 
   await page.getByTestId('leave-glyph').click();
   await expect(page.getByText('正在答题，是否确认退出？')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'leave.png' });
+  await shot(page, 'leave');
   await page.getByTestId('leave-yes').click();
   await expect(page.getByTestId('practice-topic')).toHaveCount(0);
 
@@ -103,7 +105,7 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   await expect(result.getByTestId('result-score')).toHaveText('80分');
   await expect(result.getByTestId('gauge-arc')).toHaveCount(1);
   await expect(result.getByText('前去学习')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'result.png' });
+  await shot(page, 'result');
   const [handIn] = await requestsTo(request, '/prac/paper/question/submitPaper.htm');
   const sheet = Number(handIn.fields.paperId);
 
@@ -111,7 +113,7 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   const wrong = page.getByTestId('practice-wrong');
   await expect(wrong.getByText('答案：错误')).toBeVisible();
   await expect(wrong.getByText(/偏蓝/)).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'wrong.png' });
+  await shot(page, 'wrong');
   await backArrow(wrong.getByTestId('header-back'));
   await expect.poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).length).toBe(2);
 
@@ -138,40 +140,40 @@ test('a member answers the daily question, finds the class of a level and applie
   await page.getByTestId('home-level-panel').getByText('初级班').click();
   const assess = page.getByTestId('assess-detail');
   await expect(assess.getByText('每日一题')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'assess.png' });
+  await shot(page, 'assess');
   await assess.getByTestId('daily-A').click();
   await expect(page.getByText(/恭喜你答对了!|回答错误，再接再厉!/)).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'verdict.png' });
+  await shot(page, 'verdict');
   await page.getByTestId('verdict-analysis').click();
   await expect(page.getByText('解析', { exact: true })).toBeVisible();
   await page.getByTestId('analysis-mask').click();
   await expect(assess.getByTestId('quote-card')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'quote.png' });
+  await shot(page, 'quote');
   await backArrow(assess.getByTestId('header-back'));
 
   await page.getByTestId('home-type-0').click();
   const level = page.getByTestId('class-level');
   await expect(level.getByText('第十二期 照明设计初级班')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'level.png' });
+  await shot(page, 'level');
   await level.getByText('第十二期 照明设计初级班').click();
   const detail = page.getByTestId('class-detail');
   await expect(detail.getByText(/八周/)).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'detail.png' });
+  await shot(page, 'detail');
   await detail.getByTestId('class-share').click();
   await expect(page.getByText('复制链接')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'share.png' });
+  await shot(page, 'share');
   await page.mouse.click(195, 100);
   await expect(page.getByText('复制链接')).toHaveCount(0);
 
   await detail.getByTestId('class-courses-row').click();
   await expect(page.getByTestId('class-course').getByText('班级课程')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'courses.png' });
+  await shot(page, 'courses');
   await backArrow(page.getByTestId('class-course').getByTestId('header-back'));
 
   await detail.getByTestId('class-enroll').click();
   const form = page.getByTestId('class-enroll');
   await expect(form.getByText('提交报名')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'enroll.png' });
+  await shot(page, 'enroll');
   const steps: [string, () => Promise<void>][] = [
     ['请填写姓名', () => form.getByTestId('enroll-name').fill('王工')],
     ['请选择性别', async () => {
@@ -195,5 +197,5 @@ test('a member answers the daily question, finds the class of a level and applie
   expect(sent[0].fields['item.classesId']).toBe('45');
   await expect(detail.getByTestId('class-enroll')).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(request, '/classes/getClassesById.htm')).length).toBeGreaterThanOrEqual(2);
-  await page.screenshot({ path: SHOTS + 'detail-after.png' });
+  await shot(page, 'detail-after');
 });
