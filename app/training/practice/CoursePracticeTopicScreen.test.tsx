@@ -138,10 +138,14 @@ describe('ways out', () => {
     fireEvent.press(screen.getByTestId('leave-no'));
     expect(screen.queryByText('正在答题，是否确认退出？')).toBeNull();
     expect(back).not.toHaveBeenCalled();
+    const events = recordEvents();
     fireEvent.press(screen.getByTestId('leave-glyph'));
     fireEvent.press(screen.getByTestId('leave-yes'));
     expect(back).toHaveBeenCalledWith();
     expect(stackKeys(store)).not.toContain('CoursePracticeTopic');
+    // The course players re-arm their orientation handling once the screen has gone.
+    expect(events.heard.map(([n]) => n)).toContain(AppEvents.PLAYER_INIT_ORIENTATION_EVENT);
+    events.stop();
   });
 
   it('offers a way back and a new try after a failed load', async () => {
