@@ -38,7 +38,7 @@ module.exports = {
         "A subsystem reaches another only through that one's index.ts (tests may use another's test support). " +
         "The player's constants are reached directly until the course index offers them without loading the player.",
       severity: 'error',
-      from: { path: `^app/${SUBSYSTEMS}/`, pathNot: '\\.test\\.tsx?$' },
+      from: { path: `^app/${SUBSYSTEMS}/`, pathNot: ['\\.test\\.tsx?$', '[tT]estSupport\\.tsx?$'] },
       to: {
         path: `^app/${SUBSYSTEMS}/`,
         pathNot: ['^app/$1/', `^app/${SUBSYSTEMS}/index\\.ts$`, '^app/course/player/PlayerTypes\\.ts$'],

@@ -1,9 +1,10 @@
-import { lazyScreen } from './base/navigation/lazyScreen';
+import { lazyScreen, lazyScreens } from './base/navigation/lazyScreen';
 import type { ScreenRegistry } from './base/navigation/ScreenRegistry';
 import { HomeTab, KnowledgeTab, VipTab } from './discover';
 import { courseScreens } from './course/screens';
 import { discoverScreens } from './discover/screens';
 import { memberScreens, MyTab } from './member';
+import { trainingScreens } from './training/screens';
 
 /**
  * The screens of every registered route and the four tabs. It sits above the subsystems, so the base
@@ -16,6 +17,7 @@ export const APP_SCREENS: ScreenRegistry = {
     ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
     CourseDetailScreen: lazyScreen(courseScreens.CourseDetailScreen),
     CmsDetailScreen: lazyScreen(discoverScreens.CmsDetailScreen),
+    ...lazyScreens(trainingScreens),
   },
   tabs: {
     HomeTabScreen: HomeTab,

@@ -157,6 +157,77 @@ export interface SeedCmsDetails {
   defaultBody: string[];
 }
 
+export interface SeedOption {
+  letter: string;
+  name: string;
+  isCorrect: number;
+}
+
+export interface SeedQuestion {
+  id: number;
+  /** 1 true / false, 2 single choice, 3 multiple choice. */
+  type: number;
+  name: string;
+  optionList: SeedOption[];
+  answerImport: string;
+  attaChment: string;
+}
+
+export interface SeedPracticePaper {
+  id: number;
+  courseId: number;
+  name: string;
+  isShow: boolean;
+  questionIds: number[];
+}
+
+/** A member's answer sheet on a practice paper; `answers` by question id. */
+export interface SeedSheet {
+  id: number;
+  memberId: number;
+  paperId: number;
+  answers: Record<string, string>;
+  submitted: boolean;
+  createDate: string;
+  totalTime: string;
+}
+
+export interface SeedClassTeacher {
+  id?: number;
+  name: string;
+  facePath: string;
+}
+
+export interface SeedClass {
+  id: number;
+  name: string;
+  /** 149, 150 or 151. */
+  level: number;
+  /** Listed among the level's current classes (else its past ones). */
+  current: boolean;
+  classType: number;
+  state: number;
+  imageThumb: string;
+  beginDate: string;
+  studentCount?: number;
+  teacherList: SeedClassTeacher[];
+  content: string;
+  courseIds: number[];
+  /** The pool of the class's daily question. */
+  questionIds: number[];
+}
+
+/** training.json: practice papers and their questions, answer sheets, classes, members and enrolments. */
+export interface SeedTraining {
+  questions: SeedQuestion[];
+  practicePapers: SeedPracticePaper[];
+  sheets: SeedSheet[];
+  classes: SeedClass[];
+  classMembers: { memberId: number; classId: number }[];
+  enrollments: { memberId: number; classId: number; state: number; fields?: Record<string, string> }[];
+  quotes: { name: string }[];
+}
+
 export interface SeedData {
   /** Advert slots by advert id. */
   adverts: Record<string, SeedAdvSlot>;
@@ -166,6 +237,7 @@ export interface SeedData {
   courses: SeedCourse[];
   home: SeedHome;
   members: SeedMember[];
+  training: SeedTraining;
   upgrade: SeedUpgrade;
   videos: SeedVideo[];
 }
@@ -180,6 +252,7 @@ const FILES: Record<keyof SeedData, Shape> = {
   courses: 'list',
   home: 'record',
   members: 'list',
+  training: 'record',
   upgrade: 'record',
   videos: 'list',
 };

@@ -36,11 +36,23 @@ const tab = (label: string, component: ScreenComponent): TabScreenModule => ({
   tab: { label, icon: Images.home, iconActive: Images.home_cur },
 });
 
-function registryWith(extra: Record<string, ScreenComponent>, tabs: Partial<ScreenRegistry['tabs']> = {}): ScreenRegistry {
+/** A stand-in for every registered screen, so no test here loads a real one. */
+const everyScreen = Object.fromEntries(
+  Object.keys(ROOT_ROUTES)
+    .filter((name) => name !== 'TabScreen')
+    .map((name) => [name, named(name)]),
+) as ScreenRegistry['screens'];
+
+function registryWith(
+  extra: Record<string, ScreenComponent>,
+  tabs: Partial<ScreenRegistry['tabs']> = {},
+): ScreenRegistry {
   return {
-    screens: { GuideScreen: named('guide'), LoginScreen: named('login'), ClauseScreen: named('clause'),
-      CourseDetailScreen: named('course-detail'),
-      CmsDetailScreen: named('cms-detail'),
+    screens: {
+      ...everyScreen,
+      GuideScreen: named('guide'),
+      LoginScreen: named('login'),
+      ClauseScreen: named('clause'),
       ...extra,
     },
     tabs: {
@@ -142,13 +154,22 @@ describe('AppContainer', () => {
     jest.useFakeTimers();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const report = jest.spyOn(CrashReporter, 'uploadErr').mockImplementation(() => undefined);
-    renderApp(registryWith({ CourseDetailScreen: DetailScreen, CmsDetailScreen: BrokenScreen }, { VipTabScreen: tab('精选', BrokenScreen) }));
+    renderApp(
+      registryWith(
+        { CourseDetailScreen: DetailScreen, CmsDetailScreen: BrokenScreen },
+        { VipTabScreen: tab('精选', BrokenScreen) },
+      ),
+    );
 
     act(() => NavigationUtil.open('CmsDetail', { cmsId: 1 }));
     expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).toBeTruthy();
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken screen' }));
-    expect(logged).toHaveBeenCalledWith('The screen CmsDetailScreen failed to draw', expect.any(Error), expect.any(String));
+    expect(logged).toHaveBeenCalledWith(
+      'The screen CmsDetailScreen failed to draw',
+      expect.any(Error),
+      expect.any(String),
+    );
 
     // The stack goes on: back from the broken screen, another screen opens and draws.
     act(() => NavigationUtil.back());

@@ -32,7 +32,7 @@ const STACK_PARAMS = {
   CourseLive: { courseInfo: 'record' },
   CourseLivePoster: { id: 'id', tag: 'text', name: 'text', imageThumb: 'text', initOrientation: 'func' },
   CourseList: { labelInfo: 'record' },
-  CoursePracticeTopic: { paperId: 'id' },
+  CoursePracticeTopic: { paperId: 'id', isReset: 'flag' },
   CoursePracticeResult: { examPaperId: 'id', paperId: 'id' },
   CoursePracticeWrong: { examPaperId: 'id', id: 'id' },
   AssessDetail: { levelId: 'id', title: 'text' },

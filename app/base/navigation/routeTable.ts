@@ -18,6 +18,14 @@ export const ROOT_ROUTES = {
   ClauseScreen: { backSwipe: true },
   CourseDetailScreen: { backSwipe: false },
   CmsDetailScreen: { backSwipe: false },
+  CoursePracticeTopicScreen: { backSwipe: false },
+  CoursePracticeResultScreen: { backSwipe: false },
+  CoursePracticeWrongScreen: { backSwipe: true },
+  ClassLevelScreen: { backSwipe: true },
+  ClassDetailScreen: { backSwipe: true },
+  ClassCourseScreen: { backSwipe: true },
+  ClassEnrollScreen: { backSwipe: true },
+  AssessDetailScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

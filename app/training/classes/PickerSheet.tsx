@@ -1,0 +1,56 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConst } from '../../base/config/AppConst';
+import { Text } from '../../base/ui/Text';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  choices: readonly { value: string; label: string }[];
+  selected: string;
+  onPick: (value: string) => void;
+  onClose: () => void;
+}
+
+/** A one-column picker at the bottom of the screen. */
+export function PickerSheet({ visible, title, choices, selected, onPick, onClose }: PickerSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.mask} onPress={onClose} testID="picker-mask" />
+      <View style={styles.sheet} testID="picker-sheet">
+        <View style={styles.head}>
+          <Pressable onPress={onClose} testID="picker-cancel">
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.spacer} />
+        </View>
+        {choices.map((c) => (
+          <Pressable
+            key={c.value}
+            style={styles.row}
+            onPress={() => {
+              onPick(c.value);
+              onClose();
+            }}
+            testID={`pick-${c.label}`}
+          >
+            <Text style={[styles.label, c.value === selected ? styles.on : null]}>{c.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  cancel: { fontSize: 15, color: '#999', width: 50 },
+  title: { fontSize: 16, color: '#333' },
+  spacer: { width: 50 },
+  row: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, color: '#333' },
+  on: { color: AppConst.GREEN, fontWeight: 'bold' },
+});
