@@ -1,5 +1,6 @@
 import { lazyScreen } from './base/navigation/lazyScreen';
 import type { ScreenRegistry } from './base/navigation/ScreenRegistry';
+import { courseScreens } from './course';
 import { HomeTab, KnowledgeTab, VipTab } from './discover';
 import { memberScreens, MyTab } from './member';
 
@@ -12,6 +13,8 @@ export const APP_SCREENS: ScreenRegistry = {
     GuideScreen: lazyScreen(() => import('./base/guide/GuideScreen').then((m) => m.GuideScreen)),
     LoginScreen: lazyScreen(memberScreens.LoginScreen),
     ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+    CourseLiveScreen: lazyScreen(courseScreens.CourseLiveScreen),
+    CourseLivePosterScreen: lazyScreen(courseScreens.CourseLivePosterScreen),
   },
   tabs: {
     HomeTabScreen: HomeTab,

@@ -1,5 +1,6 @@
 import { issueChatToken, serveChatSocket } from '../chat/chatService.mts';
 import { fail, ok } from '../envelope.mts';
+import { requestOrigin } from '../origin.mts';
 import type { RouteModule } from '../server.mts';
 
 /** The chat service: its token call and its WebSocket end. */
@@ -15,5 +16,7 @@ export const wfimRoutes: RouteModule = (ctx) => {
     'member',
   );
 
-  ctx.app.get('/wfim', { websocket: true }, (socket) => serveChatSocket(socket, ctx.state));
+  ctx.app.get('/wfim', { websocket: true }, (socket, req) =>
+    serveChatSocket(socket, ctx.state, requestOrigin(req.headers)),
+  );
 };

@@ -16,6 +16,8 @@ export const ROOT_ROUTES = {
   GuideScreen: { backSwipe: false },
   LoginScreen: { backSwipe: false },
   ClauseScreen: { backSwipe: true },
+  CourseLiveScreen: { backSwipe: false },
+  CourseLivePosterScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

@@ -37,7 +37,11 @@ export function LoadingView() {
           <View
             key={i}
             testID={i === lit ? 'player-loading-dot-lit' : undefined}
-            style={[styles.dot, i === 1 && styles.secondDot, { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN }]}
+            style={[
+              styles.dot,
+              i === 1 && styles.secondDot,
+              { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN },
+            ]}
           />
         ))}
       </View>
