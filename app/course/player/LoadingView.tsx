@@ -37,11 +37,7 @@ export function LoadingView() {
           <View
             key={i}
             testID={i === lit ? 'player-loading-dot-lit' : undefined}
-            style={[
-              styles.dot,
-              i === 1 && styles.secondDot,
-              { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN },
-            ]}
+            style={[styles.dot, i === 1 && styles.secondDot, { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN }]}
           />
         ))}
       </View>
