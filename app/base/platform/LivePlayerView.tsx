@@ -47,6 +47,8 @@ export const LivePlayerView = forwardRef<LivePlayerViewHandle, LivePlayerViewPro
       const subs = [
         player.addListener('statusChange', ({ status }) => {
           if (status === 'error') events.current.onError?.({ errorCode: LIVE_ERRORS.READ_FAILED });
+        // The view may mount after the player was made: a live picture starts as soon as it can.
+        else if (status === 'readyToPlay' && !player.playing) player.play();
         }),
         player.addListener('playingChange', ({ isPlaying }) => {
           if (isPlaying && !shown.current) {

@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     borderColor: '#eee',
   },
   errText: { fontSize: 13, color: '#666' },
-  board: { height: 120, flexDirection: 'row', backgroundColor: 'rgba(255,255,255,.95)', padding: 10 },
+  board: { height: 120, flexDirection: 'row', backgroundColor: '#fff', padding: 10 },
   boardText: { width: AppConst.WINDOW_W * 0.7 },
   boardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   boardTitle: { fontSize: 14, color: '#333', fontWeight: 'bold' },

@@ -277,6 +277,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
         UiUtil.toastFail('聊天室不存在');
         return () => {
           closed.current = true;
+          UiUtil.toastInfo(NOT_JOINED);
         };
       }
       let retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -486,10 +487,12 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginBottom: AppConst.IS_SPECIAL_HEADER ? 34 : 0 },
   // The list is drawn upside down: its bottom padding keeps the oldest messages clear of the notice board.
   listContent: { paddingBottom: 120 },
-  notice: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  dismiss: { position: 'absolute', top: 120, left: 0, right: 0, height: AppConst.WINDOW_H },
+  // Above the list, which the browser draws in a layer of its own (it is flipped).
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, zIndex: 2 },
+  dismiss: { position: 'absolute', zIndex: 2, top: 120, left: 0, right: 0, height: AppConst.WINDOW_H },
   toNewest: {
     position: 'absolute',
+    zIndex: 2,
     right: 12,
     bottom: 64,
     width: 30,

@@ -354,7 +354,10 @@ export const XeloLiveView = forwardRef<XeloLiveViewHandle, XeloLiveViewProps>(
             onPress={changeCtrl}
             testID="live-picture"
           >
-            <BarrageView ref={barrage} numberOfLines={5} speed={3} fontColor={barrageColor} />
+            {/* The layer fills the area below the top padding, clear of the top bar. */}
+            <View style={styles.barrageLanes}>
+              <BarrageView ref={barrage} numberOfLines={5} speed={3} fontColor={barrageColor} />
+            </View>
           </Pressable>
         )}
         {!isInitSuccess && errCode === 0 && (
@@ -491,6 +494,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
   },
   barrageArea: { ...StyleSheet.absoluteFill, paddingTop: 44 },
+  barrageLanes: { flex: 1 },
   topBar: {
     position: 'absolute',
     top: 0,
