@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NOTE_MS, ReminderQueue, SERVE_MS, type ReminderQueueHandle } from './ReminderQueue';
+
 // Under Jest an animation on the native driver ends at once; the JS driver keeps the notes' 3000 ms.
 jest.mock('@/base/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-
-import { NOTE_MS, ReminderQueue, SERVE_MS, type ReminderQueueHandle } from './ReminderQueue';
 
 /** The texts of the notes on show (a finished note's slot is empty again). */
 const notes = () => screen.queryAllByText(/了直播间$/).map((n) => String(n.props.children));

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConst } from '@/base/config/AppConst';
 import { AppEvents } from '@/base/config/AppEvents';
@@ -26,7 +25,7 @@ function msg(id: string, text: string, objectName = 'WF:TxtMsg', name = '李明'
   };
 }
 
-function translateX(node: ReactTestInstance): number {
+function translateX(node: ReturnType<typeof screen.getByTestId>): number {
   const style = StyleSheet.flatten(node.props.style) as { transform?: { translateX?: number }[] };
   return style.transform?.find((t) => t.translateX !== undefined)?.translateX ?? NaN;
 }
