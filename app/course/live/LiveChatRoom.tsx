@@ -503,6 +503,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inputRow: {
+    // Above the tap-away layer, which lies over the list only.
+    zIndex: 3,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#f6f6f6',
@@ -532,7 +534,7 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   sendText: { color: '#fff', fontSize: 14 },
-  panel: { height: 200, backgroundColor: '#fff' },
+  panel: { height: 200, backgroundColor: '#fff', zIndex: 3 },
   emoji: { width: EMOJI_W, height: 38, alignItems: 'center', justifyContent: 'center' },
   emojiText: { fontSize: 22, color: '#000' },
   backspace: {

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/base/ui/Text';
 
 import type { LivePlayerViewProps } from '@/base/platform/LivePlayerView';
 
