@@ -41,7 +41,10 @@ function poster(tag = '') {
 /** The avatar and the cover report they have loaded. */
 function picturesLoaded() {
   const card = screen.getByTestId('poster-capture');
-  for (const node of card.findAll((n) => typeof n.props.onLoad === 'function' && typeof n.type !== 'string'))
+  const loaders = card.findAll(
+    (n: typeof card) => typeof n.props.onLoad === 'function' && typeof n.type !== 'string',
+  );
+  for (const node of loaders)
     act(() =>
       node.props.onLoad({ nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1 } } }),
     );
