@@ -14,6 +14,18 @@ import type { DevState } from '../state.mts';
  */
 
 export const CHATROOM = 2;
+const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** An uploaded chat picture by its file name, or undefined. */
+export function chatPicture(state: DevState, name: string): ChatPicture | undefined {
+  return chatState(state).pictures.get(name);
+}
 const HISTORY_MAX = 100;
 
 export interface ChatToken {
@@ -42,8 +54,15 @@ interface Connection {
   rooms: Set<string>;
 }
 
+export interface ChatPicture {
+  mime: string;
+  bytes: Buffer;
+}
+
 export interface ChatState {
   tokens: Map<string, ChatToken>;
+  /** Uploaded chat pictures by file name. */
+  pictures: Map<string, ChatPicture>;
   history: Map<string, StoredMessage[]>;
   nextUId: number;
 }
@@ -84,7 +103,11 @@ function seededHistory(state: DevState): { history: Map<string, StoredMessage[]>
 }
 
 export function chatState(state: DevState): ChatState {
-  return state.moduleState<ChatState>('chat', () => ({ tokens: new Map(), ...seededHistory(state) }));
+  return state.moduleState<ChatState>('chat', () => ({
+    tokens: new Map(),
+    pictures: new Map(),
+    ...seededHistory(state),
+  }));
 }
 
 /** Members' connections by room id. */
@@ -314,6 +337,18 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
         const count = Math.min(Math.max(Math.floor(Number(args.count)) || 20, 1), HISTORY_MAX);
         const older = (chat.history.get(roomId) ?? []).filter((m) => Number(m.messageUId) < anchor);
         return older.slice(-count).map((m) => forClient(conn, m));
+      }
+      case 'upload': {
+        const ext = PICTURE_TYPES[text(args.mime)];
+        if (!ext) throw new ChatFailure('bad_request', '只支持图片');
+        const data = text(args.data);
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(data)) throw new ChatFailure('bad_request', '图片数据有误');
+        const bytes = Buffer.from(data, 'base64');
+        if (bytes.length === 0 || bytes.length > PICTURE_MAX_BYTES)
+          throw new ChatFailure('too_large', '图片太大');
+        const name = randomBytes(12).toString('hex') + '.' + ext;
+        chat.pictures.set(name, { mime: text(args.mime), bytes });
+        return { url: `${conn.origin}/wfim/picture/${name}` };
       }
       case 'bye':
         leaveAll(conn);

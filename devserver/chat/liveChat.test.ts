@@ -65,6 +65,33 @@ describe('live chat rooms of the stand-in', () => {
   });
 });
 
+describe('chat pictures', () => {
+  // A 1×1 PNG.
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it('uploads a picked picture and sends it as the service’s address, which the other member can load', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(1003);
+    const bob = await connected(1004);
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const got: ImMessage[] = [];
+    bob.addListener('wfimlib-receive-message', (list) => got.push(...list));
+    const stored = await alice.sendMessage({
+      conversationType: CHATROOM,
+      targetId: room,
+      content: { objectName: 'WF:ImageMsg', content: 'data:image/png;base64,' + PNG },
+    });
+    expect(stored.content.content).toMatch(new RegExp('^' + testServerUrl() + '/wfim/picture/[0-9a-f]{24}\\.png$'));
+    await until(() => got.length === 1);
+    expect(got[0].content.content).toBe(stored.content.content);
+    const picture = await fetch(stored.content.content);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(PNG);
+  });
+});
+
 describe('live calls of the stand-in', () => {
   type Answer = { status: string; message?: string; data: Record<string, unknown> | null };
 

@@ -1,4 +1,4 @@
-import { issueChatToken, serveChatSocket } from '../chat/chatService.mts';
+import { chatPicture, issueChatToken, serveChatSocket } from '../chat/chatService.mts';
 import { fail, ok } from '../envelope.mts';
 import { requestOrigin } from '../origin.mts';
 import type { RouteModule } from '../server.mts';
@@ -19,4 +19,10 @@ export const wfimRoutes: RouteModule = (ctx) => {
   ctx.app.get('/wfim', { websocket: true }, (socket, req) =>
     serveChatSocket(socket, ctx.state, requestOrigin(req.headers)),
   );
+
+  ctx.app.get('/wfim/picture/:name', (req, reply) => {
+    const picture = chatPicture(ctx.state(), (req.params as { name?: string }).name ?? '');
+    if (!picture) return reply.code(404).send({ code: 'Picture.NotFound' });
+    return reply.type(picture.mime).send(picture.bytes);
+  });
 };
