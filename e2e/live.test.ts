@@ -7,6 +7,9 @@ import { controls, requestsTo, resetServer } from './control';
 const ROOM = 'course-1001';
 const MEMBER = { id: 1003, mobile: '13900000003', name: '王工' };
 const STAFF = { id: 1005, mobile: '13900000005', name: '周老师' };
+// A 1×1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
   let code = '';
@@ -122,6 +125,17 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
   const fromStaff = a.getByTestId('chat-other').filter({ hasText: '大约 12 瓦' });
   await expect(fromStaff).toBeVisible();
   await expect(fromStaff.getByTestId('chat-badge')).toHaveText('班主任');
+
+  // A picture goes up through the chat service and is drawn for the other member from its address.
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByTestId('chat-picture-button').click();
+  await a.getByText('图库选择', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const picture = b.getByTestId('chat-other').getByTestId('chat-picture').locator('img');
+  // The list is drawn newest first.
+  await expect(picture.first()).toHaveAttribute('src', /\/wfim\/picture\/[0-9a-f]{24}\.(png|jpg)$/);
 
   // The staff member publishes a notice; the other board shows it, and only the publisher posts it.
   await b.getByTestId('notice-switch').click();

@@ -441,7 +441,9 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
             style={styles.iconButton}
             onFileUpload={(address) => void push([{ text: address, objectName: MessageObjectName.Image }])}
           >
-            <FontIcon name="icon|tupian-1" size={24} color="#666" />
+            <View testID="chat-picture-button">
+              <FontIcon name="icon|tupian-1" size={24} color="#666" />
+            </View>
           </ImagePickerButton>
           <TouchableOpacity style={styles.send} onPress={onSubmit} testID="chat-send">
             <Text style={styles.sendText}>发送</Text>
