@@ -241,6 +241,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           userPhone={userInfo?.account}
           noticeView={noticeView}
           orientation={orientation}
+          onFocusCallback={() => live.current?.setFocusedInput()}
           onSendMessageCallback={(m: ImMessage[]) => live.current?.sendBarrageMessage(m)}
           updateUserNum={(kind) => setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n))}
           editNotice={editNotice}

@@ -92,6 +92,33 @@ describe('XeloLiveView', () => {
     expect(screen.queryByTestId('live-refresh')).toBeNull();
   });
 
+  it('sends from the full-screen input, keeps it after a send, and keeps the bars while it is open', async () => {
+    const ref = createRef<XeloLiveViewHandle>();
+    const onSendMessageCallback = jest.fn();
+    render(
+      <XeloLiveView
+        ref={ref}
+        udyUrl="http://127.0.0.1/live/1.mp4"
+        sdyUrl=""
+        userNum={3}
+        courseName="住宅照明"
+        onRenderNotLiveView={(text) => <Text>{text}</Text>}
+        onSendMessageCallback={onSendMessageCallback}
+      />,
+    );
+    act(() => ref.current?.initPlay({ type: 'urlPlay', url: 'http://127.0.0.1/live/1.mp4' }));
+    act(() => shown.props?.onFirstFrame?.());
+    fireEvent.press(screen.getByTestId('live-fullscreen'));
+    await flush();
+    fireEvent.press(screen.getByTestId('live-input-pill'));
+    fireEvent.changeText(screen.getByTestId('live-full-input'), '好');
+    fireEvent(screen.getByTestId('live-full-input'), 'submitEditing');
+    expect(onSendMessageCallback).toHaveBeenCalledWith('好');
+    expect(screen.getByTestId('live-full-input').props.value).toBe('');
+    act(() => jest.advanceTimersByTime(HIDE_MS * 2));
+    expect(screen.getByTestId('live-refresh')).toBeTruthy();
+  });
+
   it('switches to standard quality and restarts the stream with its address a second later', async () => {
     live();
     act(() => shown.props?.onFirstFrame?.());

@@ -14,6 +14,7 @@ import {
   BackHandler,
   Keyboard,
   PanResponder,
+  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -67,6 +68,8 @@ const AWAKE_TAG = 'live-player';
 const LIVE_ROUTE = 'CourseLiveScreen';
 export const BARRAGE_COLORS = ['#fff', '#333', 'yellow', 'red', 'blue'] as const;
 
+const UNMEASURED = Platform.OS === 'ios' ? 0 : AppConst.WINDOW_W;
+
 const isLiveOnTop = () => RouteStack.topName() === LIVE_ROUTE;
 
 /** The live player: the picture with its barrage, loading and error panels, bars, full screen and input. */
@@ -79,7 +82,9 @@ export const XeloLiveView = forwardRef<XeloLiveViewHandle, XeloLiveViewProps>(
     const [errCode, setErrCode] = useState(0);
     const [liveQuality, setQuality] = useState<'UD' | 'SD'>('UD');
     const [showInput, setShowInput] = useState(false);
-    const [inputBottom, setInputBottom] = useState(0);
+    // Before a keyboard has been measured: at the bottom on iOS, out of sight above the landscape screen on Android.
+    const [inputBottom, setInputBottom] = useState(UNMEASURED);
+    const focusedInput = useRef(false);
     const [openBarrage, setOpenBarrage] = useState(true);
     const [barrageColor, setBarrageColor] = useState<string>('#fff');
     const [checkColor, setCheckColor] = useState(false);
@@ -216,7 +221,9 @@ export const XeloLiveView = forwardRef<XeloLiveViewHandle, XeloLiveViewProps>(
       _initPlayOrientation: initPlayOrientation,
       _resetPlayOrientation: resetPlayOrientation,
       sendBarrageMessage: (m) => barrage.current?.sendBarrageMessage(m),
-      setFocusedInput: () => undefined,
+      setFocusedInput: () => {
+        focusedInput.current = true;
+      },
     }));
 
     useEffect(() => {
@@ -225,10 +232,18 @@ export const XeloLiveView = forwardRef<XeloLiveViewHandle, XeloLiveViewProps>(
       const net = NetInfo.addEventListener((s) => {
         hasNet.current = s.isConnected !== false;
       });
-      const kbShow = Keyboard.addListener('keyboardDidShow', (e) => {
-        if (full.current)
-          setInputBottom((b) => (b === 0 || b === AppConst.WINDOW_W ? e.endCoordinates.height : b));
-      });
+      // Android measures the keyboard once it shows, iOS as it is about to; the distance is kept once measured.
+      const kbShow = Keyboard.addListener(
+        Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
+        (e) => {
+          if (!full.current) return;
+          const height =
+            Platform.OS === 'ios'
+              ? (e.startCoordinates?.height ?? e.endCoordinates.height) - (focusedInput.current ? 24 : 0)
+              : e.endCoordinates.height;
+          setInputBottom((b) => (b === UNMEASURED ? height : b));
+        },
+      );
       const kbHide = Keyboard.addListener('keyboardDidHide', () => textInput.current?.blur());
       const view = player;
       return () => {
