@@ -18,6 +18,8 @@ export const APP_SCREENS: ScreenRegistry = {
     CourseDetailScreen: lazyScreen(courseScreens.CourseDetailScreen),
     CmsDetailScreen: lazyScreen(discoverScreens.CmsDetailScreen),
     ...lazyScreens(trainingScreens),
+    CourseLiveScreen: lazyScreen(courseScreens.CourseLiveScreen),
+    CourseLivePosterScreen: lazyScreen(courseScreens.CourseLivePosterScreen),
   },
   tabs: {
     HomeTabScreen: HomeTab,

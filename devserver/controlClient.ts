@@ -3,10 +3,22 @@
  * browser walks. It runs in Node: over fetch against a base address, or over any transport that can send one
  * JSON request (a Playwright request context, see e2e/control.ts).
  */
-import type { AnswerControl, FaultControl, UpgradeControl, UpgradeSetting } from './controls.mts';
+import type {
+  AnswerControl,
+  ChatPostControl,
+  FaultControl,
+  UpgradeControl,
+  UpgradeSetting,
+} from './controls.mts';
 import type { LoggedRequest } from './state.mts';
 
-export type { AnswerControl, FaultControl, UpgradeControl, UpgradeSetting } from './controls.mts';
+export type {
+  AnswerControl,
+  ChatPostControl,
+  FaultControl,
+  UpgradeControl,
+  UpgradeSetting,
+} from './controls.mts';
 export type { FaultKind, LoggedFile, LoggedRequest } from './state.mts';
 
 export type ControlMethod = 'GET' | 'POST' | 'DELETE';
@@ -46,6 +58,8 @@ export interface ControlClient {
   upgrade(deployment?: string): Promise<UpgradeSetting>;
   /** Cuts the open chat sockets, of the given members or all; says how many. */
   dropChat(userIds?: readonly string[]): Promise<number>;
+  /** Posts into a chat room as a member, as that member's client would; says the stored message's id. */
+  postChat(post: ChatPostControl): Promise<string>;
 }
 
 /** A transport over fetch against the stand-in's base address, such as "http://127.0.0.1:4010". */
@@ -60,13 +74,19 @@ export function fetchTransport(baseUrl: string): ControlTransport {
   };
 }
 
-const query = (name: string, value: string | undefined) => (value ? `?${name}=${encodeURIComponent(value)}` : '');
+const query = (name: string, value: string | undefined) =>
+  value ? `?${name}=${encodeURIComponent(value)}` : '';
 
 /** The control client over a transport, or over fetch against a base address. */
 export function createControlClient(target: string | ControlTransport): ControlClient {
   const send = typeof target === 'string' ? fetchTransport(target) : target;
 
-  async function call(method: ControlMethod, name: string, body?: unknown, missingIsNull = false): Promise<unknown> {
+  async function call(
+    method: ControlMethod,
+    name: string,
+    body?: unknown,
+    missingIsNull = false,
+  ): Promise<unknown> {
     const { status, text } = await send(method, '/__control/' + name, body);
     if (missingIsNull && status === 404) return null;
     if (status < 200 || status >= 300) throw new Error(`control ${name} answered ${status}: ${text}`);
@@ -85,7 +105,9 @@ export function createControlClient(target: string | ControlTransport): ControlC
       await call('DELETE', 'requests');
     },
     smsCode: async (mobile) => {
-      const answer = (await call('GET', 'sms' + query('mobile', mobile), undefined, true)) as { code: string } | null;
+      const answer = (await call('GET', 'sms' + query('mobile', mobile), undefined, true)) as {
+        code: string;
+      } | null;
       return answer?.code ?? null;
     },
     expireSms: (mobile) => post('sms/expire', { mobile }),
@@ -93,12 +115,20 @@ export function createControlClient(target: string | ControlTransport): ControlC
     login: (token, memberId) => post('login', { token, memberId }),
     endLogin: (token) => post('endLogin', { token }),
     answer: (change) => post('answer', change),
-    expireVodCredential: (accessKeyId) => post('expireVodCredential', accessKeyId === undefined ? {} : { accessKeyId }),
+    expireVodCredential: (accessKeyId) =>
+      post('expireVodCredential', accessKeyId === undefined ? {} : { accessKeyId }),
     setUpgrade: (setting) => post('upgrade', setting),
-    upgrade: async (deployment) => (await call('GET', 'upgrade' + query('deployment', deployment))) as UpgradeSetting,
+    upgrade: async (deployment) =>
+      (await call('GET', 'upgrade' + query('deployment', deployment))) as UpgradeSetting,
     dropChat: async (userIds) => {
-      const answer = (await call('POST', 'chat/drop', userIds === undefined ? {} : { userIds })) as { dropped: number };
+      const answer = (await call('POST', 'chat/drop', userIds === undefined ? {} : { userIds })) as {
+        dropped: number;
+      };
       return answer.dropped;
+    },
+    postChat: async (message) => {
+      const answer = (await call('POST', 'chat/post', message)) as { message: { messageUId: string } };
+      return answer.message.messageUId;
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dropConnections } from './chat/chatService.mts';
+import { dropConnections, postAsMember } from './chat/chatService.mts';
 import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE } from './envelope.mts';
 import { loggedFields } from './forms.mts';
 import { endSignIn, memberWithId } from './repos/members.mts';
@@ -34,12 +34,21 @@ import type { DevState, FaultKind } from './state.mts';
  *   POST   upgrade       UpgradeControl           what the update service offers
  *   GET    upgrade?deployment=                    UpgradeSetting
  *   POST   chat/drop     { userIds? }             { dropped }: cuts chat sockets (of those members)
+ *   POST   chat/post     ChatPostControl          { message }: a message of that member in the room, pushed to all
  */
 
 /** Where the controls live; nothing under it is a page or a file, and nothing under it is read across origins. */
 export const CONTROL_PREFIX = '/__control/';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'nonJson', 'tokenExpire', 'needMemberLogin', 'drop', 'delay', 'status'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'http500',
+  'nonJson',
+  'tokenExpire',
+  'needMemberLogin',
+  'drop',
+  'delay',
+  'status',
+];
 
 /** The next `count` (default 1) calls of an /api path fail so; a 'status' fault answers { status, message } as given. */
 export interface FaultControl {
@@ -68,6 +77,15 @@ export interface AnswerOverride {
 export interface AnswerControl extends AnswerOverride {
   path: string;
   count?: number;
+}
+
+/** A message posted into a chat room as a given member; the service stamps the sender from the record. */
+export interface ChatPostControl {
+  roomId: string;
+  memberId: number;
+  text: string;
+  objectName?: string;
+  isNotice?: boolean;
 }
 
 export interface UpgradeControl {
@@ -103,7 +121,8 @@ function registerRequestLog(app: FastifyInstance, deps: ControlDeps): void {
     const state = deps.state();
     const path = url.slice('/api'.length);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    for (const [k, v] of Object.entries(req.headers))
+      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
     state.requests.push({ at: Date.now(), method: req.method, path, headers, fields: loggedFields(req) });
     const fault = state.takeFault(path);
     if (!fault) return;
@@ -120,7 +139,11 @@ function registerRequestLog(app: FastifyInstance, deps: ControlDeps): void {
       case 'needMemberLogin':
         return reply.send(NEED_MEMBER_LOGIN);
       case 'status':
-        return reply.send({ status: fault.status ?? 'error', message: fault.message ?? '操作失败', data: null });
+        return reply.send({
+          status: fault.status ?? 'error',
+          message: fault.message ?? '操作失败',
+          data: null,
+        });
       case 'drop':
         req.raw.socket.destroy();
         return reply.hijack();
@@ -128,7 +151,8 @@ function registerRequestLog(app: FastifyInstance, deps: ControlDeps): void {
   });
 }
 
-const answerQueue = (state: DevState) => state.moduleState('controls.answers', () => [] as (AnswerOverride & { url: string })[]);
+const answerQueue = (state: DevState) =>
+  state.moduleState('controls.answers', () => [] as (AnswerOverride & { url: string })[]);
 
 function registerAnswerChanges(app: FastifyInstance, deps: ControlDeps): void {
   app.addHook('onSend', async (req, reply, payload) => {
@@ -185,7 +209,9 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
       return { ok: true };
     }
     if (typeof body.path !== 'string' || !FAULT_KINDS.includes(body.kind as FaultKind)) {
-      return reply.code(400).send({ ok: false, error: `path and one of ${FAULT_KINDS.join(', ')} are needed` });
+      return reply
+        .code(400)
+        .send({ ok: false, error: `path and one of ${FAULT_KINDS.join(', ')} are needed` });
     }
     const list = state.faults.get(body.path) ?? [];
     list.push({
@@ -246,14 +272,16 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
   app.post(at('endLogin'), async (req, reply) => {
     const token = optionalText(record(req.body).token);
     const found = token ? deps.state().tokens.get(token) : undefined;
-    if (!found || found.memberId === null) return reply.code(404).send({ ok: false, error: 'no member token' });
+    if (!found || found.memberId === null)
+      return reply.code(404).send({ ok: false, error: 'no member token' });
     endSignIn(deps.state(), found);
     return { ok: true };
   });
 
   app.post(at('answer'), async (req, reply) => {
     const { path, count, ...override } = record(req.body) as Partial<AnswerControl>;
-    if (typeof path !== 'string' || !path) return reply.code(400).send({ ok: false, error: 'path is needed' });
+    if (typeof path !== 'string' || !path)
+      return reply.code(400).send({ ok: false, error: 'path is needed' });
     const url = path.startsWith('/web/') ? path : '/api' + path;
     const queue = answerQueue(deps.state());
     for (let i = 0; i < timesOf(count); i++) queue.push({ ...override, url });
@@ -282,11 +310,34 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
     return { ok: true };
   });
 
-  app.get(at('upgrade'), async (req) => upgradeSetting(optionalText(record(req.query).deployment) ?? DEFAULT_DEPLOYMENT));
+  app.get(at('upgrade'), async (req) =>
+    upgradeSetting(optionalText(record(req.query).deployment) ?? DEFAULT_DEPLOYMENT),
+  );
 
   app.post(at('chat/drop'), async (req) => {
     const { userIds } = record(req.body);
     const only = Array.isArray(userIds) ? userIds.map(String) : undefined;
     return { ok: true, dropped: dropConnections(only) };
+  });
+
+  app.post(at('chat/post'), async (req, reply) => {
+    const body = record(req.body);
+    const memberId = Number(body.memberId);
+    if (
+      typeof body.roomId !== 'string' ||
+      body.roomId === '' ||
+      !Number.isInteger(memberId) ||
+      typeof body.text !== 'string'
+    ) {
+      return reply.code(400).send({ ok: false, error: 'roomId, memberId and text are needed' });
+    }
+    const message = postAsMember(deps.state(), {
+      roomId: body.roomId,
+      memberId,
+      text: body.text,
+      objectName: optionalText(body.objectName),
+      isNotice: body.isNotice === true,
+    });
+    return { ok: true, message };
   });
 }

@@ -228,6 +228,29 @@ export interface SeedTraining {
   quotes: { name: string }[];
 }
 
+/** live.json: the chat room, notice and stream of each live course, and the rooms' seeded history. */
+export interface SeedLiveRoom {
+  chatroomId: string;
+  messageTableId: number;
+  notice: string;
+  /** A file of devserver/vod played as the live stream; "" when the class is not on air. */
+  streamFile: string;
+}
+
+export interface SeedLiveHistory {
+  roomId: string;
+  /** How many messages, oldest first, one a minute up to now; every seventh is the picture. */
+  count: number;
+  memberIds: number[];
+  lines: string[];
+  picture: string;
+}
+
+export interface SeedLive {
+  rooms: Record<string, SeedLiveRoom>;
+  history: SeedLiveHistory[];
+}
+
 export interface SeedData {
   /** Advert slots by advert id. */
   adverts: Record<string, SeedAdvSlot>;
@@ -236,6 +259,7 @@ export interface SeedData {
   courseDetail: SeedDetails;
   courses: SeedCourse[];
   home: SeedHome;
+  live: SeedLive;
   members: SeedMember[];
   training: SeedTraining;
   upgrade: SeedUpgrade;
@@ -251,6 +275,7 @@ const FILES: Record<keyof SeedData, Shape> = {
   courseDetail: 'record',
   courses: 'list',
   home: 'record',
+  live: 'record',
   members: 'list',
   training: 'record',
   upgrade: 'record',

@@ -8,3 +8,4 @@ export { CourseDetailScreen } from './detail/CourseDetailScreen';
 export { BodyWebView } from '../base/platform/BodyWebView';
 export { ShareSheet } from '../base/ui/ShareSheet';
 export { addressId, bodyPageUrl } from '../base/platform/bodyPage';
+export { CourseRecordView, type CourseRecordViewProps } from './live/CourseRecordView';

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { WebSocket } from 'ws';
 
+import { onOrigin } from '../origin.mts';
 import { memberById } from '../repos/members.mts';
 import type { DevState } from '../state.mts';
 
@@ -13,6 +14,18 @@ import type { DevState } from '../state.mts';
  */
 
 export const CHATROOM = 2;
+const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** An uploaded chat picture by its file name, or undefined. */
+export function chatPicture(state: DevState, name: string): ChatPicture | undefined {
+  return chatState(state).pictures.get(name);
+}
 const HISTORY_MAX = 100;
 
 export interface ChatToken {
@@ -35,24 +48,77 @@ export interface StoredMessage {
 
 interface Connection {
   socket: WebSocket;
+  /** The origin the socket came in on: pictures stored as paths of this server are sent absolute on it. */
+  origin: string;
   userId: string | null;
   rooms: Set<string>;
 }
 
+export interface ChatPicture {
+  mime: string;
+  bytes: Buffer;
+}
+
 export interface ChatState {
   tokens: Map<string, ChatToken>;
+  /** Uploaded chat pictures by file name. */
+  pictures: Map<string, ChatPicture>;
   history: Map<string, StoredMessage[]>;
   nextUId: number;
 }
 
+/**
+ * The seeded history of the live rooms (devserver/data/live.json): one message a minute up to now, the senders
+ * stamped from their records as a live post would be; every seventh message is a picture.
+ */
+function seededHistory(state: DevState): { history: Map<string, StoredMessage[]>; nextUId: number } {
+  const history = new Map<string, StoredMessage[]>();
+  let uid = 100;
+  const now = Date.now();
+  for (const room of state.seed.live?.history ?? []) {
+    const list: StoredMessage[] = [];
+    for (let i = 0; i < room.count; i++) {
+      const memberId = String(room.memberIds[i % room.memberIds.length]);
+      const picture = room.picture !== '' && i % 7 === 6;
+      const objectName = picture ? 'WF:ImageMsg' : 'WF:TxtMsg';
+      uid += 1;
+      list.push({
+        messageId: 'm' + uid,
+        messageUId: String(uid),
+        objectName,
+        senderUserId: memberId,
+        sentTime: now - (room.count - i) * 60_000,
+        conversationType: CHATROOM,
+        targetId: room.roomId,
+        content: {
+          objectName,
+          content: picture ? room.picture : `${room.lines[i % room.lines.length]}（${i + 1}）`,
+          extra: JSON.stringify({ userInfo: senderOf(state, memberId, {}), isNotice: false }),
+        },
+      });
+    }
+    history.set(room.roomId, list);
+  }
+  return { history, nextUId: Math.max(uid, 1000) };
+}
+
 export function chatState(state: DevState): ChatState {
-  return state.moduleState<ChatState>('chat', () => ({ tokens: new Map(), history: new Map(), nextUId: 1000 }));
+  return state.moduleState<ChatState>('chat', () => ({
+    tokens: new Map(),
+    pictures: new Map(),
+    ...seededHistory(state),
+  }));
 }
 
 /** Members' connections by room id. */
 const rooms = new Map<string, Set<Connection>>();
 
-export function issueChatToken(state: DevState, memberId: number, accessToken: string, clientId: string): string {
+export function issueChatToken(
+  state: DevState,
+  memberId: number,
+  accessToken: string,
+  clientId: string,
+): string {
   const token = 'wf_' + randomBytes(16).toString('hex');
   chatState(state).tokens.set(token, { memberId, accessToken, clientId });
   return token;
@@ -128,9 +194,63 @@ function stampSender(extra: unknown, userId: string, state: DevState): string | 
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return extra;
   const record = parsed as Record<string, unknown>;
   const info = record.userInfo;
-  const claimed = info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : {};
+  const claimed =
+    info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : {};
   record.userInfo = senderOf(state, userId, claimed);
   return JSON.stringify(record);
+}
+
+/**
+ * Stores a message of a member in a room and pushes it to every connection there but `except`: the path of
+ * the socket's "send", and of the control that posts as a given member.
+ */
+function storeAndPush(
+  current: DevState,
+  roomId: string,
+  userId: string,
+  content: Args,
+  except: Connection | null,
+): StoredMessage {
+  const chat = chatState(current);
+  const objectName = text(content.objectName) || 'WF:TxtMsg';
+  const uid = ++chat.nextUId;
+  const message: StoredMessage = {
+    messageId: 'm' + uid,
+    messageUId: String(uid),
+    objectName,
+    senderUserId: userId,
+    sentTime: Date.now(),
+    conversationType: CHATROOM,
+    targetId: roomId,
+    content: { objectName, content: text(content.content) },
+  };
+  const extra = stampSender(content.extra, userId, current);
+  if (extra !== undefined) message.content.extra = extra;
+  let list = chat.history.get(roomId);
+  if (!list) chat.history.set(roomId, (list = []));
+  list.push(message);
+  for (const other of rooms.get(roomId) ?? []) if (other !== except) pushTo(other, [message]);
+  return message;
+}
+
+export interface PostAs {
+  roomId: string;
+  memberId: number;
+  text: string;
+  objectName?: string;
+  isNotice?: boolean;
+}
+
+/** The control's post: a message of that member in the room, as if sent from the member's own client. */
+export function postAsMember(current: DevState, post: PostAs): StoredMessage {
+  const extra = JSON.stringify({ userInfo: {}, isNotice: post.isNotice === true });
+  return storeAndPush(
+    current,
+    post.roomId,
+    String(post.memberId),
+    { objectName: post.objectName, content: post.text, extra },
+    null,
+  );
 }
 
 function roomIdOf(args: Args): string {
@@ -143,8 +263,14 @@ function requireChatroom(args: Args): void {
   if (Number(args.conversationType) !== CHATROOM) throw new ChatFailure('bad_request', '只支持聊天室会话');
 }
 
+function forClient(conn: Connection, m: StoredMessage): StoredMessage {
+  if (m.objectName !== 'WF:ImageMsg' || !m.content.content.startsWith('/')) return m;
+  return { ...m, content: { ...m.content, content: onOrigin(m.content.content, conn.origin) } };
+}
+
 function pushTo(conn: Connection, messages: StoredMessage[]): void {
-  if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify({ push: 'message', messages }));
+  if (conn.socket.readyState !== conn.socket.OPEN) return;
+  conn.socket.send(JSON.stringify({ push: 'message', messages: messages.map((m) => forClient(conn, m)) }));
 }
 
 function leaveAll(conn: Connection): void {
@@ -153,8 +279,8 @@ function leaveAll(conn: Connection): void {
 }
 
 /** Serves one chat socket; `state` is read at every frame, since a reset replaces it. */
-export function serveChatSocket(socket: WebSocket, state: () => DevState): void {
-  const conn: Connection = { socket, userId: null, rooms: new Set() };
+export function serveChatSocket(socket: WebSocket, state: () => DevState, origin = 'http://127.0.0.1'): void {
+  const conn: Connection = { socket, origin, userId: null, rooms: new Set() };
   sockets.set(socket, conn);
 
   const handle = (op: string, args: Args): unknown => {
@@ -200,26 +326,7 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState): void 
         requireChatroom(args);
         const roomId = roomIdOf(args);
         if (!conn.rooms.has(roomId)) throw new ChatFailure('not_joined', '未加入聊天室');
-        const content = (args.content ?? {}) as Args;
-        const objectName = text(content.objectName) || 'WF:TxtMsg';
-        const uid = ++chat.nextUId;
-        const message: StoredMessage = {
-          messageId: 'm' + uid,
-          messageUId: String(uid),
-          objectName,
-          senderUserId: conn.userId,
-          sentTime: Date.now(),
-          conversationType: CHATROOM,
-          targetId: roomId,
-          content: { objectName, content: text(content.content) },
-        };
-        const extra = stampSender(content.extra, conn.userId, current);
-        if (extra !== undefined) message.content.extra = extra;
-        let list = chat.history.get(roomId);
-        if (!list) chat.history.set(roomId, (list = []));
-        list.push(message);
-        for (const other of rooms.get(roomId) ?? []) if (other !== conn) pushTo(other, [message]);
-        return message;
+        return storeAndPush(current, roomId, conn.userId, (args.content ?? {}) as Args, conn);
       }
       case 'history': {
         requireChatroom(args);
@@ -229,7 +336,19 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState): void 
         const anchor = before === '' || before === '0' ? Infinity : Number(before);
         const count = Math.min(Math.max(Math.floor(Number(args.count)) || 20, 1), HISTORY_MAX);
         const older = (chat.history.get(roomId) ?? []).filter((m) => Number(m.messageUId) < anchor);
-        return older.slice(-count);
+        return older.slice(-count).map((m) => forClient(conn, m));
+      }
+      case 'upload': {
+        const ext = PICTURE_TYPES[text(args.mime)];
+        if (!ext) throw new ChatFailure('bad_request', '只支持图片');
+        const data = text(args.data);
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(data)) throw new ChatFailure('bad_request', '图片数据有误');
+        const bytes = Buffer.from(data, 'base64');
+        if (bytes.length === 0 || bytes.length > PICTURE_MAX_BYTES)
+          throw new ChatFailure('too_large', '图片太大');
+        const name = randomBytes(12).toString('hex') + '.' + ext;
+        chat.pictures.set(name, { mime: text(args.mime), bytes });
+        return { url: `${conn.origin}/wfim/picture/${name}` };
       }
       case 'bye':
         leaveAll(conn);
@@ -254,7 +373,8 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState): void 
       if (typeof id === 'number') socket.send(JSON.stringify({ re: id, ok: true, data }));
     } catch (e) {
       const failure = e instanceof ChatFailure ? e : new ChatFailure('error', '服务异常');
-      if (typeof id === 'number') socket.send(JSON.stringify({ re: id, ok: false, code: failure.code, message: failure.message }));
+      if (typeof id === 'number')
+        socket.send(JSON.stringify({ re: id, ok: false, code: failure.code, message: failure.message }));
     }
   });
   socket.on('close', () => {

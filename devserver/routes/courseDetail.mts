@@ -3,6 +3,7 @@ import type { RouteModule } from '../server.mts';
 import type { DevState } from '../state.mts';
 import { requestOrigin } from '../origin.mts';
 import { allCourses, courseForList } from '../repos/courses.mts';
+import { liveFields } from '../repos/live.mts';
 import type { SeedCourse, SeedCourseDetail, SeedDetails } from '../seed.mts';
 
 /** The duration of the sample video every media id plays, in seconds. */
@@ -60,6 +61,7 @@ export function courseDetail(state: DevState, course: SeedCourse, memberId: numb
   const files = state.seed.videos;
   const watching = memberId === null ? null : memberWatching(state, memberId);
   const live = isLive(course);
+  const liveInfo = live ? liveFields(state, course, origin) : null;
   const current = watching?.current.get(course.id) ?? null;
   const seeded = own.current ?? { chapter: 0, video: 0, lastRealTime: 0, realTime: 0 };
   let n = 0;
@@ -106,15 +108,18 @@ export function courseDetail(state: DevState, course: SeedCourse, memberId: numb
       .map((c) => courseForList(c, origin)),
     courseSyllabusList: chapters,
     pracPapersList: papers,
-    chatroomId: own.chatroomId ?? '',
-    messageTableId: own.messageTableId ?? null,
-    notice: own.notice ?? '',
-    hdUdUrL: live
-      ? {
-          originalPaintingUrl: { rtmp: `rtmp://127.0.0.1/live/${course.id}` },
-          LSD264Url: { rtmp: `rtmp://127.0.0.1/live/${course.id}_sd` },
-        }
-      : null,
+    // A live course's room, notice and stream are the live service's; the course seeds fill what it lacks.
+    chatroomId: liveInfo?.chatroomId || own.chatroomId || '',
+    messageTableId: liveInfo?.messageTableId ?? own.messageTableId ?? null,
+    notice: liveInfo?.notice || own.notice || '',
+    hdUdUrL:
+      liveInfo?.hdUdUrL ??
+      (live
+        ? {
+            originalPaintingUrl: { rtmp: `rtmp://127.0.0.1/live/${course.id}` },
+            LSD264Url: { rtmp: `rtmp://127.0.0.1/live/${course.id}_sd` },
+          }
+        : null),
   };
 }
 

@@ -56,7 +56,8 @@ describe('course detail on the stand-in', () => {
     expect(recorded.pracPapersList).toHaveLength(2);
     const live = (await course(1001, tk)).data;
     expect(live.liveBroadcastType).toBe(4);
-    expect(live.hdUdUrL?.originalPaintingUrl.rtmp).toMatch(/^rtmp:/);
+    // An on-air class streams what a browser can play, in the field the phones read their stream from.
+    expect(live.hdUdUrL?.originalPaintingUrl.rtmp).toMatch(/\/live\/stream\/1001\.mp4$/);
     expect(live.chatroomId).toBe('course-1001');
     expect((await course(9999, tk)).status).toBe('error');
     expect((await course(Number.NaN, tk)).status).toBe('error');

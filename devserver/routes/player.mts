@@ -30,7 +30,7 @@ export function parseRange(header: string | undefined, size: number): { start: n
   return { start, end };
 }
 
-function sendVideo(req: FastifyRequest, reply: FastifyReply, file: string) {
+export function sendVideo(req: FastifyRequest, reply: FastifyReply, file: string) {
   const path = join(mediaDir, basename(file));
   const size = statSync(path).size;
   const type = path.endsWith('.webm') ? 'video/webm' : 'video/mp4';

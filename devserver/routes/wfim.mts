@@ -1,5 +1,6 @@
-import { issueChatToken, serveChatSocket } from '../chat/chatService.mts';
+import { chatPicture, issueChatToken, serveChatSocket } from '../chat/chatService.mts';
 import { fail, ok } from '../envelope.mts';
+import { requestOrigin } from '../origin.mts';
 import type { RouteModule } from '../server.mts';
 
 /** The chat service: its token call and its WebSocket end. */
@@ -15,5 +16,13 @@ export const wfimRoutes: RouteModule = (ctx) => {
     'member',
   );
 
-  ctx.app.get('/wfim', { websocket: true }, (socket) => serveChatSocket(socket, ctx.state));
+  ctx.app.get('/wfim', { websocket: true }, (socket, req) =>
+    serveChatSocket(socket, ctx.state, requestOrigin(req.headers)),
+  );
+
+  ctx.app.get('/wfim/picture/:name', (req, reply) => {
+    const picture = chatPicture(ctx.state(), (req.params as { name?: string }).name ?? '');
+    if (!picture) return reply.code(404).send({ code: 'Picture.NotFound' });
+    return reply.type(picture.mime).send(picture.bytes);
+  });
 };

@@ -29,7 +29,7 @@ const STACK_PARAMS = {
   Login: { message: 'text', loginExpire: 'flag', isFromCourse: 'flag', isFromGuide: 'flag' },
   Clause: { clauseType: 'int' },
   CourseDetail: { courseId: 'id' },
-  CourseLive: { courseInfo: 'record' },
+  CourseLive: { courseInfo: 'record', courseId: 'id' },
   CourseLivePoster: { id: 'id', tag: 'text', name: 'text', imageThumb: 'text', initOrientation: 'func' },
   CourseList: { labelInfo: 'record' },
   CoursePracticeTopic: { paperId: 'id', isReset: 'flag' },

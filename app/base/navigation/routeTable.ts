@@ -26,6 +26,8 @@ export const ROOT_ROUTES = {
   ClassCourseScreen: { backSwipe: true },
   ClassEnrollScreen: { backSwipe: true },
   AssessDetailScreen: { backSwipe: true },
+  CourseLiveScreen: { backSwipe: false },
+  CourseLivePosterScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

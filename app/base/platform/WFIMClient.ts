@@ -14,6 +14,9 @@
  *   - "send"     `conversationType`, `targetId`, `content` ({ objectName, content, extra })
  *   - "history"  `conversationType`, `targetId`, `beforeMessageId` (text; "0" or "" means from the newest),
  *     `count`
+ *   - "upload"   `data` (a picture's bytes as base64, at most 5 MB), `mime` ("image/png", "image/jpeg", ...);
+ *     answered with `data.url`, the picture's address on the chat service. A picture message whose content is
+ *     a local address is sent after its picture has been uploaded so, with that address as its content.
  * - Answers, service to client: `{ "re": <id>, "ok": true, "data": ... }` or
  *   `{ "re": <id>, "ok": false, "code": <text>, "message": <text> }`. "connect" answers ok with
  *   `data.status` "success", or ok: false with the code "refused" when the token is not one issued to that
@@ -127,7 +130,10 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 
 /** The chat service's address: wss:// everywhere but on a loopback host. */
 export function chatServiceUrl(host: string, port: string | number): string {
-  const bare = host.trim().replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  const bare = host
+    .trim()
+    .replace(/^\[(.*)\]$/, '$1')
+    .toLowerCase();
   const scheme = LOOPBACK_HOSTS.has(bare) ? 'ws' : 'wss';
   const authority = bare.includes(':') ? `[${bare}]` : bare;
   return `${scheme}://${authority}:${port}/wfim`;
@@ -153,6 +159,33 @@ function newClientId(): string {
   let s = 'wfim_';
   for (let i = 0; i < 32; i++) s += Math.floor(Math.random() * 16).toString(16);
   return s;
+}
+
+const IMAGE_KIND = 'WF:ImageMsg';
+/** The largest picture the chat takes. */
+export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64Of(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += b === undefined ? '=' : B64[(n >> 6) & 63];
+    out += c === undefined ? '=' : B64[n & 63];
+  }
+  return out;
+}
+
+/** The bytes of a local picture (a file, content, blob or data address) as base64 with its type. */
+async function readPicture(address: string): Promise<{ data: string; mime: string }> {
+  const response = await fetch(address);
+  const blob = await response.blob();
+  if (blob.size > PICTURE_MAX_BYTES) throw new WFIMError('too_large', '图片太大');
+  const mime = blob.type.startsWith('image/') ? blob.type : 'image/jpeg';
+  return { data: base64Of(new Uint8Array(await blob.arrayBuffer())), mime };
 }
 
 function frameText(data: unknown): string {
@@ -280,11 +313,19 @@ export class WFIMClientImpl {
     await this.request('quit', { roomId: id });
   }
 
+  /** A picture given as a local address (a picked file) is uploaded first and sent as the service's address. */
   async sendMessage(message: SendMessageRecord): Promise<ImMessage> {
+    let content = message.content;
+    if (content.objectName === IMAGE_KIND && !/^https?:\/\//i.test(content.content)) {
+      const picture = await readPicture(content.content);
+      const answer = (await this.request('upload', picture)) as { url?: unknown } | null;
+      if (typeof answer?.url !== 'string') throw new WFIMError('upload_failed', '图片上传失败');
+      content = { ...content, content: answer.url };
+    }
     return (await this.request('send', {
       conversationType: message.conversationType,
       targetId: String(message.targetId),
-      content: message.content,
+      content,
     })) as ImMessage;
   }
 
@@ -361,7 +402,11 @@ export class WFIMClientImpl {
         if ((loggedIn || again) && this.session === session) this.scheduleReconnect(session);
       };
       socket.onopen = () => {
-        this.send(socket, 'connect', { userId: session.userId, token: session.token, clientId: session.clientId })
+        this.send(socket, 'connect', {
+          userId: session.userId,
+          token: session.token,
+          clientId: session.clientId,
+        })
           .then((data) => {
             if (this.socket !== socket) return;
             loggedIn = true;
@@ -443,7 +488,8 @@ export class WFIMClientImpl {
 
   private request(op: string, args: Record<string, unknown>): Promise<unknown> {
     const socket = this.socket;
-    if (!socket || !this.isOpen()) return Promise.reject(new WFIMError('not_connected', 'chat is not connected'));
+    if (!socket || !this.isOpen())
+      return Promise.reject(new WFIMError('not_connected', 'chat is not connected'));
     return this.send(socket, op, args);
   }
 
@@ -466,7 +512,15 @@ export class WFIMClientImpl {
   }
 
   private onFrame(text: string): void {
-    let frame: { re?: unknown; ok?: unknown; data?: unknown; code?: unknown; message?: unknown; push?: unknown; messages?: unknown };
+    let frame: {
+      re?: unknown;
+      ok?: unknown;
+      data?: unknown;
+      code?: unknown;
+      message?: unknown;
+      push?: unknown;
+      messages?: unknown;
+    };
     try {
       frame = JSON.parse(text);
     } catch {
@@ -479,7 +533,10 @@ export class WFIMClientImpl {
       this.pending.delete(frame.re);
       clearTimeout(p.timer);
       if (frame.ok === true) p.resolve(frame.data ?? null);
-      else p.reject(new WFIMError(String(frame.code ?? 'error'), String(frame.message ?? 'chat request failed')));
+      else
+        p.reject(
+          new WFIMError(String(frame.code ?? 'error'), String(frame.message ?? 'chat request failed')),
+        );
       return;
     }
     if (frame.push === 'message' && Array.isArray(frame.messages) && frame.messages.length > 0) {

@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react-native';
+
+import { LiveApi } from '../liveApi';
+import { CourseLiveScreen, splitCourseName } from './CourseLiveScreen';
+import type { LiveChatRoomProps } from './LiveChatRoom';
+import type { XeloLiveViewProps } from './XeloLiveView';
+
+// The player and the chat room stand in as recorders of what the screen hands them.
+const seen: { live: XeloLiveViewProps | null; chat: LiveChatRoomProps | null } = { live: null, chat: null };
+jest.mock('./XeloLiveView', () => ({
+  XeloLiveView: (props: XeloLiveViewProps) => {
+    seen.live = props;
+    return null;
+  },
+}));
+jest.mock('./LiveChatRoom', () => ({
+  LiveChatRoom: (props: LiveChatRoomProps) => {
+    seen.chat = props;
+    return null;
+  },
+}));
+jest.mock('@/base/store/hooks', () => ({
+  useAppSelector: (pick: (s: unknown) => unknown) =>
+    pick({ app: { isLogin: true, userInfo: { id: 1005, type: '5', account: '139' } } }),
+}));
+
+const COURSE = {
+  id: 1001,
+  name: '直播 | 住宅照明',
+  imageThumb: '',
+  chatroomId: 'course-1001',
+  messageTableId: 880001,
+  notice: '',
+  liveBroadcastType: 4,
+  teacherList: [],
+};
+
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CourseLiveScreen', () => {
+  it('posts the viewer decrease once on leaving the foreground, counts in again on return, and once more on leaving', async () => {
+    const add = jest.spyOn(LiveApi, 'addLive').mockResolvedValue({ status: 'success', message: '', data: 5 });
+    const del = jest
+      .spyOn(LiveApi, 'delLive')
+      .mockResolvedValue({ status: 'success', message: '', data: null });
+    const view = render(
+      <CourseLiveScreen
+        route={{ key: 'CourseLive', routeName: 'CourseLiveScreen', params: { courseInfo: COURSE } }}
+      />,
+    );
+    expect(seen.live?.userNum).toBe(-1);
+    await flush();
+    expect(seen.live?.userNum).toBe(4);
+    // iOS: active → inactive → background, then back.
+    act(() => seen.live?.appStateChangeCallback?.(0));
+    act(() => seen.live?.appStateChangeCallback?.(0));
+    expect(del).toHaveBeenCalledTimes(1);
+    act(() => seen.live?.appStateChangeCallback?.(1));
+    await flush();
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(seen.live?.userNum).toBe(5);
+    view.unmount();
+    expect(del).toHaveBeenCalledTimes(2);
+  });
+
+  it('publishes only its own notice, escaped, and shows a received one without posting it', async () => {
+    jest.spyOn(LiveApi, 'addLive').mockResolvedValue({ status: 'success', message: '', data: 1 });
+    jest.spyOn(LiveApi, 'delLive').mockResolvedValue({ status: 'success', message: '', data: null });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const update = jest
+      .spyOn(LiveApi, 'updateNotice')
+      .mockResolvedValue({ status: 'success', message: '', data: null });
+    render(
+      <CourseLiveScreen
+        route={{ key: 'CourseLive', routeName: 'CourseLiveScreen', params: { courseInfo: COURSE } }}
+      />,
+    );
+    await flush();
+    act(() => seen.chat?.editNotice?.('收到的公告', false));
+    expect(update).not.toHaveBeenCalled();
+    act(() => seen.chat?.editNotice?.('<b>课后</b>', true));
+    expect(update).toHaveBeenCalledWith(1001, '<p>&lt;b&gt;课后&lt;/b&gt;</p>');
+  });
+
+  it.each([
+    [' 直播 | 住宅照明 ', '直播', '住宅照明'],
+    ['住宅照明', '', '住宅照明'],
+    ['a|b|c', 'a', 'b'],
+  ])('splits %j into tag %j and title %j', (name, tag, title) => {
+    expect(splitCourseName(name)).toEqual({ tag, title });
+  });
+});

@@ -1,0 +1,324 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import type { ImMessage } from '@/base/services/ImClient';
+import { MessageObjectName } from '@/base/services/ImClient';
+import { useAppSelector } from '@/base/store/hooks';
+import { CachedImage, FaceImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
+
+import { LiveApi, liveCourseOf, type LiveCourseInfo } from '../liveApi';
+import { LiveChatRoom, type LiveChatRoomHandle } from './LiveChatRoom';
+import { htmlText, noticeHtml } from './noticeHtml';
+import { isShownPicture } from './pictureAddress';
+import { XeloLiveView, type XeloLiveViewHandle } from './XeloLiveView';
+
+export const START_DELAY_MS = 1000;
+export const NEW_MARK_MS = 20000;
+
+/** The tag and the title of a course name "tag | title"; without "|" no tag and the whole name. */
+export function splitCourseName(name: string): { tag: string; title: string } {
+  if (!name.includes('|')) return { tag: '', title: name.trim() };
+  const parts = name.split('|');
+  return { tag: parts[0].trim(), title: (parts[1] ?? '').trim() };
+}
+
+const liveLink = (courseId: number) =>
+  AppConst.SERVICE_URL + '/index.html#/live?courseId=' + encodeURIComponent(String(courseId));
+
+const streams = (c: LiveCourseInfo) => ({
+  udyUrl: c.hdUdUrL?.originalPaintingUrl?.rtmp ?? '',
+  sdyUrl: c.hdUdUrL?.LSD264Url?.rtmp ?? '',
+});
+
+function NotLivePanel({ course, text }: { course: LiveCourseInfo; text: string }) {
+  const teacher = course.teacherList[0] ?? { name: 'Zorvane', jobTitle: '无', facePath: '' };
+  return (
+    <View style={styles.notLive} testID="live-not-on-air">
+      <View style={styles.card}>
+        <View style={styles.cardTop}>
+          <FaceImage url={teacher.facePath} style={styles.face} />
+          <View>
+            <Text style={styles.teacherName}>{teacher.name}</Text>
+            <Text style={styles.jobTitle}>{teacher.jobTitle}</Text>
+          </View>
+        </View>
+        <View style={styles.cardBottom}>
+          <Text style={styles.errText}>{text}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type LiveParams = { courseInfo?: object; courseId?: number | string };
+
+/** The live class on air: the picture with its barrage above the chat room and the notice board. */
+export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
+  const userInfo = useAppSelector((s) => s.app.userInfo);
+  const isLogin = useAppSelector((s) => s.app.isLogin);
+  const given = useMemo(() => liveCourseOf(route.params?.courseInfo), [route.params?.courseInfo]);
+  const paramId = Number(route.params?.courseId ?? NaN);
+  const [course, setCourse] = useState<LiveCourseInfo | null>(given);
+  const [userNum, setUserNum] = useState(-1);
+  const [isNew, setIsNew] = useState(true);
+  const [orientation, setOrientation] = useState('PORTRAIT');
+  const [bigImg, setBigImg] = useState<string | null>(null);
+  const live = useRef<XeloLiveViewHandle>(null);
+  const chat = useRef<LiveChatRoomHandle>(null);
+  const share = useRef<ShareSheet>(null);
+  const newTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const courseId = course?.id ?? (Number.isInteger(paramId) ? paramId : null);
+
+  // Opened by id (a launch link) or without a login: the screen sees to both itself.
+  useEffect(() => {
+    if (!isLogin) {
+      NavigationUtil.replace('CourseLive', 'Login', { isFromCourse: true });
+      return;
+    }
+    if (given || !Number.isInteger(paramId) || paramId <= 0) return;
+    LiveApi.courseById(paramId).then(
+      (a) => (a.data ? setCourse(a.data) : UiUtil.toastFail(a.message || '课程不存在')),
+      (e: { message?: string }) => UiUtil.toastFail(e?.message || '课程不存在'),
+    );
+  }, [given, isLogin, paramId]);
+
+  const addLive = useCallback((id: number) => {
+    LiveApi.addLive(id).then(
+      (a) => {
+        if (a.status === 'success' && a.data !== null) setUserNum((n) => n + (a.data as number));
+        else UiUtil.toastFail(a.message || '获取直播间人数失败');
+      },
+      (e: { message?: string }) => UiUtil.toastFail(e?.message || '获取直播间人数失败'),
+    );
+  }, []);
+  const delLive = useCallback((id: number) => {
+    LiveApi.delLive(id).then(
+      (a) => a.status !== 'success' && UiUtil.toastFail(a.message || '退出直播间失败'),
+      (e: { message?: string }) => UiUtil.toastFail(e?.message || '退出直播间失败'),
+    );
+  }, []);
+
+  const restartNewMark = () => {
+    if (newTimer.current) clearTimeout(newTimer.current);
+    setIsNew(true);
+    newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
+  };
+
+  /** Posted once on leaving "active", and not again until the member is back. */
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!course) return;
+    const { udyUrl, sdyUrl } = streams(course);
+    const start = setTimeout(
+      () => live.current?.initPlay({ type: 'urlPlay', url: udyUrl || sdyUrl }),
+      START_DELAY_MS,
+    );
+    counted.current = true;
+    addLive(course.id);
+    // The mark shows from the start; only its timer starts here.
+    if (newTimer.current) clearTimeout(newTimer.current);
+    newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
+    live.current?._initPlayOrientation();
+    const id = course.id;
+    return () => {
+      clearTimeout(start);
+      if (newTimer.current) clearTimeout(newTimer.current);
+      if (counted.current) delLive(id);
+      counted.current = false;
+    };
+    // Once per course.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [course?.id]);
+
+  const appStateChange = (flag: 0 | 1) => {
+    if (!course) return;
+    if (flag === 1) {
+      if (counted.current) return;
+      counted.current = true;
+      setUserNum(0);
+      addLive(course.id);
+    } else if (counted.current) {
+      counted.current = false;
+      delLive(course.id);
+    }
+  };
+
+  const editNotice = (text: string, publish: boolean) => {
+    if (!course) return;
+    const html = noticeHtml(text);
+    setCourse((c) => (c ? { ...c, notice: html } : c));
+    restartNewMark();
+    if (publish) {
+      LiveApi.updateNotice(course.id, html).then(
+        (a) => console.log('notice update', a.status),
+        (e: unknown) => console.log('notice update failed', e),
+      );
+    }
+  };
+
+  const shareInfo: ShareInfo = useMemo(
+    () => ({
+      name: 'Zorvane开播啦~',
+      desc: '快来ZorvaneAPP围观大佬的直播吧',
+      img: course?.imageThumb ?? '',
+      link: courseId === null ? '' : liveLink(courseId) + (userInfo ? '&uid=' + userInfo.id : ''),
+    }),
+    [course?.imageThumb, courseId, userInfo],
+  );
+
+  const toPoster = () => {
+    if (!course) return;
+    const { tag, title } = splitCourseName(course.name);
+    live.current?._resetPlayOrientation();
+    NavigationUtil.open('CourseLivePoster', {
+      id: course.id,
+      tag,
+      name: title,
+      imageThumb: course.imageThumb,
+      initOrientation: () => live.current?._initPlayOrientation(),
+    });
+  };
+
+  if (!course) {
+    return <View style={styles.screen} testID="course-live-screen" />;
+  }
+  const { udyUrl, sdyUrl } = streams(course);
+  const noticeView = (
+    <View style={styles.board} testID="notice-board">
+      <View style={styles.boardText}>
+        <View style={styles.boardTitleRow}>
+          <Text style={styles.boardTitle}>公告助手</Text>
+          {isNew && <Text style={styles.newMark}>new</Text>}
+        </View>
+        <Text style={styles.noticeText} numberOfLines={5} testID="notice-text">
+          {htmlText(course.notice || '<p>暂无公告</p>')}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <TouchableOpacity style={styles.shareBlock} onPress={() => share.current?.setVisible(true)}>
+        <FontIcon name="icon|fenxiang2" size={24} color={AppConst.GREEN} />
+        <Text style={styles.shareText}>分享课程</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="course-live-screen">
+      <XeloLiveView
+        ref={live}
+        udyUrl={udyUrl}
+        sdyUrl={sdyUrl}
+        userNum={userNum}
+        courseName={course.name}
+        onRenderNotLiveView={(text) => <NotLivePanel course={course} text={text} />}
+        onFullScreenCallback={(full, o) => {
+          setOrientation(o ?? 'LANDSCAPE');
+          if (o !== 'PORTRAIT') chat.current?.blurInput();
+          DeviceEvents.emit(AppEvents.ON_CHANGE_LIVE_FULL_SCREEN, full);
+        }}
+        onBack={() => NavigationUtil.replace('CourseLive', 'CourseDetail', { courseId: course.id })}
+        onShare={() => share.current?.setVisible(true)}
+        onSendMessageCallback={(text) =>
+          chat.current?.onPushMessage([{ text, objectName: MessageObjectName.Text }])
+        }
+        appStateChangeCallback={appStateChange}
+      />
+      <View style={styles.chat}>
+        <LiveChatRoom
+          ref={chat}
+          chatRoomId={course.chatroomId}
+          messageTableId={course.messageTableId}
+          userInfo={userInfo}
+          userPhone={userInfo?.account}
+          noticeView={noticeView}
+          orientation={orientation}
+          onFocusCallback={() => live.current?.setFocusedInput()}
+          onSendMessageCallback={(m: ImMessage[]) => live.current?.sendBarrageMessage(m)}
+          updateUserNum={(kind) => setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n))}
+          editNotice={editNotice}
+          openFullScreenImg={(url) => isShownPicture(url) && setBigImg(url)}
+        />
+      </View>
+      <ShareSheet ref={share} shareInfo={shareInfo}>
+        <TouchableOpacity onPress={toPoster} style={styles.posterItem} testID="share-poster">
+          <View style={styles.posterIcon}>
+            <FontIcon name="icon|tupian-1" size={25} color="#888" />
+          </View>
+          <Text style={styles.posterText}>生成海报</Text>
+        </TouchableOpacity>
+      </ShareSheet>
+      <Modal
+        transparent
+        visible={bigImg !== null}
+        animationType="none"
+        onRequestClose={() => setBigImg(null)}
+      >
+        <Pressable style={styles.viewer} onPress={() => setBigImg(null)} testID="live-picture-viewer">
+          {bigImg && <CachedImage url={bigImg} style={styles.bigImg} resizeMode="contain" />}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  chat: { flex: 1, backgroundColor: '#fff', maxWidth: AppConst.WINDOW_W, width: '100%' },
+  notLive: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#33313b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 280, height: 140, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
+  cardTop: { flex: 7, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  face: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  teacherName: { fontSize: 15, color: '#333' },
+  jobTitle: { fontSize: 12, color: '#888', marginTop: 4 },
+  cardBottom: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  errText: { fontSize: 13, color: '#666' },
+  board: { height: 120, flexDirection: 'row', backgroundColor: '#fff', padding: 10 },
+  boardText: { width: AppConst.WINDOW_W * 0.7 },
+  boardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  boardTitle: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  newMark: {
+    marginLeft: 6,
+    fontSize: 10,
+    color: '#fff',
+    backgroundColor: AppConst.RED,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
+  noticeText: { fontSize: 12, lineHeight: 14, color: '#555' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 8 },
+  shareBlock: { width: AppConst.WINDOW_W * 0.22 - 26, alignItems: 'center', justifyContent: 'center' },
+  shareText: { fontSize: 12, color: '#666', marginTop: 4 },
+  posterItem: { alignItems: 'center', width: 70 },
+  posterIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#888',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  posterText: { fontSize: 12, color: '#666', marginTop: 6 },
+  viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  bigImg: { width: '100%', height: '80%' },
+});

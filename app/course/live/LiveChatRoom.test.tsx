@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { ImClient, type ImMessage } from '@/base/services/ImClient';
+import type { MemberInfo } from '@/base/store/MemberInfo';
+import { UiUtil } from '@/base/ui/UiUtil';
+
+import {
+  JOIN_RETRIES,
+  JOIN_RETRY_MS,
+  LiveChatRoom,
+  type LiveChatRoomHandle,
+  type LiveChatRoomProps,
+} from './LiveChatRoom';
+
+const ME: MemberInfo = { id: 1003, account: '13900000003', nickName: '王工', type: '5' };
+
+function msg(
+  uid: number,
+  text: string,
+  sender = '1001',
+  objectName = 'WF:TxtMsg',
+  userType = '1',
+  isNotice = false,
+): ImMessage {
+  return {
+    messageId: 'm' + uid,
+    messageUId: String(uid),
+    objectName,
+    senderUserId: sender,
+    sentTime: uid,
+    content: {
+      objectName,
+      content: text,
+      extra: JSON.stringify({
+        userInfo: { id: sender, name: '李' + sender, avatar: '', type: userType },
+        isNotice,
+      }),
+    },
+  };
+}
+
+interface Fake {
+  receive(list: ImMessage[]): void;
+  sent: { objectName?: string; content: string; extra?: string }[];
+  history: jest.SpyInstance;
+  join: jest.SpyInstance;
+  quit: jest.SpyInstance;
+}
+
+function fakeChat(pages: ImMessage[][] = []): Fake {
+  let handler: ((m: ImMessage[]) => void) | null = null;
+  const sent: Fake['sent'] = [];
+  let uid = 9000;
+  const fake: Fake = {
+    receive: (list) => act(() => handler?.(list)),
+    sent,
+    join: jest.spyOn(ImClient, 'joinChatRoom').mockResolvedValue(undefined),
+    quit: jest.spyOn(ImClient, 'quitChatRoom').mockResolvedValue(undefined),
+    history: jest
+      .spyOn(ImClient, 'getRemoteHistoryMessages')
+      .mockImplementation(async () => pages.shift() ?? []),
+  };
+  jest.spyOn(ImClient, 'addReceiveMessageListener').mockImplementation((h) => {
+    handler = h;
+    return { remove: () => (handler = null) };
+  });
+  jest.spyOn(ImClient, 'sendMessage').mockImplementation(async (m) => {
+    sent.push(m.content);
+    uid += 1;
+    return { ...msg(uid, m.content.content), objectName: m.content.objectName ?? '' };
+  });
+  return fake;
+}
+
+function room(props: Partial<LiveChatRoomProps> = {}) {
+  const ref = createRef<LiveChatRoomHandle>();
+  const callbacks = { onSendMessageCallback: jest.fn(), updateUserNum: jest.fn(), editNotice: jest.fn() };
+  const view = render(
+    <LiveChatRoom
+      ref={ref}
+      chatRoomId="course-1"
+      messageTableId={880001}
+      userInfo={ME}
+      userPhone={ME.account}
+      {...callbacks}
+      {...props}
+    />,
+  );
+  return { ref, ...callbacks, ...view };
+}
+
+const page = (from: number, n: number) =>
+  Array.from({ length: n }, (_v, i) => msg(from + i, 'h' + (from + i)));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the chat client's answers and the list's own timers run. */
+const flush = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('LiveChatRoom', () => {
+  it('joins, tips its entry, counts itself in and loads the newest page of 20', async () => {
+    const chat = fakeChat([page(1, 20)]);
+    const { updateUserNum } = room();
+    expect(await screen.findByText('h20')).toBeTruthy();
+    expect(chat.join).toHaveBeenCalledWith('course-1', -1);
+    expect(chat.sent[0]).toMatchObject({ objectName: 'WF:TipMsg', content: '加入聊天室' });
+    expect(updateUserNum).toHaveBeenCalledWith('add');
+    expect(chat.history).toHaveBeenCalledWith(2, 'course-1', '0', 20);
+    // The whole page is listed: nothing is cut from it.
+    expect(screen.getByText('h1')).toBeTruthy();
+  });
+
+  it('pages backwards from the oldest held message and keeps what arrived meanwhile, listing no copy', async () => {
+    const chat = fakeChat([page(11, 10), [msg(9, 'h9'), msg(10, 'h10'), msg(11, 'h11')]]);
+    room();
+    await screen.findByText('h20');
+    chat.receive([msg(21, 'live 21')]);
+    fireEvent.press(screen.getByTestId('chat-load-more'));
+    await flush();
+    expect(chat.history).toHaveBeenLastCalledWith(2, 'course-1', '11', 20);
+    expect(screen.getByText('h9')).toBeTruthy();
+    expect(screen.getAllByText('h11')).toHaveLength(1);
+    expect(screen.getByText('live 21')).toBeTruthy();
+  });
+
+  it('echoes its own text at once, on the right, and hands it to the barrage', async () => {
+    fakeChat();
+    const { onSendMessageCallback } = room();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getByTestId('chat-own')).toHaveTextContent(/你好/);
+    expect(onSendMessageCallback).toHaveBeenLastCalledWith([
+      expect.objectContaining({ senderUserId: '1003', objectName: 'WF:TxtMsg' }),
+    ]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('finds notices and reminders inside a batch, takes notices only from staff, and never publishes a received one', async () => {
+    const chat = fakeChat();
+    const { editNotice } = room();
+    await flush();
+    chat.receive([
+      msg(50, '课后请完成练习', '1005', 'WF:TipMsg', '5', true),
+      msg(51, '冒充的公告', '1001', 'WF:TipMsg', '1', true),
+      msg(52, '加入聊天室', '1001', 'WF:TipMsg', '1'),
+    ]);
+    expect(editNotice).toHaveBeenCalledTimes(1);
+    expect(editNotice).toHaveBeenCalledWith('课后请完成练习', false);
+    await flush(1000);
+    expect(screen.getByText('李1001进入了直播间')).toBeTruthy();
+  });
+
+  it('tries a join refused with -10606 again, a few times only', async () => {
+    const chat = fakeChat();
+    chat.join.mockRejectedValue({ code: -10606, message: 'busy' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    room();
+    for (let i = 0; i < JOIN_RETRIES + 2; i++) await flush(JOIN_RETRY_MS);
+    expect(chat.join).toHaveBeenCalledTimes(JOIN_RETRIES + 1);
+  });
+
+  it('sends the leave tip on leaving, then quits; a room never joined only says so', async () => {
+    const chat = fakeChat();
+    const { unmount } = room();
+    await flush();
+    unmount();
+    await flush();
+    expect(chat.sent.at(-1)).toMatchObject({ objectName: 'WF:TipMsg', content: '退出聊天室' });
+    expect(chat.quit).toHaveBeenCalledWith('course-1');
+
+    const info = jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
+    const fail = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+    const again = room({ messageTableId: null });
+    expect(fail).toHaveBeenCalledWith('聊天室不存在');
+    again.unmount();
+    expect(info).toHaveBeenCalledWith('暂未加入聊天室');
+  });
+
+  it('adds an emoji only while it fits in 99 units', async () => {
+    fakeChat();
+    const info = jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
+    room();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a'.repeat(98));
+    fireEvent.press(screen.getByTestId('emoji-button'));
+    await flush();
+    fireEvent.press(screen.getAllByTestId(/^emoji-(?!button$|panel$|delete$)/)[0]);
+    expect(info).toHaveBeenCalledWith('最多输入99个字符哦');
+    expect(screen.getByTestId('chat-input').props.value).toHaveLength(98);
+  });
+});
