@@ -8,6 +8,7 @@ import { playerRoutes } from './player.mts';
 import { courseRoutes } from './courses.mts';
 import { wfimRoutes } from './wfim.mts';
 import { homeRoutes } from './home.mts';
+import { discoverRoutes } from './discover.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, discoverRoutes];
