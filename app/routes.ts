@@ -1,6 +1,6 @@
 import { lazyScreen } from './base/navigation/lazyScreen';
 import type { ScreenRegistry } from './base/navigation/ScreenRegistry';
-import { HomeTab, KnowledgeTab, VipTab } from './discover';
+import { discoverScreens, HomeTab, KnowledgeTab, VipTab } from './discover';
 import { memberScreens, MyTab } from './member';
 
 /**
@@ -12,6 +12,17 @@ export const APP_SCREENS: ScreenRegistry = {
     GuideScreen: lazyScreen(() => import('./base/guide/GuideScreen').then((m) => m.GuideScreen)),
     LoginScreen: lazyScreen(memberScreens.LoginScreen),
     ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+    SearchInputScreen: lazyScreen(discoverScreens.SearchInputScreen),
+    SearchResultScreen: lazyScreen(discoverScreens.SearchResultScreen),
+    CourseListScreen: lazyScreen(discoverScreens.CourseListScreen),
+    CmsListScreen: lazyScreen(discoverScreens.CmsListScreen),
+    CaseClassScreen: lazyScreen(discoverScreens.CaseClassScreen),
+    LiveHallScreen: lazyScreen(discoverScreens.LiveHallScreen),
+    TeachersDetailScreen: lazyScreen(discoverScreens.TeachersDetailScreen),
+    TeachersListScreen: lazyScreen(discoverScreens.TeachersListScreen),
+    ProductListScreen: lazyScreen(discoverScreens.ProductListScreen),
+    ProductDetailScreen: lazyScreen(discoverScreens.ProductDetailScreen),
+    InviteListScreen: lazyScreen(discoverScreens.InviteListScreen),
   },
   tabs: {
     HomeTabScreen: HomeTab,

@@ -38,7 +38,7 @@ const tab = (label: string, component: ScreenComponent): TabScreenModule => ({
 
 function registryWith(extra: Record<string, ScreenComponent>, tabs: Partial<ScreenRegistry['tabs']> = {}): ScreenRegistry {
   return {
-    screens: { GuideScreen: named('guide'), LoginScreen: named('login'), ClauseScreen: named('clause'), ...extra },
+    screens: { GuideScreen: named('guide'), LoginScreen: named('login'), ClauseScreen: named('clause'), ...extra } as ScreenRegistry['screens'],
     tabs: {
       HomeTabScreen: tab('首页', named('home-tab')),
       KnowledgeTabScreen: tab('案例', named('knowledge-tab')),
