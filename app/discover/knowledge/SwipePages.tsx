@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
@@ -20,6 +20,9 @@ const W = AppConst.WINDOW_W;
 export function SwipePages({ count, index, onChange, renderPage, height, testID }: SwipePagesProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
+  // Pages fill the height the pager is given, so a list inside scrolls by itself.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const pageH = height ?? measured;
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
@@ -45,10 +48,11 @@ export function SwipePages({ count, index, onChange, renderPage, height, testID 
       onScroll={onScroll}
       contentOffset={{ x: index * W, y: 0 }}
       style={height === undefined ? styles.fill : { height, flexGrow: 0 }}
+      onLayout={height === undefined ? (e) => setMeasured(e.nativeEvent.layout.height) : undefined}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.page, height === undefined ? null : { height }]}>
+        <View key={i} style={[styles.page, pageH === null ? null : { height: pageH }]}>
           {renderPage(i)}
         </View>
       ))}

@@ -6,12 +6,24 @@ import { openAdvertLink } from '../home/advertLink';
 
 /** Elements never drawn from server HTML: scripts, styles, frames, embedded objects and form controls. */
 export const DROPPED_TAGS: string[] = [
+  'x-dropped',
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button',
   'select', 'textarea', 'link', 'meta', 'base', 'noscript', 'template', 'svg', 'math', 'video', 'audio', 'head', 'title',
 ];
 
 interface ElementLike {
   attribs?: Record<string, string>;
+}
+
+/** The element name scripts and styles are read as, so that they are dropped with their text. */
+const DROPPED_RAW = 'x-dropped';
+
+/**
+ * The parser keeps scripts and styles as raw-text nodes that the renderer's tag filter does not see, so
+ * their text would show: they are renamed to an ordinary element that is dropped whole.
+ */
+export function withRawTextDropped(html: string): string {
+  return html.replace(/<(\/?)(script|style)\b/gi, `<$1${DROPPED_RAW}`);
 }
 
 /** Drops event handlers and script addresses from an element before it is drawn. */
@@ -43,7 +55,7 @@ const domVisitors = { onElement: cleanAttributes };
  * through the advert links' opener, which opens only app screens and ordinary web, mail and phone addresses.
  */
 export const TeacherHtml = memo(function TeacherHtml({ html, wrap = false, width, isLogin, testID }: TeacherHtmlProps) {
-  const source = useMemo(() => ({ html: wrap ? `<div>${html}</div>` : html }), [html, wrap]);
+  const source = useMemo(() => ({ html: withRawTextDropped(wrap ? `<div>${html}</div>` : html) }), [html, wrap]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => void openAdvertLink(href, isLogin) } }),
     [isLogin],

@@ -128,7 +128,9 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             <FaceImage url={teacherInfo.facePath ?? ''} style={styles.faceImg} />
           </View>
           <View style={styles.nameColumn}>
-            <Text style={styles.name}>{teacherInfo.name ?? ''}</Text>
+            <Text style={styles.name} testID="teacher-name">
+              {teacherInfo.name ?? ''}
+            </Text>
             <Text style={styles.job} numberOfLines={5}>
               {teacherInfo.jobTitle ?? ''}
             </Text>
