@@ -181,12 +181,12 @@ test('a teacher opens by link, shows courses and articles, and becomes a favouri
 
   // A guest's tap leads to the login; signed in, the heart turns on and stays on through a reload of the data.
   const heart = detail.getByTestId('teacher-collect');
-  await expect(heart).not.toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-label', '收藏');
   const token = await page.evaluate(() => localStorage.getItem('Xelo-Access-Token'));
   expect(token).toBeTruthy();
   await controls(request).login(token ?? '', 1);
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-label', '已收藏');
   const saved = await requestsTo(request, '/member/collect/saveMemberCollect.htm');
   expect(saved.map((r) => r.fields)).toEqual([{ type: '1', source: '4', objectId: '302', isController: '1' }]);
   await shot(page, 'teacher-favourite');

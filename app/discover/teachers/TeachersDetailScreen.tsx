@@ -140,6 +140,7 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             onPress={toCollect}
             accessibilityRole="button"
             accessibilityState={{ selected: collected }}
+            accessibilityLabel={collected ? '已收藏' : '收藏'}
             testID="teacher-collect"
           >
             <FontIcon name={collected ? 'icon|shoucang' : 'icon|shoucang3'} size={26} color={collected ? AppConst.RED : '#000'} />

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { Toasts } from '../../base/ui/ToastHost';
+import { DiscoverPaths } from '../discoverApi';
+import { SearchResultScreen } from './SearchResultScreen';
+
+const route = (searchName: string) => ({ key: 'SearchResult', routeName: 'SearchResultScreen', params: { searchName } });
+
+describe('SearchResultScreen', () => {
+  let open: jest.SpyInstance;
+  let token: string;
+  beforeEach(async () => {
+    await freshInstall();
+    token = await signIn();
+    open = jest.spyOn(NavigationUtil, 'open').mockImplementation(() => undefined);
+  });
+  afterEach(() => open.mockRestore());
+
+  const mine = async (path: string) =>
+    (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token).map((c) => c.fields as Record<string, string>);
+
+  it('draws course rows in the course tab and article rows in the case tab, whatever a row holds', async () => {
+    // A case answer whose entry carries a course tag list stays an article row in the case tab.
+    await answerMine(DiscoverPaths.ARTICLE_SEARCH, {
+      data: { result: [{ id: 5009, name: '带标签的案例', path: '/media/home-case-1.jpg', readNum: 3, courseTagList: [1] }] },
+    });
+    render(<SearchResultScreen route={route('照明')} />);
+    // Seeded courses carry no course tag list; they are still course rows.
+    const course = await screen.findByTestId('search-course-1001');
+    expect(course).toHaveTextContent(/陈光远/);
+    expect(course).toHaveTextContent(/53/);
+    fireEvent.press(course);
+    expect(open).toHaveBeenLastCalledWith('CourseDetail', { courseId: 1001 });
+
+    const caseRow = await screen.findByTestId('search-case-5009');
+    expect(caseRow).toHaveTextContent(/Zorvane/);
+    fireEvent.press(caseRow);
+    expect(open).toHaveBeenLastCalledWith('CmsDetail', { cmsId: 5009 });
+    expect(screen.queryByTestId('search-course-5009')).toBeNull();
+
+    expect(await mine(DiscoverPaths.COURSE_PAGE)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.name': '照明' }]);
+    expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.key': '照明' }]);
+  });
+
+  it('an empty term sends no filter; a changed term reloads only the current tab when the field is left', async () => {
+    render(<SearchResultScreen route={route('')} />);
+    await screen.findByTestId('search-course-1001');
+    await waitFor(async () => expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1));
+    expect((await mine(DiscoverPaths.COURSE_PAGE))[0]).toEqual({ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10' });
+
+    fireEvent.changeText(screen.getByTestId('search-result-field'), '酒店');
+    fireEvent(screen.getByTestId('search-result-field'), 'blur');
+    await waitFor(async () => expect((await mine(DiscoverPaths.COURSE_PAGE)).at(-1)).toMatchObject({ 'condition.name': '酒店' }));
+    expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1);
+  });
+
+  it('a failing case page shows the failure in a toast', async () => {
+    await answerMine(DiscoverPaths.ARTICLE_SEARCH, { status: 'error', message: '搜索服务暂不可用' });
+    const toasts: string[] = [];
+    const show = jest.spyOn(Toasts, 'show').mockImplementation((t) => {
+      if (t.kind === 'fail') toasts.push(t.text);
+      return 0;
+    });
+    render(<SearchResultScreen route={route('灯')} />);
+    await waitFor(() => expect(toasts).toEqual(['搜索服务暂不可用']));
+    show.mockRestore();
+  });
+});
