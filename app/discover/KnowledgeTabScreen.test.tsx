@@ -1,12 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../base/services/apiTestSupport';
+import { SETTLE_MS } from '../base/ui/PagedList';
 import { Toasts } from '../base/ui/ToastHost';
 import { freshApp, renderWith } from '../member/memberTestSupport';
 import { DiscoverPaths } from './discoverApi';
 import { KnowledgeTabScreen } from './KnowledgeTabScreen';
 
 const route = { key: 'KnowledgeTab', routeName: 'KnowledgeTabScreen' };
+
+/** Lets the lists' loads settle (their end states are set a second after each answer). */
+const settle = () => act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 100)));
 
 async function setUp() {
   const store = await freshApp();
@@ -32,6 +36,7 @@ describe('KnowledgeTabScreen', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.getByText('为你精选')).toBeTruthy();
     expect(screen.queryByText('家装空间')).toBeNull();
+    await settle();
     restore();
   });
 
@@ -51,6 +56,7 @@ describe('KnowledgeTabScreen', () => {
     );
     fireEvent.press(screen.getByText('为你精选'));
     await waitFor(async () => expect((await mine()).at(-1)).toEqual({ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.key': '民宿' }));
+    await settle();
     restore();
   });
 
@@ -71,6 +77,7 @@ describe('KnowledgeTabScreen', () => {
     fireEvent.press(screen.getByText('刷新'));
     await waitFor(() => expect(screen.queryByTestId('network-error')).toBeNull());
     expect(screen.getByText('户外景观')).toBeTruthy();
+    await settle();
     restore();
   });
 });

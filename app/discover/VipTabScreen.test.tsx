@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
 import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../base/services/apiTestSupport';
@@ -14,6 +14,8 @@ describe('VipTabScreen', () => {
     const token = await signIn();
     const open = jest.spyOn(NavigationUtil, 'open').mockImplementation(() => undefined);
     render(<VipTabScreen route={route} />);
+    // The tab bar's underline settles in 200 ms.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const onAir = await screen.findByTestId('featured-course-1001');
     expect(onAir).toHaveTextContent(/正在直播/);
     expect(screen.getByTestId('featured-course-1007')).toHaveTextContent(/即将开播|直播/);
@@ -34,6 +36,7 @@ describe('VipTabScreen', () => {
     const token = await signIn();
     await answerMine(DiscoverPaths.FEATURED_COURSES, FAULTS.http500);
     render(<VipTabScreen route={route} />);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(await screen.findByTestId('network-error')).toBeTruthy();
     expect(screen.getByTestId('featured-box').props.style).toMatchObject({ height: tabMainHeight(0) });
     expect((await callsOf(DiscoverPaths.ARTICLE_PAGE)).filter((c) => c.headers['xelo-access-token'] === token)).toEqual([]);

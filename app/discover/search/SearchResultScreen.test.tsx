@@ -1,10 +1,20 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { SETTLE_MS } from '../../base/ui/PagedList';
 import { Toasts } from '../../base/ui/ToastHost';
 import { DiscoverPaths } from '../discoverApi';
 import { SearchResultScreen } from './SearchResultScreen';
+
+/** Lets the lists' loads settle (their end states are set a second after each answer). */
+const settle = () => act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 100)));
+
+/** Draws the screen and lets the tab bar's underline settle (200 ms). */
+async function drawScreen(searchName: string) {
+  render(<SearchResultScreen route={route(searchName)} />);
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+}
 
 const route = (searchName: string) => ({ key: 'SearchResult', routeName: 'SearchResultScreen', params: { searchName } });
 
@@ -26,7 +36,7 @@ describe('SearchResultScreen', () => {
     await answerMine(DiscoverPaths.ARTICLE_SEARCH, {
       data: { result: [{ id: 5009, name: '带标签的案例', path: '/media/home-case-1.jpg', readNum: 3, courseTagList: [1] }] },
     });
-    render(<SearchResultScreen route={route('照明')} />);
+    await drawScreen('照明');
     // Seeded courses carry no course tag list; they are still course rows.
     const course = await screen.findByTestId('search-course-1001');
     expect(course).toHaveTextContent(/陈光远/);
@@ -42,10 +52,11 @@ describe('SearchResultScreen', () => {
 
     expect(await mine(DiscoverPaths.COURSE_PAGE)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.name': '照明' }]);
     expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.key': '照明' }]);
+    await settle();
   });
 
   it('an empty term sends no filter; a changed term reloads only the current tab when the field is left', async () => {
-    render(<SearchResultScreen route={route('')} />);
+    await drawScreen('');
     await screen.findByTestId('search-course-1001');
     await waitFor(async () => expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1));
     expect((await mine(DiscoverPaths.COURSE_PAGE))[0]).toEqual({ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10' });
@@ -54,6 +65,7 @@ describe('SearchResultScreen', () => {
     fireEvent(screen.getByTestId('search-result-field'), 'blur');
     await waitFor(async () => expect((await mine(DiscoverPaths.COURSE_PAGE)).at(-1)).toMatchObject({ 'condition.name': '酒店' }));
     expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1);
+    await settle();
   });
 
   it('a failing case page shows the failure in a toast', async () => {
@@ -63,8 +75,9 @@ describe('SearchResultScreen', () => {
       if (t.kind === 'fail') toasts.push(t.text);
       return 0;
     });
-    render(<SearchResultScreen route={route('灯')} />);
+    await drawScreen('灯');
     await waitFor(() => expect(toasts).toEqual(['搜索服务暂不可用']));
+    await settle();
     show.mockRestore();
   });
 });
