@@ -16,6 +16,22 @@ import { useLoadingToast } from '../useLoadingToast';
 
 const DETAIL_FAILED = '请求失败，请稍后再试';
 
+const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/**
+ * The introduction as plain text: its markup is never rendered, and it is not shown either; scripts and
+ * styles go with their text, paragraphs and line breaks become new lines.
+ */
+export function plainTextOf(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<br\s*\/?>|<\/p\s*>|<\/div\s*>/gi, '\n')
+    .replace(/<[^>]*>?/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (_m, name: string) => ENTITIES[name] ?? '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
 /** The parameter lines: label and value of the first SKU (the cut-out size is the product's own). */
 export function parameterLines(product: ProductDetail, sku: ProductSku): [string, string][] {
   return [
@@ -83,7 +99,7 @@ export function ProductDetailScreen({ route }: ScreenProps<RouteParamList['Produ
           ))}
           <Text style={styles.caption}>产品介绍</Text>
           <Text style={styles.intro} testID="product-intro">
-            {productInfo.htmlContentMobile ?? ''}
+            {plainTextOf(productInfo.htmlContentMobile ?? '')}
           </Text>
         </ScrollView>
       )}
