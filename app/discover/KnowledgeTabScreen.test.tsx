@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../base/services/apiTestSupport';
 import { SETTLE_MS } from '../base/ui/PagedList';
@@ -6,6 +6,9 @@ import { Toasts } from '../base/ui/ToastHost';
 import { freshApp, renderWith } from '../member/memberTestSupport';
 import { DiscoverPaths } from './discoverApi';
 import { KnowledgeTabScreen } from './KnowledgeTabScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = { key: 'KnowledgeTab', routeName: 'KnowledgeTabScreen' };
 

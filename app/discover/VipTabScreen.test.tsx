@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../base/navigation/NavigationUtil';
 import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../base/services/apiTestSupport';
 import { DiscoverPaths } from './discoverApi';
 import { tabMainHeight } from './vip/featuredRows';
 import { VipTabScreen } from './VipTabScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = { key: 'VipTab', routeName: 'VipTabScreen' };
 

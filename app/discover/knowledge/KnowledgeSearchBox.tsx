@@ -8,6 +8,8 @@ export interface KnowledgeSearchBoxProps {
   /** The field's text, reported when the field loses the focus. */
   onSearch: (text: string) => void;
   placeholder?: string;
+  /** The field's colour; grey unless the page around it is grey itself. */
+  fieldColor?: string;
   testID?: string;
 }
 
@@ -15,10 +17,10 @@ export interface KnowledgeSearchBoxProps {
  * A search field that reports its text when the input ends; the return key and the search icon close the
  * keyboard, which ends it.
  */
-export function KnowledgeSearchBox({ onSearch, placeholder = '搜索', testID }: KnowledgeSearchBoxProps) {
+export function KnowledgeSearchBox({ onSearch, placeholder = '搜索', fieldColor = '#efefef', testID }: KnowledgeSearchBoxProps) {
   const [text, setText] = useState('');
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, { backgroundColor: fieldColor }]}>
       <TextInput
         style={styles.input}
         value={text}
@@ -39,7 +41,7 @@ export function KnowledgeSearchBox({ onSearch, placeholder = '搜索', testID }:
 }
 
 const styles = StyleSheet.create({
-  field: { height: 34, borderRadius: 4, backgroundColor: '#efefef', flexDirection: 'row', alignItems: 'center' },
+  field: { height: 34, borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 34, paddingLeft: 8, paddingVertical: 0, fontSize: 13, color: '#333333' },
   icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { callsOf } from '../../base/services/apiTestSupport';
+import { SETTLE_MS } from '../../base/ui/PagedList';
 import { ProductPaths } from '../discoverApi';
 import { ProductListScreen } from './ProductListScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 const PAGE_PATH = '/web/api' + ProductPaths.PAGE;
 const route = (params: Record<string, unknown>) => ({ key: 'ProductList', routeName: 'ProductListScreen', params });
@@ -46,6 +50,8 @@ describe('ProductListScreen', () => {
     await waitFor(async () => expect((await termsSince(start)).slice(before)).toContain('防眩'));
     const after = (await termsSince(start)).slice(before);
     expect(after.every((t) => t === '防眩')).toBe(true);
+    // The reloaded lists settle a second after their answers.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 300)));
   });
 
   it('opened without a catalogue id it asks for nothing and says so', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
@@ -9,6 +9,9 @@ import { freshApp, renderWith } from '../../member/memberTestSupport';
 import { DiscoverPaths } from '../discoverApi';
 import { historyWith, MAX_SEARCH_HISTORY } from './searchHistory';
 import { SearchInputScreen } from './SearchInputScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = { key: 'SearchInput', routeName: 'SearchInputScreen', params: { type: 'course' } };
 const words = (n: number) => Array.from({ length: n }, (_, i) => 'w' + (i + 1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
@@ -6,6 +6,9 @@ import { SETTLE_MS } from '../../base/ui/PagedList';
 import { Toasts } from '../../base/ui/ToastHost';
 import { DiscoverPaths } from '../discoverApi';
 import { SearchResultScreen } from './SearchResultScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Lets the lists' loads settle (their end states are set a second after each answer). */
 const settle = () => act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 100)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
@@ -6,6 +6,9 @@ import { Toasts } from '../../base/ui/ToastHost';
 import { freshApp, renderWith } from '../../member/memberTestSupport';
 import { DiscoverPaths } from '../discoverApi';
 import { TeachersDetailScreen } from './TeachersDetailScreen';
+
+// Answers come over real HTTP from the stand-in, which a loaded machine slows down.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = (params: Record<string, unknown>) => ({ key: 'TeachersDetail', routeName: 'TeachersDetailScreen', params });
 

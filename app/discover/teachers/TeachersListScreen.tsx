@@ -53,9 +53,7 @@ export function TeachersListScreen(_props: ScreenProps) {
     <View style={CommonStyles.container} testID="teacher-list">
       <HeaderBar statusBarColor="#f6f6f6" navBgColor="#f6f6f6" navColor="#000" navTitle="名师堂" />
       <View style={styles.search}>
-        <View style={styles.searchField}>
-          <KnowledgeSearchBox onSearch={onSearch} placeholder="输入老师名字模糊搜索" testID="teacher-search" />
-        </View>
+        <KnowledgeSearchBox onSearch={onSearch} placeholder="输入老师名字模糊搜索" fieldColor="#fff" testID="teacher-search" />
       </View>
       <PagedList<TeacherSummary> ref={list} postApi={getTeacherList} listDom={listDom} otherH={90} />
     </View>
@@ -64,7 +62,6 @@ export function TeachersListScreen(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   search: { backgroundColor: '#f6f6f6', paddingHorizontal: 15, paddingBottom: 10 },
-  searchField: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#fff' },
   row: { width: AppConst.WINDOW_W - 50, marginHorizontal: 25, paddingVertical: 15, flexDirection: 'row', alignItems: 'center' },
   rule: { borderTopWidth: 1, borderTopColor: '#eee' },
   face: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
