@@ -149,11 +149,28 @@ test('search from the Home bar: both tabs page, the history keeps the term acros
   await expect(courses.first()).toBeVisible();
   await expect(courses.first()).toContainText('照明');
   await shot(page, 'search-courses');
+  // 14 courses match: the second page comes on scrolling to the end.
+  await expect(courses).toHaveCount(10);
+  await courses.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 4000);
+  await expect(courses).toHaveCount(14);
+
   await result.getByRole('tab', { name: '案例' }).click();
   const cases = result.locator('[data-testid^="search-case-"]');
   await expect(cases.first()).toBeVisible();
   expect((await fields(request, '/cms/article/listArticleKnowledgeByPage.htm')).some((f) => f['condition.key'] === '照明')).toBe(true);
+  // A new word typed here searches the current tab when the field is left, and its list pages too.
+  await result.getByTestId('search-result-field').fill('案例');
+  await result.getByTestId('search-result-field').press('Enter');
+  await expect(cases).toHaveCount(10);
   await shot(page, 'search-cases');
+  await cases.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 4000);
+  await expect(cases).toHaveCount(20);
+  const caseAsks = await fields(request, '/cms/article/listArticleKnowledgeByPage.htm');
+  expect(caseAsks.some((f) => f['condition.key'] === '案例' && f['pageResult.currentPage'] === '2')).toBe(true);
   await result.getByTestId('search-result-back').click();
 
   // The history keeps the term across a reload.
