@@ -71,6 +71,10 @@ export interface SeedArticle {
   aliId?: string;
   homeCase: boolean;
   createDate: string;
+  /** The case tags the article is filed under (child tags of the case tree). */
+  tagIds?: number[];
+  /** Shown in the featured zone. */
+  isRecommend?: boolean;
 }
 
 export interface SeedTag {
@@ -251,6 +255,57 @@ export interface SeedLive {
   history: SeedLiveHistory[];
 }
 
+/** A case tag: a top-level case category (no parent) or a tag under one. */
+export interface SeedCaseTag {
+  id: number;
+  name: string;
+  parentId: number | null;
+  parentName: string;
+}
+
+/** A teacher with the profile blocks of the teacher page (HTML). */
+export interface SeedTeacherProfile extends SeedTeacher {
+  desc: string;
+  skillField: string;
+  caseDesc: string;
+}
+
+export interface SeedProductSku {
+  imageThumb: string;
+  skuName: string;
+  skuCode: string;
+  productJ: string;
+  productColor: string;
+  productSize: string;
+  productSpace: string;
+  productBeamAngle: string;
+  productKk: string;
+  productInstall: string;
+  productV: string;
+}
+
+/** A product of the product web API; picture paths lie under its "/upload". */
+export interface SeedProduct {
+  id: number;
+  categoryId: number;
+  code: string;
+  name: string;
+  imageThumb: string;
+  /** The cut-out size of a recessed light. */
+  cutOut: string;
+  htmlContentMobile: string;
+  productSkuList: SeedProductSku[];
+}
+
+/** discover.json: the case tag tree, hot search tags, teachers, the live hall's replays and the product catalogue. */
+export interface SeedDiscover {
+  caseTags: SeedCaseTag[];
+  hotTags: { courseTagIds: number[]; caseTagIds: number[] };
+  teachers: SeedTeacherProfile[];
+  liveHall: { rebroadcastIds: number[] };
+  products: { catalogues: Record<string, { id: number; name: string }[]>; items: SeedProduct[] };
+}
+
 export interface SeedData {
   /** Advert slots by advert id. */
   adverts: Record<string, SeedAdvSlot>;
@@ -258,6 +313,7 @@ export interface SeedData {
   cmsDetail: SeedCmsDetails;
   courseDetail: SeedDetails;
   courses: SeedCourse[];
+  discover: SeedDiscover;
   home: SeedHome;
   live: SeedLive;
   members: SeedMember[];
@@ -274,6 +330,7 @@ const FILES: Record<keyof SeedData, Shape> = {
   cmsDetail: 'record',
   courseDetail: 'record',
   courses: 'list',
+  discover: 'record',
   home: 'record',
   live: 'record',
   members: 'list',

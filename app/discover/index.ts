@@ -1,3 +1,4 @@
 export { HomeTab } from './HomeTabScreen';
 export { KnowledgeTab, VipTab } from './tabs';
 export { firstTeacherName, HomeCourseView, HomeTabHeader, type CourseSummary, type TeacherSummary } from './home';
+export { discoverScreens } from './screens';

@@ -12,6 +12,7 @@ import { courseDetailRoutes } from './courseDetail.mts';
 import { cmsDetailRoutes } from './cmsDetail.mts';
 import { trainingRoutes } from './training.mts';
 import { liveRoutes } from './live.mts';
+import { discoverRoutes } from './discover.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes, liveRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes, liveRoutes, discoverRoutes];

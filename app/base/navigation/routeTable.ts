@@ -28,6 +28,17 @@ export const ROOT_ROUTES = {
   AssessDetailScreen: { backSwipe: true },
   CourseLiveScreen: { backSwipe: false },
   CourseLivePosterScreen: { backSwipe: true },
+  SearchInputScreen: { backSwipe: true },
+  SearchResultScreen: { backSwipe: true },
+  CourseListScreen: { backSwipe: true },
+  CmsListScreen: { backSwipe: true },
+  CaseClassScreen: { backSwipe: true },
+  LiveHallScreen: { backSwipe: true },
+  TeachersDetailScreen: { backSwipe: true },
+  TeachersListScreen: { backSwipe: true },
+  ProductListScreen: { backSwipe: true },
+  ProductDetailScreen: { backSwipe: true },
+  InviteListScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
