@@ -5,7 +5,7 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { CollectSource, saveMemberCollect, type CourseInfo } from '../detailApi';
+import { CollectSource, saveMemberCollect, type CourseInfo } from '../api';
 import { skipOnTabChange } from './parts';
 
 export interface CourseCollectButtonProps {

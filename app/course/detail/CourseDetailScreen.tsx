@@ -14,18 +14,8 @@ import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
 import { ShareSheet, type ShareInfo } from '../../base/ui/ShareSheet';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import {
-  afterFinish,
-  chaptersOf,
-  courseShareInfo,
-  EMPTY_SHARE,
-  firstVideo,
-  getCourseById,
-  reportPlayback,
-  type CourseInfo,
-  type CourseVideo,
-  type PlaybackOperate,
-} from '../detailApi';
+import { getCourseById, reportPlayback, type CourseInfo, type CourseVideo, type PlaybackOperate } from '../api';
+import { afterFinish, chaptersOf, courseShareInfo, EMPTY_SHARE, firstVideo } from '../courseRecord';
 import { CanPlayCode, XeloPlayerView, type VideoInfo } from '../player';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';

@@ -8,7 +8,8 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { papersOf, type CourseInfo, type PracPaper } from '../detailApi';
+import type { CourseInfo, PracPaper } from '../api';
+import { papersOf } from '../courseRecord';
 import { skipOnTabChange } from './parts';
 
 export interface CourseExerciseViewProps {

@@ -5,7 +5,8 @@ import type { RouteName, RouteParamList } from '../../base/navigation/routeParam
 import { FaceImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import { isLiveCourse, type CourseInfo } from '../detailApi';
+import type { CourseInfo } from '../api';
+import { isLiveCourse } from '../courseRecord';
 import { CourseCollectButton } from './CourseCollectButton';
 import { CourseIntroView } from './CourseIntroView';
 

@@ -5,7 +5,7 @@ import { AppConst } from '../../base/config/AppConst';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import type { RelatedCourse } from '../detailApi';
+import type { RelatedCourse } from '../api';
 import { NoDataView, skipOnTabChange } from './parts';
 
 export interface CourseLinkViewProps {

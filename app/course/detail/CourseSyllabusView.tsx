@@ -6,7 +6,8 @@ import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { CanPlayCode, type CanPlayCodeValue } from '../player';
-import { canPlayCode, chaptersOf, firstVideo, videosOf, type CourseInfo, type CourseVideo } from '../detailApi';
+import type { CourseInfo, CourseVideo } from '../api';
+import { canPlayCode, chaptersOf, firstVideo, videosOf } from '../courseRecord';
 import { NoDataView, ProgressRing, skipOnTabChange } from './parts';
 
 export interface CourseSyllabusViewProps {

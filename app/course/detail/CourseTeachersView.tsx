@@ -4,7 +4,7 @@ import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FaceImage } from '../../base/ui/CachedImage';
 import { Text } from '../../base/ui/Text';
-import type { TeacherSummary } from '../detailApi';
+import type { TeacherSummary } from '../api';
 import { NoDataView } from './parts';
 
 /** The course's lecturers; a tap opens the teacher's page (the player plays on). */
