@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppConst } from '../../base/config/AppConst';
 import { Text } from '../../base/ui/Text';
 import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
 
 export interface ArticleVideoListProps {
   videoList: ArticleVideo[] | null | undefined;

@@ -6,7 +6,7 @@ import { FontIcon } from '../../base/ui/FontIcon';
 import { USE_NATIVE_DRIVER } from '../../base/ui/nativeDriver';
 import { Text } from '../../base/ui/Text';
 import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
 
 export interface ArticleVideoPopupProps {
   videoList: ArticleVideo[] | null | undefined;

@@ -4,7 +4,7 @@ import { Images } from '../../base/images';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
 
 /** A video's thumbnail: the current one veiled with the play or pause glyph, the others with their length. */
 export function ArticleVideoThumb({ video, current, isPause }: { video: ArticleVideo; current: boolean; isPause: boolean }) {

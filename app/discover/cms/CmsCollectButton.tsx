@@ -6,7 +6,7 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import type { CmsInfo } from './cmsApi';
+import type { CmsInfo } from '../api';
 import { courseKit } from './courseKit';
 
 export interface CmsCollectButtonProps {

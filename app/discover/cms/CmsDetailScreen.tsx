@@ -19,7 +19,8 @@ import type { VideoInfo, XeloPlayerView } from '../../course';
 import { ArticleVideoList } from './ArticleVideoList';
 import { ArticleVideoPopup, type ArticleVideoPopupHandle } from './ArticleVideoPopup';
 import { CmsCollectButton } from './CmsCollectButton';
-import { cmsShareInfo, getArticleKnowledgeById, videoIndexAfterLoad, type CmsInfo } from './cmsApi';
+import { getArticleKnowledgeById, type CmsInfo } from '../api';
+import { cmsShareInfo, videoIndexAfterLoad } from './cmsRecord';
 import { courseKit } from './courseKit';
 
 type Params = {
