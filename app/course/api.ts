@@ -1,5 +1,6 @@
 import { HttpClient } from '../base/services/HttpClient';
 import type { ApiFailure } from '../base/services/apiCore';
+import { postAnswer, type DataReader } from '../base/services/answers';
 import { isRecord } from '../base/services/pickFields';
 import type { PlayInfo } from './player/PlayerTypes';
 
@@ -34,15 +35,11 @@ export function readPlayInfo(value: unknown): PlayInfo | null {
   return { accessKeyId, accessKeySecret, securityToken, expiration };
 }
 
-function post<T>(path: string, read: (data: unknown) => T | null): Promise<CourseAnswer<T>> {
-  return new Promise((resolve) => {
-    HttpClient.post<unknown>(
-      path,
-      {},
-      (reply) => resolve({ ok: true, data: read(reply.data) }),
-      (failure) => resolve({ ok: false, message: failure.message }),
-    );
-  });
+function post<T>(path: string, read: DataReader<T>): Promise<CourseAnswer<T>> {
+  return postAnswer(path, {}, read).then(
+    (answer): CourseAnswer<T> => ({ ok: true, data: answer.data }),
+    (failure: ApiFailure): CourseAnswer<T> => ({ ok: false, message: failure.message }),
+  );
 }
 
 /** Asks the API server for temporary video-service credentials. */
