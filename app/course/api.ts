@@ -1,9 +1,15 @@
 import { HttpClient } from '../base/services/HttpClient';
+import type { ApiFailure } from '../base/services/apiCore';
+import { postAnswer, type DataReader } from '../base/services/answers';
+import { isRecord } from '../base/services/pickFields';
 import type { PlayInfo } from './player/PlayerTypes';
 
 /** The server paths of the course area. */
 export const CoursePaths = {
   playInfo: '/ali/player/sts/get.htm',
+  courseDetail: '/course/getCourseById.htm',
+  playbackReport: '/member/video/reportVideoPlayBackRecord.htm',
+  saveCollect: '/member/collect/saveMemberCollect.htm',
 } as const;
 
 /**
@@ -16,8 +22,8 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Temporary video credentials as the player needs them; anything else is none. */
 export function readPlayInfo(value: unknown): PlayInfo | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { accessKeyId, accessKeySecret, securityToken, expiration } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { accessKeyId, accessKeySecret, securityToken, expiration } = value;
   if (
     !isText(accessKeyId) ||
     !isText(accessKeySecret) ||
@@ -29,18 +35,141 @@ export function readPlayInfo(value: unknown): PlayInfo | null {
   return { accessKeyId, accessKeySecret, securityToken, expiration };
 }
 
-function post<T>(path: string, read: (data: unknown) => T | null): Promise<CourseAnswer<T>> {
-  return new Promise((resolve) => {
-    HttpClient.post<unknown>(
-      path,
-      {},
-      (reply) => resolve({ ok: true, data: read(reply.data) }),
-      (failure) => resolve({ ok: false, message: failure.message }),
-    );
-  });
+function post<T>(path: string, read: DataReader<T>): Promise<CourseAnswer<T>> {
+  return postAnswer(path, {}, read).then(
+    (answer): CourseAnswer<T> => ({ ok: true, data: answer.data }),
+    (failure: ApiFailure): CourseAnswer<T> => ({ ok: false, message: failure.message }),
+  );
 }
 
 /** Asks the API server for temporary video-service credentials. */
 export function fetchPlayInfo(): Promise<CourseAnswer<PlayInfo>> {
   return post(CoursePaths.playInfo, readPlayInfo);
+}
+
+/** A lecturer as course records list them. */
+export interface TeacherSummary {
+  id: number;
+  name?: string;
+  facePath?: string;
+  jobTitle?: string;
+}
+
+/** A related course. */
+export interface RelatedCourse {
+  id: number;
+  name?: string;
+  imageThumb?: string;
+  teacherList?: TeacherSummary[];
+  playNum?: number;
+}
+
+/** A video of a chapter; the player writes its positions into this very record. */
+export interface CourseVideo {
+  id: number;
+  name?: string;
+  aliId?: string | null;
+  /** 1 marks the member's current video. */
+  isNew?: number;
+  lastRealTime?: number | string | null;
+  realTime?: number | null;
+  /** The duration in seconds. */
+  totalMinutes?: number;
+  /** Seconds watched. */
+  memberRealMinutes?: number;
+}
+
+export interface CourseSyllabus {
+  sort?: number;
+  name?: string;
+  /** 1: open. */
+  state?: number;
+  courseVideoList?: CourseVideo[] | null;
+}
+
+/** A practice paper; the paper at index i belongs to chapter i. */
+export interface PracPaper {
+  id: number;
+  /** The member's answer sheet; empty until the paper is done (0 counts as done). */
+  paperId?: number | string | null;
+  isShow?: unknown;
+  name?: string;
+  count?: number;
+  percentage?: number | string;
+}
+
+export interface LiveStream {
+  rtmp?: string;
+}
+
+/** The course record of the detail, its tab pages and the live screen. */
+export interface CourseInfo {
+  id: number;
+  name?: string;
+  imageThumb?: string;
+  imageUrl?: string;
+  /** 4: on air now; 1: a live course not on air; else recorded. */
+  liveBroadcastType?: number;
+  liveDate?: string;
+  playNum?: number;
+  createDate?: string;
+  content?: unknown;
+  isCollect?: number;
+  isStartContent?: unknown;
+  isStartSyllabus?: unknown;
+  isStartPractise?: unknown;
+  isStartRecord?: unknown;
+  teacherList?: TeacherSummary[] | null;
+  likeCourseList?: RelatedCourse[] | null;
+  courseSyllabusList?: CourseSyllabus[] | null;
+  pracPapersList?: PracPaper[] | null;
+  chatroomId?: string;
+  messageTableId?: number | null;
+  notice?: string;
+  hdUdUrL?: { originalPaintingUrl?: LiveStream; LSD264Url?: LiveStream } | null;
+}
+
+/** What a favourite is: a course, a case article or a teacher. */
+export const CollectSource = Object.freeze({ COURSE: 1, CMS: 3, TEACHER: 4 } as const);
+export type CollectSourceValue = (typeof CollectSource)[keyof typeof CollectSource];
+
+export type PlaybackOperate = 'REPLAY' | 'PLAYING';
+
+/** Loads a course; an answer without a course record is a failure. */
+export function getCourseById(
+  courseId: number | string,
+  onSuccess: (course: CourseInfo) => void,
+  onFail: (failure: ApiFailure) => void,
+): void {
+  HttpClient.post<unknown>(
+    CoursePaths.courseDetail,
+    { 'condition.id': courseId },
+    (reply) => {
+      const data = reply.data;
+      if (isRecord(data) && typeof data.id === 'number') onSuccess(data as unknown as CourseInfo);
+      else onFail({ message: reply.message });
+    },
+    onFail,
+  );
+}
+
+/** Reports study time; the answer and any failure are ignored. */
+export function reportPlayback(operate: PlaybackOperate, seconds: number, videoId: number): void {
+  HttpClient.post(
+    CoursePaths.playbackReport,
+    { videoId, currentTime: String(Math.round(seconds)), operate },
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Adds an item to the member's favourites (`add`) or removes it. */
+export function saveMemberCollect(
+  source: CollectSourceValue,
+  objectId: number,
+  add: boolean,
+  onSuccess: () => void,
+  onFail: (failure: ApiFailure) => void,
+): void {
+  HttpClient.post(CoursePaths.saveCollect, { type: 1, source, objectId, isController: add ? 1 : 0 }, onSuccess, onFail);
 }

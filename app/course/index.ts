@@ -1,6 +1,7 @@
 /** What the course subsystem offers its hosts elsewhere in the app. */
 export * from './player';
-export { CollectSource, saveMemberCollect, shareLink, type CollectSourceValue } from './detailApi';
+export { CollectSource, saveMemberCollect, type CollectSourceValue } from './api';
+export { shareLink } from './courseRecord';
 export { SkeletonLines } from './detail/parts';
 export { useLatest } from './detail/useLatest';
 export { CourseDetailScreen } from './detail/CourseDetailScreen';

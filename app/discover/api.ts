@@ -4,6 +4,7 @@ import {
   asNumber,
   asNumeric,
   asText,
+  isRecord,
   listOf,
   optionalListOf,
   oneOf,
@@ -13,7 +14,7 @@ import {
   recordOf,
 } from '../base/services/answerShape';
 import { ApiClient } from '../base/services/ApiClient';
-import type { ApiResponse } from '../base/services/apiCore';
+import type { ApiFailure, ApiResponse } from '../base/services/apiCore';
 import { HttpClient } from '../base/services/HttpClient';
 import type { AdvPhoto } from './home/advertLink';
 import type { CourseSummary, TeacherSummary } from './home/CourseSummary';
@@ -31,6 +32,7 @@ export type Answer<T> = ApiResponse<T | null>;
 export const HOME_INDEX_PATH = '/course/appIndex_new.htm';
 export const COURSE_LIST_PATH = '/course/listCourseByPage.htm';
 export const ADV_PHOTO_PATH = '/cms/adv/photo/getAdvPhotoById.htm';
+export const CMS_DETAIL_PATH = '/cms/article/getArticleKnowledgeById.htm';
 
 // ---- what the answers hold ----
 
@@ -125,6 +127,53 @@ function postForm<T>(path: string, params: Record<string, string | number>, read
     HttpClient.post<unknown>(path, params, (reply) => resolve(checked(reply, read)), reject);
   });
 }
+
+// ---- the article detail ----
+
+/** One video of an article. */
+export interface ArticleVideo {
+  id: number;
+  aliId?: string | null;
+  name?: string;
+  imageThumb?: string;
+  totalSecond?: number;
+  totalSecondStr?: string;
+}
+
+/** An article of the content system, as its detail reads it. */
+export interface CmsInfo {
+  id?: number;
+  name?: string;
+  path?: string;
+  author?: string;
+  teacherId?: number | string | null;
+  teacherFacePath?: string;
+  readNum?: number | string;
+  publishDate?: string;
+  content?: unknown;
+  isCollect?: number;
+  articleVideoList?: ArticleVideo[] | null;
+}
+
+/** Loads an article; an answer without an article record is a failure. */
+export function getArticleKnowledgeById(
+  cmsId: number | string,
+  onSuccess: (info: CmsInfo) => void,
+  onFail: (failure: ApiFailure) => void,
+): void {
+  HttpClient.post<unknown>(
+    CMS_DETAIL_PATH,
+    { 'item.id': cmsId },
+    (reply) => {
+      const data = reply.data;
+      if (isRecord(data)) onSuccess(data as CmsInfo);
+      else onFail({ message: reply.message });
+    },
+    onFail,
+  );
+}
+
+// ---- Home ----
 
 /** The advert ids of the slots. */
 export const AdvSlotId = Object.freeze({ HOME_BANNER: 1, HOME_BULLETIN: 3, KNOWLEDGE_BANNER: 4 });

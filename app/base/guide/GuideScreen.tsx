@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -15,14 +14,12 @@ import {
 import { AppConst } from '../config/AppConst';
 import { AppEvents } from '../config/AppEvents';
 import { DeviceEvents } from '../config/DeviceEvents';
-import { NativeConfig } from '../config/NativeConfig';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { ScreenProps } from '../navigation/ScreenTypes';
 import { XeloRNSplashScreen } from '../platform/SplashScreen';
-import { wfimInitDone } from '../services/chatGate';
-import { ImClient } from '../services/ImClient';
 import { PushService, WeChatConsent } from '../services/PushService';
-import { type PlainStorageKey, StorageKeys } from '../services/storageKeys';
+import { Session } from '../services/session';
+import { PlainStorage, type PlainStorageKey, StorageKeys } from '../services/storageKeys';
 import { Text } from '../ui/Text';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { SHOWS_CONSENT_POPUP } from './consentPopup';
@@ -36,7 +33,7 @@ const PAGES = [require('../images/guide_1.png'), require('../images/guide_2.png'
 
 async function store(key: PlainStorageKey, value: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, value);
+    await PlainStorage.set(key, value);
   } catch (e) {
     console.log(`storing ${key} failed`, e);
   }
@@ -80,8 +77,7 @@ export function GuideScreen(_props: ScreenProps) {
     setIsShowMode(false);
     PushService.agree(true);
     WeChatConsent.agree(true);
-    ImClient.init(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
-    wfimInitDone();
+    Session.startChatClient();
     await store(AGREE_KEY, 'true');
   };
 

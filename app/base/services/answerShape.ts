@@ -14,6 +14,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const asText: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
 
+/** A flag. */
+export const asFlag: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+
 /** A finite number. */
 export const asNumber: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
@@ -55,6 +58,20 @@ export function listOf<T>(read: Reader<T>): TotalReader<T[]> {
     for (const entry of v) {
       const r = read(entry);
       if (r !== undefined) out.push(r);
+    }
+    return out;
+  };
+}
+
+/** A list whose every entry reads (a fresh copy); a list with one entry that does not read does not read. */
+export function allOf<T>(read: Reader<T>): Reader<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const out: T[] = [];
+    for (const entry of v) {
+      const r = read(entry);
+      if (r === undefined) return undefined;
+      out.push(r);
     }
     return out;
   };

@@ -30,9 +30,17 @@ export const Session = {
   async consentAtLogin(): Promise<void> {
     if ((await PlainStorage.get(StorageKeys.agreeAgreement)) === 'true') return;
     await PlainStorage.set(StorageKeys.agreeAgreement, 'true');
+    Session.startChatClient();
+    PushService.agree(true);
+  },
+
+  /**
+   * The chat step of a consent (at login or in the first-run guide): the chat client gets the chat host and
+   * port of the native configuration, then the chat gate opens for the connections waiting on it.
+   */
+  startChatClient(): void {
     ImClient.init(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
     AppActions.wfimInitDone();
-    PushService.agree(true);
   },
 
   /**

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { fault } from '../../base/services/apiTestSupport';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { SAVE_COLLECT_PATH } from '../detailApi';
+import { CoursePaths } from '../api';
 import { CourseCollectButton } from './CourseCollectButton';
 import { callsOf, freshApp, opened, renderWith, signInMember, waitForCalls } from './detailTestSupport';
 
 const captionColour = () => StyleSheet.flatten(screen.getByText('收藏').props.style).color;
-const sent = async () => (await callsOf(SAVE_COLLECT_PATH)).map((c) => (c.fields as Record<string, string>).isController);
+const sent = async () => (await callsOf(CoursePaths.saveCollect)).map((c) => (c.fields as Record<string, string>).isController);
 
 afterEach(() => {
   cleanup();
@@ -34,17 +34,17 @@ describe('the course favourite button', () => {
     expect(captionColour()).toBe('#000');
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(captionColour()).toBe('#f33d3d');
-    await waitForCalls(SAVE_COLLECT_PATH, 2);
+    await waitForCalls(CoursePaths.saveCollect, 2);
     expect(await sent()).toEqual(['0', '1']);
   });
 
   it('goes back to what the service holds and shows the failure when the call fails', async () => {
     const toast = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
     await mount(0);
-    await fault(SAVE_COLLECT_PATH, 'http500');
+    await fault(CoursePaths.saveCollect, 'http500');
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(captionColour()).toBe('#f33d3d');
-    await waitForCalls(SAVE_COLLECT_PATH, 1);
+    await waitForCalls(CoursePaths.saveCollect, 1);
     for (let i = 0; i < 50 && toast.mock.calls.length === 0; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(toast.mock.calls).toEqual([['服务器开小差了..']]);
     expect(captionColour()).toBe('#000');
@@ -55,6 +55,6 @@ describe('the course favourite button', () => {
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(pause.mock.calls).toEqual([[true]]);
     expect(opened(navigations)).toEqual(['Login {"isFromCourse":true}']);
-    expect(await callsOf(SAVE_COLLECT_PATH)).toEqual([]);
+    expect(await callsOf(CoursePaths.saveCollect)).toEqual([]);
   });
 });

@@ -5,8 +5,9 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { CollectSource, saveMemberCollect, type CourseInfo } from '../detailApi';
+import { CollectSource, saveMemberCollect, type CourseInfo } from '../api';
 import { skipOnTabChange } from './parts';
+import { FontSize } from '@/base/ui/theme';
 
 export interface CourseCollectButtonProps {
   courseInfo: CourseInfo;
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 12, textAlign: 'center', marginTop: 5 },
+  caption: { fontSize: FontSize.caption, textAlign: 'center', marginTop: 5 },
 });

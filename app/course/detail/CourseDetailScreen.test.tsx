@@ -7,7 +7,7 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { OrientationHelper } from '../../base/ui/OrientationHelper';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { fakeDeviceKeys, setTopRoute, settle, videoPlayers, waitForServer } from '../player/playerTestSupport';
-import type { CourseInfo } from '../detailApi';
+import type { CourseInfo } from '../api';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import {
   answerMine,

@@ -14,18 +14,8 @@ import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
 import { ShareSheet, type ShareInfo } from '../../base/ui/ShareSheet';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import {
-  afterFinish,
-  chaptersOf,
-  courseShareInfo,
-  EMPTY_SHARE,
-  firstVideo,
-  getCourseById,
-  reportPlayback,
-  type CourseInfo,
-  type CourseVideo,
-  type PlaybackOperate,
-} from '../detailApi';
+import { getCourseById, reportPlayback, type CourseInfo, type CourseVideo, type PlaybackOperate } from '../api';
+import { afterFinish, chaptersOf, courseShareInfo, EMPTY_SHARE, firstVideo } from '../courseRecord';
 import { CanPlayCode, XeloPlayerView, type VideoInfo } from '../player';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';
@@ -34,6 +24,7 @@ import { LiveBadge } from './LiveBadge';
 import { PictureViewer } from './PictureViewer';
 import { savePhoto } from './savePhoto';
 import { useLatest } from './useLatest';
+import { Colors, FontSize, Radius } from '@/base/ui/theme';
 
 /** The player operations this screen uses. */
 export type DetailPlayer = Pick<
@@ -273,13 +264,13 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       {isFullScreen ? null : (
         <View style={styles.shareBox}>
           <TouchableOpacity style={styles.shareBtn} onPress={() => shareSheet.current?.setVisible(true)} testID="course-share-btn">
-            <FontIcon name="icon|fenxiang2" size={22} color="#fff" />
+            <FontIcon name="icon|fenxiang2" size={22} color={Colors.textInverse} />
           </TouchableOpacity>
         </View>
       )}
       {isLoading ? (
         <View style={styles.loading} pointerEvents="none" testID="course-loading">
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={Colors.textInverse} />
         </View>
       ) : null}
       <ShareSheet ref={shareSheet} shareInfo={shareInfo} />
@@ -295,7 +286,7 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Colors.background },
   shareBox: { position: 'absolute', top: AppConst.STATUS_BAR_H, right: 0, width: 44, height: 44, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
   shareBtn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   loading: {
@@ -304,7 +295,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 80,
     height: 80,
-    borderRadius: 8,
+    borderRadius: Radius.large,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -325,10 +316,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderWidth: 1,
     borderColor: '#fff',
-    borderRadius: 4,
+    borderRadius: Radius.small,
     backgroundColor: 'rgba(255,255,255,0.85)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  practiceText: { fontSize: 16, color: '#F33D3D' },
+  practiceText: { fontSize: FontSize.large, color: Colors.alert },
 });

@@ -8,8 +8,10 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { papersOf, type CourseInfo, type PracPaper } from '../detailApi';
+import type { CourseInfo, PracPaper } from '../api';
+import { papersOf } from '../courseRecord';
 import { skipOnTabChange } from './parts';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface CourseExerciseViewProps {
   courseInfo: CourseInfo;
@@ -110,13 +112,13 @@ export const CourseExerciseView = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: '#ddd', flexDirection: 'row' },
+  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: Colors.border, flexDirection: 'row' },
   left: { width: '80%', paddingLeft: 10 },
   accent: { position: 'absolute', left: 0, top: 3, width: 3, height: 14, backgroundColor: AppConst.GREEN },
-  name: { fontSize: 15, color: '#333' },
-  count: { fontSize: 12, color: '#999', marginTop: 6 },
+  name: { fontSize: 15, color: Colors.text },
+  count: { fontSize: FontSize.caption, color: Colors.textHint, marginTop: 6 },
   right: { position: 'absolute', right: 15, top: 18, alignItems: 'flex-end' },
-  track: { width: 30, height: 3, backgroundColor: '#eee' },
+  track: { width: 30, height: 3, backgroundColor: Colors.fill },
   fill: { height: 3, backgroundColor: AppConst.GREEN },
-  percent: { fontSize: 12, color: '#999', marginTop: 6 },
+  percent: { fontSize: FontSize.caption, color: Colors.textHint, marginTop: 6 },
 });

@@ -5,9 +5,11 @@ import type { RouteName, RouteParamList } from '../../base/navigation/routeParam
 import { FaceImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import { isLiveCourse, type CourseInfo } from '../detailApi';
+import type { CourseInfo } from '../api';
+import { isLiveCourse } from '../courseRecord';
 import { CourseCollectButton } from './CourseCollectButton';
 import { CourseIntroView } from './CourseIntroView';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface CourseIntroPageProps {
   courseInfo: CourseInfo;
@@ -49,7 +51,7 @@ export function CourseIntroPage(props: CourseIntroPageProps) {
               <>
                 {courseInfo.liveDate ? <Text style={styles.counter}>{courseInfo.liveDate + ' 开播'}</Text> : null}
                 <View style={styles.viewers}>
-                  <FontIcon name="icon|zhiboguankanshu" size={14} color="#999" />
+                  <FontIcon name="icon|zhiboguankanshu" size={14} color={Colors.textHint} />
                   <Text style={styles.counter}>{String(courseInfo.playNum ?? 0)}</Text>
                 </View>
               </>
@@ -78,15 +80,15 @@ export function CourseIntroPage(props: CourseIntroPageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 15, borderBottomWidth: 4, borderBottomColor: '#eee', flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  header: { padding: 15, borderBottomWidth: 4, borderBottomColor: Colors.divider, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headerLeft: { flex: 1, marginRight: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginLeft: 2, flexShrink: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginLeft: 2, flexShrink: 1 },
   teacherLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   teacher: { flexDirection: 'row', alignItems: 'center' },
-  face: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#ddd' },
-  teacherName: { fontSize: 13, color: '#333', marginLeft: 6 },
-  counter: { fontSize: 12, color: '#999', marginLeft: 8 },
+  face: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Colors.border },
+  teacherName: { fontSize: FontSize.small, color: Colors.text, marginLeft: 6 },
+  counter: { fontSize: FontSize.caption, color: Colors.textHint, marginLeft: 8 },
   date: { marginLeft: 12 },
   viewers: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../../base/config/AppConst';
-import type { CourseInfo } from '../detailApi';
+import type { CourseInfo } from '../api';
 import { BodyWebView } from '../../base/platform/BodyWebView';
 import { bodyPageUrl } from '../../base/platform/bodyPage';
 import { NoDataView, skipOnTabChange } from './parts';

@@ -5,8 +5,9 @@ import { AppConst } from '../../base/config/AppConst';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import type { RelatedCourse } from '../detailApi';
+import type { RelatedCourse } from '../api';
 import { NoDataView, skipOnTabChange } from './parts';
+import { Colors, FontSize, Radius } from '@/base/ui/theme';
 
 export interface CourseLinkViewProps {
   courseLinkList: RelatedCourse[] | null | undefined;
@@ -37,7 +38,7 @@ export const CourseLinkView = memo(function CourseLinkView({ courseLinkList, onC
             </Text>
             {course.teacherList?.length ? <Text style={styles.teacher}>{course.teacherList[0].name ?? ''}</Text> : null}
             <View style={styles.count}>
-              <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color="#999" />
+              <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color={Colors.textHint} />
               <Text style={styles.countText}>{String(course.playNum ?? 0)}</Text>
             </View>
           </View>
@@ -50,10 +51,10 @@ export const CourseLinkView = memo(function CourseLinkView({ courseLinkList, onC
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, paddingBottom: 15 },
   row: { height: ROW_H, marginTop: 15, flexDirection: 'row' },
-  picture: { width: ROW_H / 0.65, height: ROW_H, borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
+  picture: { width: ROW_H / 0.65, height: ROW_H, borderRadius: Radius.small, overflow: 'hidden', backgroundColor: Colors.fill },
   text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#333' },
-  teacher: { fontSize: 12, color: '#999' },
+  name: { fontSize: 15, color: Colors.text },
+  teacher: { fontSize: FontSize.caption, color: Colors.textHint },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { fontSize: 12, color: '#999', marginLeft: 4 },
+  countText: { fontSize: FontSize.caption, color: Colors.textHint, marginLeft: 4 },
 });

@@ -6,8 +6,10 @@ import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
 import { CanPlayCode, type CanPlayCodeValue } from '../player';
-import { canPlayCode, chaptersOf, firstVideo, videosOf, type CourseInfo, type CourseVideo } from '../detailApi';
+import type { CourseInfo, CourseVideo } from '../api';
+import { canPlayCode, chaptersOf, firstVideo, videosOf } from '../courseRecord';
 import { NoDataView, ProgressRing, skipOnTabChange } from './parts';
+import { Colors, FontSize, Radius } from '@/base/ui/theme';
 
 export interface CourseSyllabusViewProps {
   courseInfo: CourseInfo;
@@ -140,20 +142,20 @@ export const CourseSyllabusView = memo(
 
 const styles = StyleSheet.create({
   chapter: { paddingHorizontal: 15, paddingBottom: 10 },
-  chapterLine: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+  chapterLine: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   chapterTitle: { height: 40, justifyContent: 'center' },
-  chapterText: { fontSize: 16, color: '#333' },
+  chapterText: { fontSize: FontSize.large, color: Colors.text },
   video: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: '#ccc',
-    borderRadius: 4,
+    borderRadius: Radius.small,
     padding: 10,
     marginBottom: 10,
   },
   videoCurrent: { borderColor: '#D78931' },
   videoText: { flex: 1, marginHorizontal: 10 },
-  videoName: { fontSize: 14, color: '#333' },
-  videoTime: { fontSize: 12, color: '#999', marginTop: 4 },
+  videoName: { fontSize: FontSize.body, color: Colors.text },
+  videoTime: { fontSize: FontSize.caption, color: Colors.textHint, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { AppEvents } from '../../base/config/AppEvents';
 import { DeviceEvents } from '../../base/config/DeviceEvents';
 import { UiUtil } from '../../base/ui/UiUtil';
-import type { CourseInfo } from '../detailApi';
+import type { CourseInfo } from '../api';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';
 import { CourseTabView } from './CourseTabView';

@@ -8,7 +8,8 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
 import type { MemberInfo } from '../../base/store/MemberInfo';
 import { TextTabBar } from '../../base/ui/TextTabBar';
-import { courseTabs, TAB_TITLES, type CourseInfo, type CourseTabKind, type CourseVideo } from '../detailApi';
+import type { CourseInfo, CourseVideo } from '../api';
+import { courseTabs, TAB_TITLES, type CourseTabKind } from '../courseRecord';
 import { CourseExerciseView, type CourseExerciseHandle } from './CourseExerciseView';
 import { CourseIntroPage } from './CourseIntroPage';
 import { CourseLinkView } from './CourseLinkView';
@@ -16,6 +17,7 @@ import { CourseSyllabusView, type CourseSyllabusHandle } from './CourseSyllabusV
 import { CourseTeachersView } from './CourseTeachersView';
 import { SkeletonLines } from './parts';
 import { useLatest } from './useLatest';
+import { Colors } from '@/base/ui/theme';
 
 export interface CourseTabViewProps {
   /** Null while the course loads or reloads. */
@@ -170,8 +172,8 @@ export function CourseTabView(props: CourseTabViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 45, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee', paddingHorizontal: 15, justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: Colors.background },
+  bar: { height: 45, backgroundColor: Colors.background, borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingHorizontal: 15, justifyContent: 'center' },
   pages: { flex: 1 },
   skeleton: { paddingHorizontal: 15, marginTop: 20 },
 });

@@ -4,8 +4,9 @@ import { AppConst } from '../../base/config/AppConst';
 import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FaceImage } from '../../base/ui/CachedImage';
 import { Text } from '../../base/ui/Text';
-import type { TeacherSummary } from '../detailApi';
+import type { TeacherSummary } from '../api';
 import { NoDataView } from './parts';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 /** The course's lecturers; a tap opens the teacher's page (the player plays on). */
 export function CourseTeachersView({ teacherList }: { teacherList: TeacherSummary[] | null | undefined }) {
@@ -32,9 +33,9 @@ export function CourseTeachersView({ teacherList }: { teacherList: TeacherSummar
 
 const styles = StyleSheet.create({
   row: { width: AppConst.WINDOW_W - 30, marginHorizontal: 15, paddingVertical: 15, flexDirection: 'row', alignItems: 'center' },
-  rowLine: { borderTopWidth: 1, borderTopColor: '#eee' },
+  rowLine: { borderTopWidth: 1, borderTopColor: Colors.divider },
   face: { width: 48, height: 48, borderRadius: 24 },
   text: { marginLeft: 12 },
-  name: { fontSize: 14, color: '#333' },
-  job: { fontSize: 12, color: '#999', marginTop: 4 },
+  name: { fontSize: FontSize.body, color: Colors.text },
+  job: { fontSize: FontSize.caption, color: Colors.textHint, marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { AppConst } from '../../base/config/AppConst';
 import { Images } from '../../base/images';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { USE_NATIVE_DRIVER } from '../../base/ui/nativeDriver';
+import { Colors } from '@/base/ui/theme';
 
 /** Each step of the badge's pulse starts this long after the one before. */
 export const LIVE_STEP_MS = 500;
@@ -55,7 +56,7 @@ export function LiveBadge({ isFullScreen, onPress }: { isFullScreen: boolean; on
       <TouchableOpacity onPress={onPress} style={styles.center} testID="live-badge">
         {[13, 9, 6].map((size, i) => (
           <Animated.View key={size} style={{ opacity: arcs[2 - i] }} testID={`live-arc-${2 - i}`}>
-            <FontIcon name="icon|arctrajectory" size={size} color="#fff" />
+            <FontIcon name="icon|arctrajectory" size={size} color={Colors.textInverse} />
           </Animated.View>
         ))}
         <Image source={Images.live_icon} style={styles.icon} />
@@ -65,7 +66,7 @@ export function LiveBadge({ isFullScreen, onPress }: { isFullScreen: boolean; on
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.backdrop, justifyContent: 'center' },
   center: { alignItems: 'center' },
   icon: { width: 109, height: 64 },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { SavePictureMenu } from './SavePictureMenu';
+import { Colors } from '@/base/ui/theme';
 
 export interface PictureViewerProps {
   url: string;
@@ -46,7 +47,7 @@ export function PictureViewer({ url, onClose, onSave }: PictureViewerProps) {
               onLoadEnd={() => setLoading(false)}
             />
           </Pressable>
-          {loading ? <ActivityIndicator color="#fff" style={styles.spinner} pointerEvents="none" /> : null}
+          {loading ? <ActivityIndicator color={Colors.textInverse} style={styles.spinner} pointerEvents="none" /> : null}
         </View>
       </Pressable>
       {menu ? (

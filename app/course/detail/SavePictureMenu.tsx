@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, TouchableOpacity } from 'react
 
 import { USE_NATIVE_DRIVER } from '../../base/ui/nativeDriver';
 import { Text } from '../../base/ui/Text';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface SavePictureMenuProps {
   saveToLocal: () => void;
@@ -32,9 +33,9 @@ export function SavePictureMenu({ saveToLocal, cancel }: SavePictureMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', backgroundColor: '#eee' },
-  save: { backgroundColor: '#fff', paddingVertical: 20, marginBottom: 1 },
-  cancel: { backgroundColor: '#fff', paddingTop: 15, paddingBottom: 20, marginTop: 3 },
-  text: { fontSize: 16, color: '#333', textAlign: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', backgroundColor: Colors.fill },
+  save: { backgroundColor: Colors.background, paddingVertical: 20, marginBottom: 1 },
+  cancel: { backgroundColor: Colors.background, paddingTop: 15, paddingBottom: 20, marginTop: 3 },
+  text: { fontSize: FontSize.large, color: Colors.text, textAlign: 'center' },
 });

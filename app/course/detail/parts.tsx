@@ -5,6 +5,7 @@ import { AppConst } from '../../base/config/AppConst';
 import { Images } from '../../base/images';
 import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
 import { Text } from '../../base/ui/Text';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 /** The tab pages skip the update in which the selected tab changes, so switching tabs redraws nothing. */
 export const skipOnTabChange = <P extends { tabIndex: number }>(prev: P, next: P): boolean =>
@@ -47,7 +48,7 @@ export function ProgressRing({ percent, radius, color }: { percent: number; radi
     <View style={{ width: radius * 2, height: radius * 2, alignItems: 'center', justifyContent: 'center' }}>
       <View style={StyleSheet.absoluteFill}>
         <Svg width={radius * 2} height={radius * 2}>
-          <Circle cx={radius} cy={radius} r={r} stroke="#eee" strokeWidth={stroke} fill="none" />
+          <Circle cx={radius} cy={radius} r={r} stroke={Colors.fill} strokeWidth={stroke} fill="none" />
           <Circle
             cx={radius}
             cy={radius}
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     marginBottom: AppConst.IS_SPECIAL_HEADER ? 160 : 80,
   },
   noDataImg: { width: 100, height: 100 },
-  noDataText: { marginTop: 10, fontSize: 14, color: '#999' },
+  noDataText: { marginTop: 10, fontSize: FontSize.body, color: Colors.textHint },
   ringText: { fontSize: 9, color: '#8a8a8a' },
 });

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppConst } from '../../base/config/AppConst';
 import { Text } from '../../base/ui/Text';
 import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface ArticleVideoListProps {
   videoList: ArticleVideo[] | null | undefined;
@@ -51,13 +52,13 @@ export function ArticleVideoList({ videoList, onToggleVideo, curVideoIndex, isPa
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 10, backgroundColor: '#f6f6f6' },
+  rule: { height: 10, backgroundColor: Colors.backgroundGray },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  more: { fontSize: 14, color: '#999' },
+  title: { fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
+  more: { fontSize: FontSize.body, color: Colors.textHint },
   strip: { paddingHorizontal: 15, paddingBottom: 12 },
   item: { width: ITEM_W },
   gap: { marginLeft: 10 },
-  name: { fontSize: 13, color: '#333', marginTop: 6 },
+  name: { fontSize: FontSize.small, color: Colors.text, marginTop: 6 },
   nameCurrent: { color: AppConst.DEFAULT_COLOR },
 });

@@ -6,7 +6,8 @@ import { FontIcon } from '../../base/ui/FontIcon';
 import { USE_NATIVE_DRIVER } from '../../base/ui/nativeDriver';
 import { Text } from '../../base/ui/Text';
 import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface ArticleVideoPopupProps {
   videoList: ArticleVideo[] | null | undefined;
@@ -50,7 +51,7 @@ export const ArticleVideoPopup = forwardRef<ArticleVideoPopupHandle, ArticleVide
       <View style={styles.header}>
         <Text style={styles.title}>内容列表</Text>
         <TouchableOpacity style={styles.close} onPress={() => slide(PANEL_H, () => setOpen(false))} testID="article-popup-close">
-          <FontIcon name="icon|cuohao" size={16} color="#666" />
+          <FontIcon name="icon|cuohao" size={16} color={Colors.textSecondary} />
         </TouchableOpacity>
       </View>
       <ScrollView>
@@ -76,12 +77,12 @@ export const ArticleVideoPopup = forwardRef<ArticleVideoPopupHandle, ArticleVide
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PANEL_H, backgroundColor: '#fff', zIndex: 30 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PANEL_H, backgroundColor: Colors.background, zIndex: 30 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 15 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', margin: 6 },
   row: { height: ROW_H, flexDirection: 'row', paddingHorizontal: 15, marginBottom: 12 },
   thumb: { width: '40%' },
   text: { width: '56%', marginLeft: '4%' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  name: { fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
 });

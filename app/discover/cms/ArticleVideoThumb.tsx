@@ -4,7 +4,8 @@ import { Images } from '../../base/images';
 import { CachedImage } from '../../base/ui/CachedImage';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
-import type { ArticleVideo } from './cmsApi';
+import type { ArticleVideo } from '../api';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 /** A video's thumbnail: the current one veiled with the play or pause glyph, the others with their length. */
 export function ArticleVideoThumb({ video, current, isPause }: { video: ArticleVideo; current: boolean; isPause: boolean }) {
@@ -14,7 +15,7 @@ export function ArticleVideoThumb({ video, current, isPause }: { video: ArticleV
       <Image source={Images.cms_img_bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       {current ? (
         <View style={styles.veil}>
-          <FontIcon name={isPause ? 'icon|bofang1' : 'icon|tianchongxing-'} size={24} color="#fff" />
+          <FontIcon name={isPause ? 'icon|bofang1' : 'icon|tianchongxing-'} size={24} color={Colors.textInverse} />
         </View>
       ) : (
         <Text style={styles.duration}>{video.totalSecondStr ?? ''}</Text>
@@ -28,17 +29,17 @@ export function ArticleVideoMeta({ video, current }: { video: ArticleVideo; curr
   if (current) return <Text style={styles.playing}>正在播放</Text>;
   return (
     <View style={styles.meta}>
-      <FontIcon name="icon|chakanyanjingshishifenxi2" size={12} color="#999" />
+      <FontIcon name="icon|chakanyanjingshishifenxi2" size={12} color={Colors.textHint} />
       <Text style={styles.metaText}>{video.totalSecondStr ?? ''}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 1 / 0.65, borderRadius: 5, overflow: 'hidden', backgroundColor: '#eee' },
+  box: { width: '100%', aspectRatio: 1 / 0.65, borderRadius: 5, overflow: 'hidden', backgroundColor: Colors.fill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  duration: { position: 'absolute', right: 5, bottom: 4, fontSize: 11, color: '#fff' },
-  playing: { fontSize: 12, color: '#bbac9a', marginTop: 4 },
+  duration: { position: 'absolute', right: 5, bottom: 4, fontSize: 11, color: Colors.textInverse },
+  playing: { fontSize: FontSize.caption, color: Colors.accent, marginTop: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  metaText: { fontSize: 12, color: '#999', marginLeft: 4 },
+  metaText: { fontSize: FontSize.caption, color: Colors.textHint, marginLeft: 4 },
 });

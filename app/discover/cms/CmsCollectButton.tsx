@@ -6,8 +6,9 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { Text } from '../../base/ui/Text';
 import { UiUtil } from '../../base/ui/UiUtil';
-import type { CmsInfo } from './cmsApi';
+import type { CmsInfo } from '../api';
 import { courseKit } from './courseKit';
+import { FontSize } from '@/base/ui/theme';
 
 export interface CmsCollectButtonProps {
   cmsInfo: CmsInfo;
@@ -64,5 +65,5 @@ export function CmsCollectButton({ cmsInfo, isLogin, onPausePlayVideoCallback }:
 
 const styles = StyleSheet.create({
   box: { height: 70, borderWidth: 1, borderColor: '#d4d4d4', borderRadius: 5, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 12, marginTop: 5 },
+  caption: { fontSize: FontSize.caption, marginTop: 5 },
 });

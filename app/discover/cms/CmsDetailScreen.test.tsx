@@ -7,7 +7,7 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { OrientationHelper } from '../../base/ui/OrientationHelper';
 import { answerMine, callsOf, freshApp, renderWith, videoReady, waitForCalls } from '../../course/detail/detailTestSupport';
 import { fakeDeviceKeys, setTopRoute, settle, waitForServer } from '../../course/player/playerTestSupport';
-import { CMS_DETAIL_PATH, type CmsInfo } from './cmsApi';
+import { CMS_DETAIL_PATH, type CmsInfo } from '../api';
 import { CmsDetailScreen } from './CmsDetailScreen';
 import { loadCourseKit } from './courseKit';
 

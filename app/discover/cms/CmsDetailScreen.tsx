@@ -19,8 +19,10 @@ import type { VideoInfo, XeloPlayerView } from '../../course';
 import { ArticleVideoList } from './ArticleVideoList';
 import { ArticleVideoPopup, type ArticleVideoPopupHandle } from './ArticleVideoPopup';
 import { CmsCollectButton } from './CmsCollectButton';
-import { cmsShareInfo, getArticleKnowledgeById, videoIndexAfterLoad, type CmsInfo } from './cmsApi';
+import { getArticleKnowledgeById, type CmsInfo } from '../api';
+import { cmsShareInfo, videoIndexAfterLoad } from './cmsRecord';
 import { courseKit } from './courseKit';
+import { Colors, FontSize, Radius } from '@/base/ui/theme';
 
 type Params = {
   cmsId: number | string;
@@ -148,7 +150,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
           onFullScreenCallback={(flag) => dispatch(AppActions.updateFullScreenState(flag))}
         />
       ) : (
-        <HeaderBar navTitle="知识详情" navBgColor="#f6f6f6" statusBarColor="#f6f6f6" navColor="#000" />
+        <HeaderBar navTitle="知识详情" navBgColor={Colors.backgroundGray} statusBarColor={Colors.backgroundGray} navColor="#000" />
       )}
       <ScrollView showsVerticalScrollIndicator={false} testID="cms-detail-scroll">
         {hasVideos ? null : (
@@ -187,7 +189,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
                     <FaceImage url={cmsInfo.teacherFacePath} style={styles.face} />
                     <Text style={styles.authorName}>{cmsInfo.author || 'Zorvane'}</Text>
                   </TouchableOpacity>
-                  <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color="#999" />
+                  <FontIcon name="icon|chakanyanjingshishifenxi2" size={14} color={Colors.textHint} />
                   <Text style={styles.readNum}>{String(cmsInfo.readNum ?? '')}</Text>
                 </View>
               )}
@@ -227,7 +229,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
       </View>
       {isLoading || (!!cmsInfo.content && webViewLoading) ? (
         <View style={styles.loading} pointerEvents="none" testID="cms-loading">
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={Colors.textInverse} />
         </View>
       ) : null}
       <ArticleVideoPopup ref={maskView} videoList={videos} onToggleVideo={_toggleVideo} curVideoIndex={videoIndex} isPause={isPause} />
@@ -237,18 +239,18 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Colors.background },
   cover: { width: '100%', height: PLAYER_H },
   titleRow: { flexDirection: 'row', padding: 15, alignItems: 'center', justifyContent: 'space-between' },
   titleLeft: { width: '75%', minHeight: 70, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
   authorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   author: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   face: { width: 28, height: 28, borderRadius: 14 },
-  authorName: { fontSize: 13, color: '#666', marginLeft: 6 },
-  readNum: { fontSize: 12, color: '#999', marginLeft: 4 },
-  body: { paddingHorizontal: 15, paddingBottom: 60, borderTopWidth: 10, borderTopColor: '#f6f6f6' },
-  bodyLabel: { fontSize: 18, marginVertical: 12, color: '#333' },
+  authorName: { fontSize: FontSize.small, color: Colors.textSecondary, marginLeft: 6 },
+  readNum: { fontSize: FontSize.caption, color: Colors.textHint, marginLeft: 4 },
+  body: { paddingHorizontal: 15, paddingBottom: 60, borderTopWidth: 10, borderTopColor: Colors.backgroundGray },
+  bodyLabel: { fontSize: 18, marginVertical: 12, color: Colors.text },
   shareBox: { position: 'absolute', top: AppConst.STATUS_BAR_H, right: 0, width: 44, height: 44, zIndex: 20 },
   shareBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   loading: {
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 80,
     height: 80,
-    borderRadius: 8,
+    borderRadius: Radius.large,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
 import { AppConst } from '../base/config/AppConst';
 import type { MemberInfo } from '../base/store/MemberInfo';
 import { changedTabIndex } from './detail/CourseTabView';
-import { afterFinish, canPlayCode, courseShareInfo, courseTabs, firstVideo, type CourseInfo, type CourseVideo } from './detailApi';
+import type { CourseInfo, CourseVideo } from './api';
+import { afterFinish, canPlayCode, courseShareInfo, courseTabs, firstVideo } from './courseRecord';
 
 const v = (id: number, over: Partial<CourseVideo> = {}): CourseVideo => ({ id, aliId: 'a' + id, ...over });
 
