@@ -152,6 +152,31 @@ test('a member answers a course practice paper, resumes it, hands it in, reads t
   await expect(result.getByTestId('result-rate')).toHaveText('100%');
 });
 
+test("the finish of a chapter's last video opens that chapter's paper, and its progress shows on the practice page", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openPracticePage(page);
+  await page.getByTestId('course-tab-bar').getByText('课程大纲').click();
+  await page.getByTestId('syllabus-video-100212').click(); // the last video of chapter 2, whose paper is 502
+  const video = page.getByTestId('course-detail-screen').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.duration > 1)).toBe(true);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = v.duration - 0.3;
+  });
+  await page.getByTestId('finish-practice-btn').click();
+  await expect(position(page)).toHaveText('1 / 3');
+  const opened = await requestsTo(request, '/prac/paper/question/getPracPaperQuestionByPaperId.htm');
+  expect(opened.map((r) => r.fields.paperId)).toEqual(['502']);
+  await answer(page, ['A', 'B', 'D'], '2 / 3');
+  await page.getByTestId('leave-glyph').click();
+  await page.getByTestId('leave-yes').click();
+  await page.getByTestId('course-tab-bar').getByText('课后练习').click();
+  await expect(paperRow(page, 1).getByText('33%')).toBeVisible();
+  await expect(paperRow(page, PAPER_501).getByText('0%')).toBeVisible();
+});
+
 test('a member answers the daily question, finds the class of a level and applies for it', async ({ page, request }) => {
   await signIn(page, request);
   await page.getByTestId('tab-HomeTab').click();
