@@ -113,7 +113,7 @@ export interface SeedUpgrade {
   storeVersion: { versionCode: string; versionName: string; downloadUrl: string; description: string };
 }
 
-/** Course detail: the chapters, papers and texts every seeded course's detail is built from. */
+/** Course detail: the chapters and texts every seeded course's detail is built from. */
 export interface SeedChapter {
   name: string;
   state: number;
@@ -144,7 +144,6 @@ export interface SeedCourseDetail {
 export interface SeedDetails {
   flags: Record<string, number>;
   chapters: SeedChapter[];
-  papers: { name: string; count: number; isShow: number }[];
   introduction: string[];
   courses: Record<string, SeedCourseDetail>;
 }

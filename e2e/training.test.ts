@@ -32,32 +32,24 @@ async function signIn(page: Page, request: APIRequestContext) {
 /** A picture of what the member sees, kept with the walk's results. */
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name + '.png') });
 
-/**
- * Opens a screen the way the course's practice page does. The course detail is built elsewhere, so the walk
- * hands the navigation to the app's own store, found through the page's React root.
- */
-async function openAsPracticePage(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$')) ?? '';
-      type Fiber = { memoizedProps?: { store?: { dispatch(a: unknown): void } }; child?: Fiber; sibling?: Fiber };
-      const stack: Fiber[] = [root[key] as Fiber];
-      while (stack.length) {
-        const f = stack.pop() as Fiber;
-        const store = f.memoizedProps?.store;
-        if (store?.dispatch) {
-          store.dispatch({ type: 'Navigation/NAVIGATE', routeName: routeName + 'Screen', key: routeName, params: routeParams });
-          return;
-        }
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
-      }
-      throw new Error('the app store was not found');
-    },
-    [name, params] as const,
-  );
+// Course 1002's practice papers: paper 501 (five questions: single, multiple, judge, single, judge) goes with chapter 1.
+const COURSE = 1002;
+const PAPER_501 = 0;
+
+/** Opens the course from its Home card and shows its practice page ("课后练习"). */
+async function openPracticePage(page: Page) {
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId(`good-course-${COURSE}`).click();
+  await expect(page.getByTestId('course-detail-screen')).toBeVisible();
+  await page.getByTestId('course-tab-bar').getByText('课后练习').click();
+  await expect(paperRow(page, PAPER_501).getByText('第一讲 照度与眩光')).toBeVisible();
 }
+async function leaveCourse(page: Page) {
+  await page.getByTestId('player-back-btn').click();
+  await expect(page.getByTestId('course-detail-screen')).toHaveCount(0);
+}
+const paperRow = (page: Page, index: number) =>
+  page.getByTestId('course-tab-page-exercise').getByTestId(`exercise-paper-${index}`);
 
 // The stack's back-swipe strip lies over the left part of a header's back arrow: tap its right part.
 const backArrow = (arrow: Locator) => arrow.click({ position: { x: 38, y: 22 } });
@@ -69,9 +61,14 @@ async function answer(page: Page, keys: string[], next: string) {
   await expect(position(page)).toHaveText(next);
 }
 
-test('a member answers a practice paper, resumes it, hands it in, reads the wrong one and redoes it', async ({ page, request }) => {
+test('a member answers a course practice paper, resumes it, hands it in, reads the wrong one and redoes it', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
-  await openAsPracticePage(page, 'CoursePracticeTopic', { paperId: 501 });
+  await openPracticePage(page);
+  await expect(paperRow(page, PAPER_501).getByText('0%')).toBeVisible();
+  await paperRow(page, PAPER_501).click();
   await expect(position(page)).toHaveText('1 / 5');
   await expect(page.getByText('单选题')).toBeVisible();
   await shot(page, 'topic');
@@ -91,8 +88,10 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   await shot(page, 'leave');
   await page.getByTestId('leave-yes').click();
   await expect(page.getByTestId('practice-topic')).toHaveCount(0);
+  // The answering screen told the practice page how far the member got.
+  await expect(paperRow(page, PAPER_501).getByText('60%')).toBeVisible();
 
-  await openAsPracticePage(page, 'CoursePracticeTopic', { paperId: 501 });
+  await paperRow(page, PAPER_501).click();
   await expect(position(page)).toHaveText('4 / 5');
   await answer(page, ['A'], '5 / 5');
   await expect(page.getByText('交卷')).toBeVisible();
@@ -104,7 +103,6 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   await expect(result.getByTestId('result-count')).toHaveText('5题');
   await expect(result.getByTestId('result-score')).toHaveText('80分');
   await expect(result.getByTestId('gauge-arc')).toHaveCount(1);
-  await expect(result.getByText('前去学习')).toBeVisible();
   await shot(page, 'result');
   const [handIn] = await requestsTo(request, '/prac/paper/question/submitPaper.htm');
   const sheet = Number(handIn.fields.paperId);
@@ -117,20 +115,66 @@ test('a member answers a practice paper, resumes it, hands it in, reads the wron
   await backArrow(wrong.getByTestId('header-back'));
   await expect.poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).length).toBe(2);
 
-  // As the practice page does for a paper with a sheet: the result offers the redo.
-  await result.getByTestId('result-back').click();
-  await page.getByTestId('leave-glyph').click();
-  await page.getByTestId('leave-yes').click();
-  await openAsPracticePage(page, 'CoursePracticeResult', { examPaperId: sheet, paperId: 501 });
+  // Handed in from the answering screen, the result leads back to the course.
+  await expect(result.getByTestId('result-action')).toHaveText('前去学习');
+  await result.getByTestId('result-action').click();
+  await expect(page.getByTestId('practice-result')).toHaveCount(0);
+  await expect(paperRow(page, PAPER_501).getByText('100%')).toBeVisible();
+
+  // Opened afresh, the course carries the member's sheet: the paper opens its result, which offers the redo.
+  await leaveCourse(page);
+  await openPracticePage(page);
+  await expect(paperRow(page, PAPER_501).getByText('100%')).toBeVisible();
+  await paperRow(page, PAPER_501).click();
+  await expect(result.getByTestId('result-rate')).toHaveText('80%');
+  await expect.poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).at(-1)?.fields.paperId).toBe(String(sheet));
   await page.getByText('再做一次').click();
   await expect(position(page)).toHaveText('1 / 5');
   for (const [keys, next] of [[['B'], '2 / 5'], [['A', 'C'], '3 / 5'], [['B'], '4 / 5'], [['A'], '5 / 5']] as const)
     await answer(page, [...keys], next);
   await page.getByTestId('practice-topic').getByTestId('option-A').click();
   await page.getByTestId('practice-next').click();
-  await expect(page.getByTestId('practice-result').getByTestId('result-rate')).toHaveText('100%');
+  await expect(result.getByTestId('result-rate')).toHaveText('100%');
   await expect(page.getByText('再做一次')).toBeVisible();
   await expect(page.getByTestId('practice-topic')).toHaveCount(0);
+
+  await result.getByTestId('result-back').click();
+  await expect(page.getByTestId('practice-result')).toHaveCount(0);
+  await expect(paperRow(page, PAPER_501).getByText('100%')).toBeVisible();
+  await expect(paperRow(page, PAPER_501).getByTestId('exercise-fill-0')).toHaveCSS('width', '30px');
+  await shot(page, 'practice-tab');
+
+  // The server agrees: the course opened again names the new sheet.
+  await leaveCourse(page);
+  await openPracticePage(page);
+  await expect(paperRow(page, PAPER_501).getByText('100%')).toBeVisible();
+  await paperRow(page, PAPER_501).click();
+  await expect(result.getByTestId('result-rate')).toHaveText('100%');
+});
+
+test("the finish of a chapter's last video opens that chapter's paper, and its progress shows on the practice page", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openPracticePage(page);
+  await page.getByTestId('course-tab-bar').getByText('课程大纲').click();
+  await page.getByTestId('syllabus-video-100212').click(); // the last video of chapter 2, whose paper is 502
+  const video = page.getByTestId('course-detail-screen').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.duration > 1)).toBe(true);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = v.duration - 0.3;
+  });
+  await page.getByTestId('finish-practice-btn').click();
+  await expect(position(page)).toHaveText('1 / 3');
+  const opened = await requestsTo(request, '/prac/paper/question/getPracPaperQuestionByPaperId.htm');
+  expect(opened.map((r) => r.fields.paperId)).toEqual(['502']);
+  await answer(page, ['A', 'B', 'D'], '2 / 3');
+  await page.getByTestId('leave-glyph').click();
+  await page.getByTestId('leave-yes').click();
+  await page.getByTestId('course-tab-bar').getByText('课后练习').click();
+  await expect(paperRow(page, 1).getByText('33%')).toBeVisible();
+  await expect(paperRow(page, PAPER_501).getByText('0%')).toBeVisible();
 });
 
 test('a member answers the daily question, finds the class of a level and applies for it', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import type { DevState } from '../state.mts';
 import { requestOrigin } from '../origin.mts';
 import { allCourses, courseForList } from '../repos/courses.mts';
 import { liveFields } from '../repos/live.mts';
+import { practicePapersOfCourse } from '../repos/training.mts';
 import type { SeedCourse, SeedCourseDetail, SeedDetails } from '../seed.mts';
 
 /** The duration of the sample video every media id plays, in seconds. */
@@ -90,9 +91,8 @@ export function courseDetail(state: DevState, course: SeedCourse, memberId: numb
           };
         }),
       }));
-  const papers = live
-    ? []
-    : seed.papers.map((p, i) => ({ id: course.id * 10 + i, paperId: '', percentage: 0, ...p }));
+  // The practice papers are the training records' own, so the practice screens open the very ids shown here.
+  const papers = live ? [] : practicePapersOfCourse(state, memberId, course.id);
   const flags = { ...seed.flags, ...pick(own, ['isStartContent', 'isStartSyllabus', 'isStartPractise', 'isStartRecord']) };
   const listed = courseForList(course, origin);
   return {

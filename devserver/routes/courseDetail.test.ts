@@ -37,7 +37,7 @@ interface Course {
   liveBroadcastType: number;
   isCollect: number;
   courseSyllabusList: { state: number; courseVideoList: Video[] }[];
-  pracPapersList: unknown[];
+  pracPapersList: { id: number; name: string; count: number; percentage: number; paperId?: number }[];
   hdUdUrL: { originalPaintingUrl: { rtmp: string } } | null;
   chatroomId: string;
 }
@@ -53,7 +53,7 @@ describe('course detail on the stand-in', () => {
     expect(recorded.courseSyllabusList.map((ch) => ch.state)).toEqual([1, 1, 0]);
     expect(videos(recorded).filter((v) => v.isNew === 1)).toEqual([expect.objectContaining({ lastRealTime: 4, realTime: 6 })]);
     expect(videos(recorded).every((v) => v.aliId.length > 0)).toBe(true);
-    expect(recorded.pracPapersList).toHaveLength(2);
+    expect(recorded.pracPapersList.map((p) => [p.id, p.count])).toEqual([[501, 5], [502, 3], [503, 2]]);
     const live = (await course(1001, tk)).data;
     expect(live.liveBroadcastType).toBe(4);
     // An on-air class streams what a browser can play, in the field the phones read their stream from.
@@ -61,6 +61,23 @@ describe('course detail on the stand-in', () => {
     expect(live.chatroomId).toBe('course-1001');
     expect((await course(9999, tk)).status).toBe('error');
     expect((await course(Number.NaN, tk)).status).toBe('error');
+  });
+
+  it("carries the training papers with the asking member's progress and last handed-in sheet", async () => {
+    const mine = await token(7311);
+    const other = await token(7312);
+    const progress = async (tk: string) => (await course(1002, tk)).data.pracPapersList.map((p) => [p.id, p.percentage, p.paperId]);
+    const P = '/prac/paper/question/';
+    const sheet = await call<{ id: number }>(P + 'getPracPaperQuestionByPaperId.htm', { paperId: '501' }, mine);
+    for (const [id, a] of [['9001', 'B'], ['9002', 'AC'], ['9003', '0']]) await call(P + 'submitAnswer.htm', { questionId: id, candidateAnswer: a }, mine);
+    expect(await progress(mine)).toEqual([[501, 60, undefined], [502, 0, undefined], [503, 0, undefined]]);
+    expect((await call(P + 'submitPaper.htm', { paperId: String(sheet.data.id) }, mine)).status).toBe('success');
+    expect((await progress(mine))[0]).toEqual([501, 60, sheet.data.id]);
+    // A redo opens a fresh sheet: nothing answered on it yet, the handed-in one still named.
+    await call(P + 'getPracPaperQuestionByPaperId.htm', { paperId: '501' }, mine);
+    expect((await progress(mine))[0]).toEqual([501, 0, sheet.data.id]);
+    expect(await progress(other)).toEqual([[501, 0, undefined], [502, 0, undefined], [503, 0, undefined]]);
+    expect((await progress(await token()))[0]).toEqual([501, 0, undefined]);
   });
 
   it("moves a member's current video and resume position with the reports, for that member only", async () => {
