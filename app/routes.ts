@@ -12,6 +12,8 @@ export const APP_SCREENS: ScreenRegistry = {
     GuideScreen: lazyScreen(() => import('./base/guide/GuideScreen').then((m) => m.GuideScreen)),
     LoginScreen: lazyScreen(memberScreens.LoginScreen),
     ClauseScreen: lazyScreen(memberScreens.ClauseScreen),
+    MemberInfoScreen: lazyScreen(memberScreens.MemberInfoScreen),
+    MemberPerfectInfoScreen: lazyScreen(memberScreens.MemberPerfectInfoScreen),
   },
   tabs: {
     HomeTabScreen: HomeTab,

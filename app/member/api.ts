@@ -13,6 +13,9 @@ import { memberInfoOf } from '../base/store/MemberInfo';
 const SEND_CODE_PATH = '/token/member/sendVerCode.htm';
 const MOBILE_LOGIN_PATH = '/token/member/app/mobile/login.htm';
 const CANCEL_ACCOUNT_PATH = '/member/cancellationAccount.htm';
+const WECHAT_LOGIN_PATH = '/token/wechat/client/login.htm';
+const WECHAT_BIND_PATH = '/token/member/wechat/login.htm';
+const UPDATE_INFO_PATH = '/member/update_info.htm';
 
 /** The data of a login answer. */
 export interface LoginResult extends LoginCompletion {
@@ -35,6 +38,23 @@ function loginResultOf(data: unknown): LoginResult | null {
   return result;
 }
 
+/** A WeChat login: complete for a bound WeChat account, else an interim token for the binding. */
+export type WeChatLoginAnswer = { isNew: true; token: string } | (LoginResult & { isNew?: false });
+
+function weChatLoginOf(data: unknown): WeChatLoginAnswer | null {
+  if (isRecord(data) && data.isNew === true) {
+    return typeof data.token === 'string' && data.token !== '' ? { isNew: true, token: data.token } : null;
+  }
+  const complete = loginResultOf(data);
+  return complete ? { ...complete, isNew: false } : null;
+}
+
+async function loginData<T>(path: string, params: Record<string, string>, read: (data: unknown) => T | null): Promise<T> {
+  const answer = await apiAnswer('post', path, params, read);
+  if (!answer.data) throw new Error(FAIL_FORMAT);
+  return answer.data;
+}
+
 export interface MobileLogin {
   mobile: string;
   verCode: string;
@@ -52,11 +72,25 @@ export const MemberApi = {
   },
 
   /** Logs in by mobile number and SMS code (the promise client); rejects when the answer is unusable. */
-  async loginByMobile(login: MobileLogin): Promise<LoginResult> {
+  loginByMobile(login: MobileLogin): Promise<LoginResult> {
     const params = { mobile: login.mobile, verCode: login.verCode, deviceToken: login.deviceToken };
-    const answer = await apiAnswer('post', MOBILE_LOGIN_PATH, params, loginResultOf);
-    if (!answer.data) throw new Error(FAIL_FORMAT);
-    return answer.data;
+    return loginData(MOBILE_LOGIN_PATH, params, loginResultOf);
+  },
+
+  /** Logs in with a WeChat authorisation code (the promise client). */
+  loginByWeChat(code: string, deviceToken: string): Promise<WeChatLoginAnswer> {
+    return loginData(WECHAT_LOGIN_PATH, { code, deviceToken }, weChatLoginOf);
+  },
+
+  /** Binds the WeChat account of the stored interim token to a mobile number; the answer is a complete login. */
+  bindMobile(login: MobileLogin): Promise<LoginResult> {
+    const params = { mobile: login.mobile, verCode: login.verCode, deviceToken: login.deviceToken };
+    return loginData(WECHAT_BIND_PATH, params, loginResultOf);
+  },
+
+  /** Saves the member's profile from its form fields ("item." and the field's name). */
+  updateInfo(form: Readonly<Record<string, string | number>>): Promise<ApiAnswer<null>> {
+    return postAnswer(UPDATE_INFO_PATH, form, () => null);
   },
 
   /** Ends the sign-in: a plain sign-out, or the cancellation of the account. */

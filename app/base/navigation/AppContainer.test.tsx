@@ -10,7 +10,7 @@ import { Toasts } from '../ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { EXIT_HINT } from './backPress';
 import { NavigationUtil } from './NavigationUtil';
-import { ROOT_ROUTES, type RootRouteOptions } from './routeTable';
+import { keyOf, ROOT_ROUTES, type RootRouteOptions } from './routeTable';
 import { RouteStack } from './RouteStack';
 import { SCREEN_FAILED_TEXT } from './ScreenBoundary';
 import { ScreenRegistryProvider, type ScreenRegistry } from './ScreenRegistry';
@@ -38,7 +38,18 @@ const tab = (label: string, component: ScreenComponent): TabScreenModule => ({
 
 function registryWith(extra: Record<string, ScreenComponent>, tabs: Partial<ScreenRegistry['tabs']> = {}): ScreenRegistry {
   return {
-    screens: { GuideScreen: named('guide'), LoginScreen: named('login'), ClauseScreen: named('clause'), ...extra },
+    screens: {
+      // Every registered screen draws a stand-in named after its key.
+      ...(Object.fromEntries(
+        Object.keys(ROOT_ROUTES)
+          .filter((name) => name !== 'TabScreen')
+          .map((name) => [name, named(keyOf(name).toLowerCase())]),
+      ) as ScreenRegistry['screens']),
+      GuideScreen: named('guide'),
+      LoginScreen: named('login'),
+      ClauseScreen: named('clause'),
+      ...extra,
+    },
     tabs: {
       HomeTabScreen: tab('首页', named('home-tab')),
       KnowledgeTabScreen: tab('案例', named('knowledge-tab')),

@@ -16,6 +16,9 @@ export const ROOT_ROUTES = {
   GuideScreen: { backSwipe: false },
   LoginScreen: { backSwipe: false },
   ClauseScreen: { backSwipe: true },
+  MemberInfoScreen: { backSwipe: true },
+  // The completion offers no way back until it is saved.
+  MemberPerfectInfoScreen: { backSwipe: false },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
