@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
@@ -11,12 +11,18 @@ export function SwipeTabs({
   index,
   onIndex,
   pages,
+  otherH,
 }: {
   index: number;
   onIndex(index: number): void;
   pages: readonly ReactNode[];
+  /** Height of the host's bars above the pager. */
+  otherH: number;
 }) {
   const scroll = useRef<ScrollView>(null);
+  // Each page takes the pager's own height, so a list inside fills it from the top.
+  // Until the pager is laid out, the window below the host's bars (`otherH`) stands for it.
+  const [height, setHeight] = useState(AppConst.WINDOW_H - AppConst.STATUS_BAR_H - otherH);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * AppConst.WINDOW_W, animated: true });
   }, [index]);
@@ -31,10 +37,11 @@ export function SwipeTabs({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={onEnd}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={styles.pager}
     >
       {pages.map((page, i) => (
-        <View key={i} style={styles.page} testID={'swipe-page-' + i}>
+        <View key={i} style={[styles.page, { height }]} testID={'swipe-page-' + i}>
           {page}
         </View>
       ))}
@@ -44,5 +51,5 @@ export function SwipeTabs({
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  page: { width: AppConst.WINDOW_W, flex: 1 },
+  page: { width: AppConst.WINDOW_W },
 });

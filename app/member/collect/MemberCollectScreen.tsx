@@ -137,8 +137,11 @@ export function MemberCollectScreen(_props: ScreenProps) {
   return (
     <View style={[CommonStyles.container, { backgroundColor: Spacing.uniteGray }]} testID="member-collect">
       <HeaderBar navTitle="我的收藏" navBgColor={Spacing.uniteGray} />
-      <TextTabBar tabList={tabList} tabIndex={tabIndex} event={setTabIndex} itemWidth={45} />
+      <View style={styles.tabBar}>
+        <TextTabBar tabList={tabList} tabIndex={tabIndex} event={setTabIndex} itemWidth={45} />
+      </View>
       <SwipeTabs
+        otherH={NAV_H + TAB_H}
         index={tabIndex}
         onIndex={setTabIndex}
         pages={tabList.map((_t, i) => (
@@ -153,6 +156,7 @@ const COURSE_W = (AppConst.WINDOW_W - 30) * 0.48;
 const CASE_W = 0.3 * (AppConst.WINDOW_W - 30);
 
 const styles = StyleSheet.create({
+  tabBar: { height: TAB_H, paddingHorizontal: 15 },
   teacher: { width: AppConst.WINDOW_W - 30, marginHorizontal: 15, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   teacherDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
   face: { width: 50, height: 50, borderRadius: 25 },

@@ -67,14 +67,17 @@ export function MemberCourseScreen(_props: ScreenProps) {
   return (
     <View style={[CommonStyles.container, { backgroundColor: Spacing.uniteGray }]} testID="member-course">
       <HeaderBar navTitle="我的班级" />
-      <TextTabBar
-        tabList={tabList}
-        tabIndex={tabIndex}
-        event={changeTabIndex}
-        itemWidth={70}
-        itemMargin={0.25 * AppConst.WINDOW_W}
-      />
+      <View style={styles.tabBar}>
+        <TextTabBar
+          tabList={tabList}
+          tabIndex={tabIndex}
+          event={changeTabIndex}
+          itemWidth={70}
+          itemMargin={0.25 * AppConst.WINDOW_W}
+        />
+      </View>
       <SwipeTabs
+        otherH={89}
         index={tabIndex}
         onIndex={changeTabIndex}
         pages={[
@@ -93,6 +96,8 @@ export function MemberCourseScreen(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // The bar's own scroll view would otherwise share the height with the pages.
+  tabBar: { height: 45, alignItems: 'center' },
   placeholder: {
     width: AppConst.WINDOW_W,
     flexDirection: 'row',
