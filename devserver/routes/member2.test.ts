@@ -47,6 +47,10 @@ async function loginAs(mobile: string): Promise<string> {
 
 const data = <T,>(a: Answer) => a.data as T;
 
+// Other test files of this worker share the stand-in: start from its seed, and leave it so.
+beforeEach(() => controls.reset());
+afterAll(() => controls.reset());
+
 describe('WeChat login on the stand-in', () => {
   it('signs a bound account in at once, with a code that works once', async () => {
     const token = await anonymousToken();
@@ -74,8 +78,6 @@ describe('WeChat login on the stand-in', () => {
 });
 
 describe('member data on the stand-in', () => {
-  beforeEach(() => controls.reset());
-
   it('saves the profile, a cleared field too, and keeps a picked avatar as a picture of its own', async () => {
     const token = await loginAs('13800000001');
     const picture = Buffer.from('fake-jpeg-bytes').toString('base64');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import type { AppStore } from '@/base/store/configureStore';
@@ -8,6 +8,9 @@ import { callsOf, control, freshApp, renderWith, routeOf, signInAs } from '../me
 import { collectPage, MemberCollectScreen } from './MemberCollectScreen';
 
 let store: AppStore;
+
+// The stand-in is shared with the other test files of this worker: leave it as seeded.
+afterAll(() => control('reset'));
 
 beforeEach(async () => {
   await control('reset');
@@ -33,12 +36,14 @@ describe('MemberCollectScreen', () => {
     const since = Date.now();
     act(() => NavigationUtil.open('MemberCollect'));
     renderWith(store, <MemberCollectScreen route={routeOf(store, 'MemberCollect')} />);
+    // The lists load and their pull headers settle (animated) inside act.
+    await act(() => new Promise((r) => setTimeout(r, 2000)));
     const teachers = screen.getByTestId('swipe-page-0');
-    await waitFor(() => expect(within(teachers).getByTestId('collect-empty')).toBeTruthy(), { timeout: 3000 });
+    expect(within(teachers).getByTestId('collect-empty')).toBeTruthy();
     expect(within(teachers).getByText('为您推荐')).toBeTruthy();
     expect(within(teachers).getByText('已经到底了~')).toBeTruthy();
     const courses = screen.getByTestId('swipe-page-1');
-    await waitFor(() => expect(within(courses).getAllByRole('button')).toHaveLength(10), { timeout: 3000 });
+    expect(within(courses).getAllByRole('button')).toHaveLength(10);
     const calls = await callsOf('/member/collect/newListMemberCollectByPage.htm', since);
     expect(calls.map((c) => c.fields['condition.source']).sort()).toEqual(['1', '3', '4']);
     expect(calls[0].fields).toMatchObject({ 'condition.type': '1', currentPage: '1', pageSize: '10' });

@@ -11,6 +11,9 @@ import { MemberMessageListScreen } from './MemberMessageListScreen';
 
 let store: AppStore;
 
+// The stand-in is shared with the other test files of this worker: leave it as seeded.
+afterAll(() => control('reset'));
+
 beforeEach(async () => {
   await control('reset');
   store = await freshApp();

@@ -10,6 +10,9 @@ import { MemberTermsScreen } from './MemberTermsScreen';
 
 let store: AppStore;
 
+// The stand-in is shared with the other test files of this worker: leave it as seeded.
+afterAll(() => control('reset'));
+
 beforeEach(async () => {
   store = await freshApp();
 });
