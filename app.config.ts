@@ -19,6 +19,7 @@ const SETTING_NAMES = [
   'STORE_PAGE_VIVO',
   'STORE_PAGE_SAMSUNG',
   'CUSTOMER_TEL',
+  'IOS_REVIEW_URL',
 ] as const;
 
 // The over-the-air update service. Updates are accepted only when signed: a build that sets the address

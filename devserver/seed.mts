@@ -201,6 +201,28 @@ export interface SeedClassTeacher {
   facePath: string;
 }
 
+/** memberData.json: what the stand-in keeps of each member beyond the record. */
+export interface SeedLetter {
+  id: number;
+  memberId: number;
+  /** 1 reminder, 2 course, 3 project, 4 case article, 5 class. */
+  snsType: number;
+  sendTime: string;
+  name: string;
+  content: string;
+  read: boolean;
+  courseId?: number;
+  articleId?: number;
+  classId?: number;
+}
+
+export interface SeedCollect {
+  memberId: number;
+  /** 1 course, 3 article, 4 teacher. */
+  source: number;
+  entityId: number;
+}
+
 export interface SeedClass {
   id: number;
   name: string;
@@ -305,6 +327,43 @@ export interface SeedDiscover {
   products: { catalogues: Record<string, { id: number; name: string }[]>; items: SeedProduct[] };
 }
 
+/** A class as the member's own pages list it. */
+export interface SeedMemberClass {
+  id: number;
+  name: string;
+  classType: number;
+  imageThumb: string;
+  beginDate: string;
+  studentCount: number;
+  teacherList: { name: string; facePath: string }[];
+  courseIds: number[];
+}
+
+export interface SeedMemberData {
+  /** WeChat accounts already bound to a member. */
+  wechatAccounts: { openid: string; memberId: number }[];
+  letters: SeedLetter[];
+  collects: SeedCollect[];
+  classes: SeedMemberClass[];
+  /** 0 waiting for review, 1 admitted, 2 refused. */
+  enrolments: { memberId: number; classId: number; enrollState: number }[];
+  /** Watched courses, newest first; the percentage may come as a number or a numeric text. */
+  history: { memberId: number; courseId: number; viewingTime: number | string }[];
+  /** The member's progress in the courses of admitted classes. */
+  classProgress: { memberId: number; courseId: number; viewingTime: number | string }[];
+  tags: { id: number; name: string }[];
+  memberTags: { memberId: number; tagId: number }[];
+  studyRecords: {
+    memberId: number;
+    videoName: string;
+    courseName: string;
+    readTime: number;
+    videoTime: number;
+    durationTime: number;
+  }[];
+  studyTotals: { memberId: number; seconds: number }[];
+}
+
 export interface SeedData {
   /** Advert slots by advert id. */
   adverts: Record<string, SeedAdvSlot>;
@@ -317,6 +376,7 @@ export interface SeedData {
   live: SeedLive;
   members: SeedMember[];
   training: SeedTraining;
+  memberData: SeedMemberData;
   upgrade: SeedUpgrade;
   videos: SeedVideo[];
 }
@@ -334,6 +394,7 @@ const FILES: Record<keyof SeedData, Shape> = {
   live: 'record',
   members: 'list',
   training: 'record',
+  memberData: 'record',
   upgrade: 'record',
   videos: 'list',
 };

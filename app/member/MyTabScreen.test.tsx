@@ -116,10 +116,11 @@ describe('menu', () => {
     ]);
   });
 
-  it('changes nothing when a row names a screen the app does not have yet, and opens one it has', () => {
+  it('opens the screen of a row that needs no login', () => {
     renderTab();
     fireEvent.press(screen.getByText('关于我们'));
-    expect(stackKeys(store)).toEqual(['Tab']);
+    expect(stackKeys(store)).toEqual(['Tab', 'MemberAbout']);
+    act(() => NavigationUtil.back());
     fireEvent.press(screen.getByText('服务条款'));
     expect(stackKeys(store)).toEqual(['Tab', 'Clause']);
   });

@@ -112,3 +112,15 @@ export function captureBackKey(): { press(): boolean; count(): number } {
 }
 
 export const toastText = () => Toasts.current()?.text;
+
+/** Signs a seeded member in over the stand-in, as a completed login would: token stored, member in the store. */
+export async function signInAs(store: AppStore, mobile: string): Promise<void> {
+  const { ApiClient } = jest.requireActual<typeof import('../base/services/ApiClient')>('../base/services/ApiClient');
+  const { MemberApi } = jest.requireActual<typeof import('./api')>('./api');
+  const { AppActions } = jest.requireActual<typeof import('../base/store/AppActions')>('../base/store/AppActions');
+  await MemberApi.sendVerCode(mobile);
+  const verCode = (await smsCode(mobile)) ?? '';
+  const login = await MemberApi.loginByMobile({ mobile, verCode, deviceToken: '' });
+  await ApiClient.setToken(login.token);
+  store.dispatch(AppActions.updateLoginSuccessInfo(login.memberInfo, login.messageNum));
+}

@@ -71,28 +71,6 @@ export function coursesOfTag(state: DevState, tagId: number): SeedCourse[] {
   return allCourses(state).filter((c) => c.tagIds.includes(tagId));
 }
 
-/** The members' favourites, kept as "source:objectId" per member (the same record the course detail keeps). */
-interface FavouriteState {
-  watching: Map<number, unknown>;
-  favourites: Map<number, Set<string>>;
-}
-
-const favouriteState = (state: DevState) =>
-  state.moduleState<FavouriteState>('courseDetail', () => ({ watching: new Map(), favourites: new Map() }));
-
-export function isFavourite(state: DevState, memberId: number | null, source: number, objectId: number): boolean {
-  if (memberId === null) return false;
-  return favouriteState(state).favourites.get(memberId)?.has(`${source}:${objectId}`) ?? false;
-}
-
-export function setFavourite(state: DevState, memberId: number, source: number, objectId: number, on: boolean): void {
-  const all = favouriteState(state).favourites;
-  const mine = all.get(memberId) ?? new Set<string>();
-  all.set(memberId, mine);
-  if (on) mine.add(`${source}:${objectId}`);
-  else mine.delete(`${source}:${objectId}`);
-}
-
 export function productCategories(state: DevState, lid: string): { id: number; name: string }[] {
   return state.seed.discover.products.catalogues[lid] ?? [];
 }

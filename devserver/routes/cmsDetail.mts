@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope.mts';
 import type { RouteModule } from '../server.mts';
 import type { DevState } from '../state.mts';
-import { courseIntroduction, isFavourite } from './courseDetail.mts';
+import { isCollected } from '../repos/memberData.mts';
+import { courseIntroduction } from './courseDetail.mts';
 import { requestOrigin } from '../origin.mts';
 import { allCourses } from '../repos/courses.mts';
 import type { SeedArticle, SeedCmsDetails } from '../seed.mts';
@@ -52,7 +53,7 @@ export const cmsDetailRoutes: RouteModule = (ctx) => {
       readNum: article.readNum ?? 0,
       publishDate: article.createDate ?? '',
       content: articleBody(state, id).length > 0 ? '1' : '',
-      isCollect: isFavourite(state, token?.memberId ?? null, 3, article.id) ? 1 : 0,
+      isCollect: isCollected(state, token?.memberId ?? null, 3, article.id) ? 1 : 0,
       articleVideoList: (own.videos ?? []).map((v, i) => ({
         id: article.id * 10 + i,
         name: v.name,

@@ -4,6 +4,7 @@ import type { DevState } from '../state.mts';
 import { requestOrigin } from '../origin.mts';
 import { allCourses, courseForList } from '../repos/courses.mts';
 import { liveFields } from '../repos/live.mts';
+import { isCollected, setCollect } from '../repos/memberData.mts';
 import { practicePapersOfCourse } from '../repos/training.mts';
 import type { SeedCourse, SeedCourseDetail, SeedDetails } from '../seed.mts';
 
@@ -19,12 +20,10 @@ interface VideoRecord {
 interface DetailState {
   /** By member id: video records by video id, and the current video per course. */
   watching: Map<number, { videos: Map<number, VideoRecord>; current: Map<number, number> }>;
-  /** By member id: "source:objectId" of every favourite. */
-  favourites: Map<number, Set<string>>;
 }
 
 export const detailState = (state: DevState) =>
-  state.moduleState<DetailState>('courseDetail', () => ({ watching: new Map(), favourites: new Map() }));
+  state.moduleState<DetailState>('courseDetail', () => ({ watching: new Map() }));
 
 function seedDetails(state: DevState): SeedDetails {
   return state.seed.courseDetail;
@@ -40,11 +39,6 @@ function memberWatching(state: DevState, memberId: number) {
   return mine;
 }
 
-/** Whether the member keeps that item among the favourites. */
-export function isFavourite(state: DevState, memberId: number | null, source: number, objectId: number): boolean {
-  if (memberId === null) return false;
-  return detailState(state).favourites.get(memberId)?.has(`${source}:${objectId}`) ?? false;
-}
 
 const videoId = (courseId: number, chapter: number, video: number) => courseId * 100 + chapter * 10 + video + 1;
 
@@ -100,7 +94,7 @@ export function courseDetail(state: DevState, course: SeedCourse, memberId: numb
     imageUrl: listed.imageThumb,
     ...flags,
     content: own.content ?? '课程介绍',
-    isCollect: isFavourite(state, memberId, 1, course.id) ? 1 : 0,
+    isCollect: isCollected(state, memberId, 1, course.id) ? 1 : 0,
     teacherList: listed.teacherList.map((t) => ({ ...t, facePath: t.facePath ? origin + t.facePath : '' })),
     likeCourseList: allCourses(state)
       .filter((c) => c.id !== course.id && !isLive(c))
@@ -170,12 +164,7 @@ export const courseDetailRoutes: RouteModule = (ctx) => {
       const objectId = wholeId(fields.objectId);
       const add = String(fields.isController);
       if (![1, 3, 4].includes(source) || objectId === null || (add !== '0' && add !== '1')) return fail('参数有误');
-      const all = detailState(state).favourites;
-      const memberId = token?.memberId ?? 0;
-      const mine = all.get(memberId) ?? new Set<string>();
-      all.set(memberId, mine);
-      if (add === '1') mine.add(`${source}:${objectId}`);
-      else mine.delete(`${source}:${objectId}`);
+      setCollect(state, token?.memberId ?? 0, source, objectId, add === '1');
       return ok(null, add === '1' ? '收藏成功' : '已取消收藏');
     },
     'member',

@@ -15,7 +15,6 @@ import {
   caseTags,
   coursesOfTag,
   coursesOfTeacher,
-  isFavourite,
   productById,
   productCategories,
   productsMatching,
@@ -24,6 +23,7 @@ import {
   type ArticleFilter,
 } from '../repos/discover.mts';
 import { homeTags } from '../repos/content.mts';
+import { isCollected } from '../repos/memberData.mts';
 import type { SeedCourse, SeedTeacherProfile } from '../seed.mts';
 import type { RouteModule } from '../server.mts';
 
@@ -109,7 +109,7 @@ export const discoverRoutes: RouteModule = (ctx) => {
       desc: teacher.desc,
       skillField: teacher.skillField,
       caseDesc: teacher.caseDesc,
-      isCollect: isFavourite(state, token?.memberId ?? null, 4, teacher.id) ? 1 : 0,
+      isCollect: isCollected(state, token?.memberId ?? null, 4, teacher.id) ? 1 : 0,
       courseArr: coursesOfTeacher(state, teacher.id).map((c) => ({
         courseId: c.id,
         name: c.name,

@@ -18,6 +18,7 @@ export interface BuildSettingsRecord {
   STORE_PAGE_VIVO?: string;
   STORE_PAGE_SAMSUNG?: string;
   CUSTOMER_TEL?: string;
+  IOS_REVIEW_URL?: string;
 }
 
 function readSettings(): BuildSettingsRecord {

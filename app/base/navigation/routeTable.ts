@@ -39,6 +39,20 @@ export const ROOT_ROUTES = {
   ProductListScreen: { backSwipe: true },
   ProductDetailScreen: { backSwipe: true },
   InviteListScreen: { backSwipe: true },
+  MemberInfoScreen: { backSwipe: true },
+  // The completion offers no way back until it is saved.
+  MemberPerfectInfoScreen: { backSwipe: false },
+  MemberMessageListScreen: { backSwipe: true },
+  MemberMessageDetailScreen: { backSwipe: true },
+  MemberCollectScreen: { backSwipe: true },
+  WatchHistoryScreen: { backSwipe: true },
+  MemberCourseScreen: { backSwipe: true },
+  MemberTermsScreen: { backSwipe: true },
+  MemberPromiseScreen: { backSwipe: true },
+  MemberAboutScreen: { backSwipe: true },
+  MemberFeedbackScreen: { backSwipe: true },
+  MemberFollowScreen: { backSwipe: true },
+  MemberHoursScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;

@@ -23,6 +23,8 @@ describe('WeChat on phones', () => {
   it('refuses an authorisation answer that belongs to another request, or carries no code', async () => {
     native.sendAuthRequest.mockResolvedValueOnce({ code: 'c', state: 'someone-else' });
     await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app')).rejects.toThrow('微信授权校验失败，请重试');
+    native.sendAuthRequest.mockResolvedValueOnce({ code: 'c' });
+    await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app')).rejects.toThrow('微信授权校验失败，请重试');
     native.sendAuthRequest.mockResolvedValueOnce({ state: 'zorv-app' });
     await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app')).rejects.toThrow('微信授权失败');
   });
@@ -85,7 +87,21 @@ describe('WeChat in the browser', () => {
     await expect(WebWeChat.shareWebpage(page)).rejects.toThrow('已取消分享');
   });
 
-  it('rejects a WeChat login with a clear message', async () => {
-    await expect(WebWeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app')).rejects.toThrow('请使用手机号登录');
+  it('authorises a WeChat login through the stand-in authoriser, with the state it sent', async () => {
+    const { code } = await WebWeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app.s1');
+    expect(code).toMatch(/^wxc_/);
+  });
+
+  it.each([
+    ['another state', { code: 'c', state: 'zorv-app.other' }, '微信授权校验失败，请重试'],
+    ['no state', { code: 'c' }, '微信授权校验失败，请重试'],
+    ['no code', { state: 'zorv-app.s1' }, '微信授权失败'],
+  ])('refuses an authorisation answer with %s', async (_n, answer, message) => {
+    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(answer)));
+    try {
+      await expect(WebWeChat.sendAuthRequest('snsapi_userinfo', 'zorv-app.s1')).rejects.toThrow(message);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import type { WeChatApi, WeChatImage, WeChatWebPage } from './WeChat.types';
+import { checkedAuthAnswer } from './WeChatAuth';
 
 export type { WeChatApi, WeChatImage, WeChatScene, WeChatWebPage } from './WeChat.types';
 
@@ -35,10 +36,6 @@ export const WeChat: WeChatApi = {
   shareWebpage: (page) => call((m) => m.shareWebpage(page)),
   shareImage: (image) => call((m) => m.shareImage(image)),
   async sendAuthRequest(scope, state) {
-    const answer = await call((m) => m.sendAuthRequest(scope, state));
-    // The answer must belong to this request: a state that comes back changed is not ours.
-    if (answer.state !== undefined && answer.state !== state) throw new Error('微信授权校验失败，请重试');
-    if (typeof answer.code !== 'string' || answer.code === '') throw new Error('微信授权失败');
-    return { code: answer.code };
+    return checkedAuthAnswer(await call((m) => m.sendAuthRequest(scope, state)), state);
   },
 };

@@ -1,4 +1,6 @@
+import { AppConst } from '../config/AppConst';
 import type { WeChatApi, WeChatImage, WeChatWebPage } from './WeChat.types';
+import { checkedAuthAnswer, WECHAT_AUTH_FAILED } from './WeChatAuth';
 
 export type { WeChatApi, WeChatImage, WeChatScene, WeChatWebPage } from './WeChat.types';
 
@@ -7,6 +9,9 @@ interface SharingNavigator {
   canShare?: (data: { files?: File[] }) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
+
+/** The stand-in authoriser of the service origin, in place of the WeChat app. */
+export const WEB_AUTHORIZE_PATH = '/wechat/connect/authorize';
 
 function nav(): SharingNavigator {
   return (typeof navigator === 'undefined' ? {} : navigator) as SharingNavigator;
@@ -47,7 +52,8 @@ async function imageFile(address: string): Promise<File | null> {
 
 /**
  * WeChat in the browser: there is no WeChat app to hand things to, so a share goes to the browser's own
- * share sheet, or the link is copied; login by WeChat is not possible here.
+ * share sheet, or the link is copied. The authorisation of a WeChat login is asked of the service's stand-in
+ * authoriser, which answers as WeChat would: a code and the state it was given.
  */
 export const WeChat: WeChatApi = {
   async registerApp(appId) {
@@ -84,7 +90,16 @@ export const WeChat: WeChatApi = {
     throw new Error('当前浏览器不支持分享图片');
   },
 
-  async sendAuthRequest() {
-    throw new Error('浏览器中不能使用微信登录，请使用手机号登录');
+  async sendAuthRequest(scope, state) {
+    const query = 'scope=' + encodeURIComponent(scope) + '&state=' + encodeURIComponent(state);
+    let answer: unknown;
+    try {
+      const res = await fetch(AppConst.SERVICE_URL + WEB_AUTHORIZE_PATH + '?' + query);
+      if (!res.ok) throw new Error(WECHAT_AUTH_FAILED);
+      answer = await res.json();
+    } catch {
+      throw new Error(WECHAT_AUTH_FAILED);
+    }
+    return checkedAuthAnswer(answer as { code?: unknown; state?: unknown } | null, state);
   },
 };

@@ -7,9 +7,14 @@ import type { UpdateInfo } from '../platform/Updater';
 export function versionText(info: UpdateInfo): string {
   const name = info.updateAppVersionInfo?.versionName;
   if (name) return name;
-  const number = info.label.replace('patch', '');
-  const dot = info.appVersion.lastIndexOf('.');
-  return (dot >= 0 ? info.appVersion.slice(0, dot + 1) : '') + number;
+  return packageVersion(info.appVersion, info.label);
+}
+
+/** A version with its last part replaced by the number of a package label (1.3.10 with patch4 gives 1.3.4). */
+export function packageVersion(appVersion: string, label: string): string {
+  const number = label.replace('patch', '');
+  const dot = appVersion.lastIndexOf('.');
+  return (dot >= 0 ? appVersion.slice(0, dot + 1) : '') + number;
 }
 
 /** The package size in MB, rounded up to two decimals; 0 when there is no usable size. */

@@ -46,6 +46,8 @@ beforeEach(async () => {
   store = await freshApp();
   back = captureBackKey();
   upgrade = jest.spyOn(UpgradeChecker, 'checkUpgrade').mockResolvedValue(false);
+  // The WeChat option has tests of its own; here the installed check never answers.
+  jest.spyOn(WeChat, 'isWXAppInstalled').mockReturnValue(new Promise(() => undefined));
 });
 
 const restore: (() => void)[] = [];
@@ -396,13 +398,14 @@ describe('login completion', () => {
 });
 
 describe('leaving', () => {
-  function registerProfileCompletion() {
-    (ROOT_ROUTES as Record<string, RootRouteOptions>).MemberPerfectInfoScreen = { backSwipe: false };
+  function withoutProfileCompletion() {
+    const routes = ROOT_ROUTES as Record<string, RootRouteOptions>;
+    const saved = routes.MemberPerfectInfoScreen;
+    delete routes.MemberPerfectInfoScreen;
+    restore.push(() => {
+      routes.MemberPerfectInfoScreen = saved;
+    });
   }
-
-  afterEach(() => {
-    delete (ROOT_ROUTES as Record<string, RootRouteOptions>).MemberPerfectInfoScreen;
-  });
 
   it.each<[string, string | null, string | null, boolean]>([
     ['first run: stores the guide flag and checks for an upgrade', null, 'false', true],
@@ -436,7 +439,7 @@ describe('leaving', () => {
       '',
     ],
   ])('after login, %s', async (_n, mobile, withCompletion, stack, region) => {
-    if (withCompletion) registerProfileCompletion();
+    if (!withCompletion) withoutProfileCompletion();
     await AsyncStorage.setItem('openGuide', 'false');
     jest.spyOn(AppActions, 'connectWildServe').mockImplementation(() => async () => undefined);
     openLogin();

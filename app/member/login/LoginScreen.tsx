@@ -9,20 +9,21 @@ import { NavigationUtil } from '../../base/navigation/NavigationUtil';
 import { isRegisteredRoute } from '../../base/navigation/routeTable';
 import type { ScreenProps } from '../../base/navigation/ScreenTypes';
 import { WeChat } from '../../base/platform/WeChat';
+import { ApiClient } from '../../base/services/ApiClient';
+import { newAnonymousId } from '../../base/services/apiCore';
 import { CrashReporter } from '../../base/services/CrashReporter';
 import { PushService } from '../../base/services/PushService';
 import { Session } from '../../base/services/session';
-import { PlainStorage, StorageKeys } from '../../base/services/storageKeys';
 import { AppActions } from '../../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
 import type { MemberInfo } from '../../base/store/MemberInfo';
 import { FontIcon } from '../../base/ui/FontIcon';
 import { OrientationHelper } from '../../base/ui/OrientationHelper';
 import { Text } from '../../base/ui/Text';
-import { Toasts } from '../../base/ui/ToastHost';
 import { UiUtil } from '../../base/ui/UiUtil';
-import { UpgradeChecker } from '../../base/upgrade/UpgradeChecker';
 import { MemberApi, type LoginResult } from '../api';
+import { useBusyToast } from '../useBusyToast';
+import { leaveAfterLogin } from './leaveAfterLogin';
 import { LoginField } from './LoginField';
 import { showMessageAlert } from './showMessageAlert';
 import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
@@ -58,6 +59,14 @@ export function isProfileIncomplete(member: MemberInfo | null | undefined): bool
   return text === '' || !text.includes(',');
 }
 
+/** The scope of the WeChat login authorisation. */
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+
+/** A fresh state for each authorisation, so an answer that belongs to another request is refused. */
+export function newWeChatState(): string {
+  return 'zorv-app.' + newAnonymousId();
+}
+
 function initOrientation(): void {
   OrientationHelper.removeAllEvent();
   void OrientationHelper.lockToPortrait();
@@ -75,6 +84,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
   const [loginFlag, setLoginFlag] = useState<0 | 1>(0);
   const [isLoading, setLoading] = useState(false);
   const [isChecked, setChecked] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [isInstallWx, setInstallWx] = useState(false);
 
   const loginCodeView = useRef<SmsCodeInputHandle>(null);
   const deviceToken = useRef<string | undefined>(undefined);
@@ -83,6 +94,8 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
   // Set once the screen has been left (or has gone): a later login answer keeps its effects on the
   // store and the storage, but does not leave a second time.
   const closed = useRef(false);
+  // The interim token of a WeChat account still to be bound is the stored token until the binding completes.
+  const holdsInterimToken = useRef(false);
 
   useState(initOrientation);
 
@@ -95,36 +108,29 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
     UiUtil.toastInfo(text);
   };
 
+  // A binding left unfinished drops its interim token: the next call gets a fresh anonymous one.
+  const dropInterimToken = () => {
+    if (!holdsInterimToken.current) return;
+    holdsInterimToken.current = false;
+    ApiClient.setToken('').catch(() => console.warn('the interim token could not be dropped'));
+  };
+
   const _closeLoginPage = async (flag: boolean) => {
     if (closed.current) return;
     closed.current = true;
+    dropInterimToken();
     for (const [name, payload] of LOGIN_CLOSE_EVENTS) DeviceEvents.emit(name, payload);
     // The profile-completion screen takes this screen's place once it is part of the app.
     if (flag && isRegisteredRoute('MemberPerfectInfoScreen')) {
       NavigationUtil.replace('Login', 'MemberPerfectInfo', {});
       return;
     }
-    let openGuide: string | null = 'stored';
-    try {
-      openGuide = await PlainStorage.get(StorageKeys.openGuide);
-    } catch (e) {
-      console.log('openGuide could not be read', e);
-    }
-    if (openGuide === null) {
-      try {
-        await PlainStorage.set(StorageKeys.openGuide, 'false');
-      } catch (e) {
-        console.log('openGuide could not be stored', e);
-      }
-      NavigationUtil.back();
-      void UpgradeChecker.checkUpgrade();
-      return;
-    }
-    NavigationUtil.back();
+    await leaveAfterLogin();
   };
 
   const _loginSuccess = async (result: LoginResult) => {
     const member = result.memberInfo;
+    holdsInterimToken.current = false;
     // The store and storage steps, with the consent that opens the chat gate the connection below waits on.
     await Session.completeLogin(dispatch, result);
     WeChat.registerApp(AppConst.PAY.wechat).catch((e: unknown) =>
@@ -152,6 +158,57 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
     } catch (e) {
       setIsLoading(false);
       // A failure that comes after the member has left the screen has nothing left to tell.
+      if (!closed.current) _onToastMessageCallback(failureText(e));
+      CrashReporter.uploadErr(e);
+    }
+  };
+
+  const _wxLoginRequest = async (): Promise<1 | 2> => {
+    const { code } = await WeChat.sendAuthRequest(WECHAT_SCOPE, newWeChatState());
+    const data = await MemberApi.loginByWeChat(code, deviceToken.current ?? '');
+    if (!data.isNew) {
+      await _loginSuccess(data);
+      return 1;
+    }
+    holdsInterimToken.current = true;
+    await ApiClient.setToken(data.token);
+    return 2;
+  };
+
+  const _wxLogin = async () => {
+    if (loadingRef.current) return;
+    if (!isChecked) return _onToastMessageCallback('请同意条款内容');
+    setIsLoading(true);
+    try {
+      const result = await _wxLoginRequest();
+      if (closed.current) return;
+      setStep(result);
+      setIsLoading(false);
+    } catch (e) {
+      setIsLoading(false);
+      if (!closed.current) _onToastMessageCallback(failureText(e));
+      CrashReporter.uploadErr(e);
+    }
+  };
+
+  const _bindRequest = async (mobile: string, verCode: string) => {
+    const result = await MemberApi.bindMobile({ mobile, verCode, deviceToken: deviceToken.current ?? '' });
+    await _loginSuccess(result);
+  };
+
+  // Unlike the login press, the binding runs its checks whatever the button looks like.
+  const _bindMobile = async () => {
+    if (loadingRef.current) return;
+    const code = loginCodeView.current?.getCodeVal() ?? '';
+    if (phone.length !== 11 || phone.charAt(0) !== '1') return _onToastMessageCallback('请输入正确手机号');
+    if (code.length !== 6) return _onToastMessageCallback('请输入正确验证码');
+    if (!isChecked) return _onToastMessageCallback('请同意条款内容');
+    setIsLoading(true);
+    try {
+      await _bindRequest(phone, code);
+      setIsLoading(false);
+    } catch (e) {
+      setIsLoading(false);
       if (!closed.current) _onToastMessageCallback(failureText(e));
       CrashReporter.uploadErr(e);
     }
@@ -190,22 +247,25 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
         CrashReporter.uploadErr(e);
       },
     );
+    WeChat.isWXAppInstalled().then(
+      (installed) => {
+        if (!closed.current) setInstallWx(installed === true);
+      },
+      (e: unknown) => console.log('WeChat check failed', e),
+    );
     // The key does nothing for as long as this screen exists, also under a screen opened from it.
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       closed.current = true;
       back.remove();
+      dropInterimToken();
       DeviceEvents.emit(AppEvents.PLAYER_INIT_ORIENTATION_EVENT);
     };
     // Runs once, at mount: later store changes (the login itself) must not sign out again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!isLoading) return;
-    const id = Toasts.show({ text: '', kind: 'loading', durationMs: 0 });
-    return () => Toasts.hide(id);
-  }, [isLoading]);
+  useBusyToast(isLoading);
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -226,7 +286,7 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
           <FontIcon name="icon|guanbi" size={20} color="#333" />
         </Pressable>
         <Text style={styles.hello}>您好，</Text>
-        <Text style={styles.welcome}>欢迎来到Zorvane</Text>
+        <Text style={styles.welcome}>{step === 2 ? '请绑定您的手机号' : '欢迎来到Zorvane'}</Text>
 
         <LoginField
           icon="icon|dianhua"
@@ -270,12 +330,29 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
 
         <Pressable
           style={[styles.button, loginFlag === 1 ? styles.buttonActive : styles.buttonIdle]}
-          onPress={() => void _doLogin()}
+          onPress={() => void (step === 2 ? _bindMobile() : _doLogin())}
           accessibilityRole="button"
           testID="login-submit"
         >
-          <Text style={loginFlag === 1 ? styles.buttonTextActive : styles.buttonTextIdle}>登录</Text>
+          <Text style={loginFlag === 1 ? styles.buttonTextActive : styles.buttonTextIdle}>
+            {step === 2 ? '进入' : '登录'}
+          </Text>
         </Pressable>
+
+        {step === 1 && isInstallWx ? (
+          <View style={styles.other}>
+            <Text style={styles.otherText}>其他登录方式</Text>
+            <Pressable
+              onPress={() => void _wxLogin()}
+              accessibilityRole="button"
+              accessibilityLabel="微信登录"
+              testID="login-wechat"
+              hitSlop={8}
+            >
+              <FontIcon name="icon|weixin-copy" size={40} color="#28c445" />
+            </Pressable>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -297,4 +374,6 @@ const styles = StyleSheet.create({
   buttonIdle: { backgroundColor: '#f0f0f0' },
   buttonTextActive: { color: '#fff', fontSize: 16 },
   buttonTextIdle: { color: '#999', fontSize: 16 },
+  other: { marginTop: 60, alignItems: 'center' },
+  otherText: { fontSize: 12, color: '#999', marginBottom: 14 },
 });

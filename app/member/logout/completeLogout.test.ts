@@ -85,8 +85,8 @@ describe('completeLogout', () => {
     }
   });
 
-  it('shows the failure of a path the server does not answer, and keeps the member', async () => {
-    // The stand-in has no account cancellation.
+  it('shows the failure of a cancellation the server fails, and keeps the member', async () => {
+    await control('faults', { path: '/member/cancellationAccount.htm', kind: 'http500' });
     completeLogout('cancelAccount', true, {
       dispatch: store.dispatch,
       setLoading: () => undefined,
