@@ -19,6 +19,7 @@ import { afterFinish, chaptersOf, courseShareInfo, EMPTY_SHARE, firstVideo } fro
 import { CanPlayCode, XeloPlayerView, type VideoInfo } from '../player';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';
+import { CourseRecordView } from '../live/CourseRecordView';
 import { CourseTabView } from './CourseTabView';
 import { LiveBadge } from './LiveBadge';
 import { PictureViewer } from './PictureViewer';
@@ -258,6 +259,16 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
         }}
         onChangeCourseCallback={_onChangeCourseCallback}
         openFullScreenImg={(url) => setBigImg({ show: true, url })}
+        renderRecordView={(info) => (
+          <CourseRecordView
+            chatRoomId={info.chatroomId}
+            courseInfo={info}
+            connectWildState={connectWildState}
+            userInfo={userInfo}
+            userPhone={userInfo?.account}
+            openFullScreenImg={(url) => setBigImg({ show: true, url })}
+          />
+        )}
         courseSyllabusView={courseSyllabusView}
         courseExerciseView={courseExerciseView}
       />
