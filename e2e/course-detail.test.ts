@@ -133,14 +133,19 @@ test('the introduction grows to its page height, share opens the sheet, and the 
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 200);
 
-  await expect(collectCaption(page)).not.toHaveCSS('color', FAVOURITE);
-  await page.getByTestId('course-collect-btn').click();
+  // The member keeps this course among the seeded favourites: the tap takes it out, and a reload keeps it out.
   await expect(collectCaption(page)).toHaveCSS('color', FAVOURITE);
-  await expect.poll(async () => (await requestsTo(request, COLLECT_PATH)).map((r) => r.fields.isController)).toEqual(['1']);
+  await page.getByTestId('course-collect-btn').click();
+  await expect(collectCaption(page)).not.toHaveCSS('color', FAVOURITE);
+  await expect.poll(async () => (await requestsTo(request, COLLECT_PATH)).map((r) => r.fields.isController)).toEqual(['0']);
   await page.screenshot({ path: '/tmp/coursedetail-intro.png' });
 
   await page.reload();
   await page.getByTestId('good-course-1002').click();
+  // The introduction comes with the loaded course, so the button shows the server's state by then.
+  await expect(frame.getByText('本课程面向照明行业')).toBeVisible();
+  await expect(collectCaption(page)).not.toHaveCSS('color', FAVOURITE);
+  await page.getByTestId('course-collect-btn').click();
   await expect(collectCaption(page)).toHaveCSS('color', FAVOURITE);
 });
 

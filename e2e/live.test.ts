@@ -141,8 +141,8 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
   await b.getByTestId('notice-switch').click();
   await b.getByTestId('chat-input').fill('<b>课后</b>请完成练习');
   await b.getByTestId('chat-send').click();
-  await expect(a.getByTestId('notice-text')).toHaveText('<b>课后</b>请完成练习');
-  await expect(b.getByTestId('notice-text')).toHaveText('<b>课后</b>请完成练习');
+  await expect(a.getByTestId('notice-board').getByTestId('notice-text')).toHaveText('<b>课后</b>请完成练习');
+  await expect(b.getByTestId('notice-board').getByTestId('notice-text')).toHaveText('<b>课后</b>请完成练习');
   const notices = await requestsTo(request, '/course/updateCourseNotice.htm');
   expect(notices).toHaveLength(1);
   expect(notices[0].fields.notice).toBe('<p>&lt;b&gt;课后&lt;/b&gt;请完成练习</p>');
