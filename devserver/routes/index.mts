@@ -10,7 +10,7 @@ import { wfimRoutes } from './wfim.mts';
 import { homeRoutes } from './home.mts';
 import { courseDetailRoutes } from './courseDetail.mts';
 import { cmsDetailRoutes } from './cmsDetail.mts';
-import { trainingRoutes } from './training.mts';
+import { examRoutes, trainingRoutes } from './training.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes, examRoutes];

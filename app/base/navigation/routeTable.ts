@@ -26,6 +26,18 @@ export const ROOT_ROUTES = {
   ClassCourseScreen: { backSwipe: true },
   ClassEnrollScreen: { backSwipe: true },
   AssessDetailScreen: { backSwipe: true },
+  AssessQuestionScreen: { backSwipe: true },
+  AssessCourseScreen: { backSwipe: true },
+  AssessWrongScreen: { backSwipe: true },
+  ExamReadyScreen: { backSwipe: true },
+  ExamTopicScreen: { backSwipe: false },
+  ExamResultScreen: { backSwipe: false },
+  ExamWrongScreen: { backSwipe: true },
+  CourseReviewCheckScreen: { backSwipe: true },
+  CourseReviewTopicScreen: { backSwipe: false },
+  CourseReviewTopicOrderScreen: { backSwipe: false },
+  CourseReviewResultScreen: { backSwipe: false },
+  CourseReviewWrongScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
