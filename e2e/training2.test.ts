@@ -68,7 +68,7 @@ test('a member sits the mock exam with the answer card, hands it in and reads th
   await shot(page, 'exam-topic');
   // Jump with the card to the last question: the changed pick is saved first, sorted.
   await pos.click();
-  await expect(page.getByTestId('answer-card').getByText('已答题目')).toBeVisible();
+  await expect(page.getByTestId('answer-card-sheet')).toBeInViewport({ ratio: 1 });
   await shot(page, 'exam-card');
   await page.getByTestId('answer-cell-5').click();
   await expect(pos).toHaveText(/5 \/ 5/);
@@ -104,6 +104,7 @@ test('a member sits the mock exam with the answer card, hands it in and reads th
   await expect(page.getByTestId('tier-dialog').getByText('很遗憾', { exact: true })).toBeVisible();
   await shot(page, 'exam-tier');
   await page.getByTestId('tier-ok').click();
+  await expect(page.getByTestId('tier-dialog')).toHaveCount(0);
   await expect(result.getByTestId('result-rate')).toHaveText('60%');
   await expect(result.getByTestId('result-score')).toHaveText('60分');
   await shot(page, 'exam-result');
@@ -159,6 +160,7 @@ test('a member reviews two courses at random, leaves halfway, continues and read
   await pos.click();
   const card = page.getByTestId('answer-card');
   await expect(card.getByText('回答正确')).toBeVisible();
+  await expect(page.getByTestId('answer-card-sheet')).toBeInViewport({ ratio: 1 });
   await shot(page, 'review-card');
   await page.getByTestId('answer-cell-3').click();
   const answers: Record<string, string[]> = { 判断题: ['A'], 单选题: ['A'], 多选题: ['A', 'B'] };
@@ -173,6 +175,8 @@ test('a member reviews two courses at random, leaves halfway, continues and read
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('10题');
   await shot(page, 'review-result');
+  await expect(page.getByTestId('tier-dialog')).toHaveCount(0);
+  await shot(page, 'review-result-figures');
   await result.getByTestId('grid-cell-2').click();
   const detail = page.getByTestId('review-wrong');
   await expect(detail.getByText('答案：AC')).toBeVisible();
@@ -238,7 +242,7 @@ test('a member re-answers the class wrong set and removes an entry', async ({ pa
   await wrong.getByTestId('option-A').click();
   await shot(page, 'wrong-set');
   await pos.click();
-  await expect(page.getByTestId('answer-card').getByText('回答错误')).toBeVisible();
+  await expect(page.getByTestId('answer-card-sheet')).toBeInViewport({ ratio: 1 });
   await shot(page, 'wrong-card');
   await page.getByTestId('answer-cell-3').click();
   await expect(pos).toHaveText(/3 \/ 3/);

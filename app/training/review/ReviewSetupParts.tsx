@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
-  boxPicture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, opacity: 0.25 },
+  boxPicture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, opacity: 0.12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginLeft: 8 },
   line: { fontSize: 13, color: '#666', marginTop: 10 },
@@ -117,12 +117,12 @@ export const setupStyles = StyleSheet.create({
   pills: { flexDirection: 'row', marginTop: 14 },
   pill: {
     borderWidth: 1,
-    borderColor: AppConst.GREEN,
+    borderColor: '#8c7a66',
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginRight: 10,
   },
-  pillText: { fontSize: 13, color: AppConst.GREEN },
+  pillText: { fontSize: 13, color: '#8c7a66' },
   list: { marginTop: 15 },
 });
