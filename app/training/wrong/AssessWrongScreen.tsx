@@ -14,7 +14,7 @@ import { nextPick, optionRows, type Question, QuestionType, sortedAnswer, stripP
 import { AnalysisBlock } from '../pieces/AnalysisBlock';
 import { AnswerCard, AnswerCardButton, CARD_MS, useAnswerCard } from '../pieces/AnswerCard';
 import { BottomBar } from '../pieces/BottomBar';
-import { AnswerOptionRows } from '../pieces/OptionRows';
+import { AnswerOptionRows, MarkedOptionRows } from '../pieces/OptionRows';
 import { QuestionStem } from '../pieces/QuestionStem';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
 
@@ -153,7 +153,9 @@ export function AssessWrongScreen({ route }: ScreenProps<AssessWrongParams>) {
             isChosen={(row) => isChosen(row.value)}
             onPick={(row) => onPick(row.value)}
           />
-        ) : null}
+        ) : (
+          <MarkedOptionRows rows={null} markOf={() => 'plain'} />
+        )}
         {wrongInfo && topicResult !== '' ? <AnalysisBlock question={wrongInfo} /> : null}
       </ScrollView>
       <BottomBar
