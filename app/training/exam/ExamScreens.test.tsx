@@ -4,9 +4,10 @@ import { AppEvents } from '../../base/config/AppEvents';
 import type { AppStore } from '../../base/store/configureStore';
 import { Toasts } from '../../base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
-import { TrainingPaths } from '../api';
+import { handInExam, saveExamAnswer, startExam, TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, recordEvents, stackKeys, toastText } from '../trainingTestSupport';
 import { ExamReadyScreen } from './ExamReadyScreen';
+import { ExamResultScreen } from './ExamResultScreen';
 import { ExamTopicScreen } from './ExamTopicScreen';
 
 // Exam 301 of class 42: 9001 single (B), 9004 single (A), 9002 multiple (AC), 9003 judge ("0"), 9005 judge ("1").
@@ -132,5 +133,29 @@ describe('answering the mock exam', () => {
     expect(stackKeys(store)).not.toContain('ExamTopic');
     const [handIn] = await callsOf(TrainingPaths.EXAM_HAND_IN, since);
     expect(store.getState().nav.routes.at(-1)?.params).toEqual({ examPaperId: Number(handIn.fields.paperId) });
+  });
+});
+
+describe('the mock exam result', () => {
+  it('greets once with the tier, opens only wrong cells, and its back control tells the course detail to show tab 2', async () => {
+    const paper = await startExam(301);
+    for (const [id, answer] of [[9001, 'B'], [9004, 'A'], [9002, 'AC'], [9003, '0'], [9005, '0']] as const) await saveExamAnswer(id, answer);
+    await handInExam(paper.examPaperId);
+    const events = recordEvents();
+    openScreen(store, ExamResultScreen, 'ExamResult', { examPaperId: paper.examPaperId });
+    expect(await screen.findByText('恭喜您')).toBeTruthy(); // 80%
+    expect(screen.getByTestId('result-rate')).toHaveTextContent('80%');
+    tap('tier-ok');
+    expect(screen.queryByText('恭喜您')).toBeNull();
+    tap('grid-cell-1');
+    expect(stackKeys(store)).not.toContain('ExamWrong');
+    tap('grid-cell-5');
+    expect(store.getState().nav.routes.at(-1)).toMatchObject({ key: 'ExamWrong', params: { examPaperId: paper.examPaperId, id: 9005 } });
+    act(() => store.dispatch({ type: 'Navigation/BACK' } as never));
+    tap('result-back');
+    expect(events.heard.find(([n]) => n === AppEvents.CHANGE_COURSE_TAB_EVENT)).toEqual([AppEvents.CHANGE_COURSE_TAB_EVENT, 2]);
+    await waitFor(() => expect(stackKeys(store)).not.toContain('ExamResult'));
+    expect(await callsOf(TrainingPaths.EXAM_RESULT, since)).toHaveLength(1);
+    events.stop();
   });
 });
