@@ -242,6 +242,63 @@ export interface SeedClass {
   questionIds: number[];
 }
 
+/** A class's mock exam: its paper is the listed questions, grouped by kind when a sheet starts. */
+export interface SeedExam {
+  id: number;
+  classId: number;
+  name: string;
+  /** Minutes; information only. */
+  duration: number;
+  questionIds: number[];
+}
+
+/** A member's sheet on a mock exam; `answers` by question id. */
+export interface SeedExamSheet {
+  id: number;
+  memberId: number;
+  examId: number;
+  questionIds: number[];
+  answers: Record<string, string>;
+  submitted: boolean;
+  createDate: string;
+  totalTime: string;
+}
+
+/** One question of a review paper: `id` is the entry's own id, by which the paper's screens ask for it. */
+export interface SeedReviewEntry {
+  id: number;
+  questionId: number;
+  /** The stored answer; absent while unanswered. */
+  answer?: string;
+}
+
+/** A member's review paper: random (over a class's courses, or one course) or ordered (one course, one kind). */
+export interface SeedReviewPaper {
+  id: number;
+  memberId: number;
+  mode: 1 | 2;
+  /** Set on a paper over a class's courses. */
+  classId?: number;
+  /** Set on a paper of one course. */
+  courseId?: number;
+  /** 1 true / false, 2 choice; set on an ordered paper. */
+  questionType?: number;
+  entries: SeedReviewEntry[];
+  /** Index of the entry the member last had on show: where a move without target resumes. */
+  position: number;
+  submitted: boolean;
+  createDate: string;
+  finishTime: string;
+}
+
+/** An entry of a member's wrong-question set in a class. */
+export interface SeedWrongEntry {
+  id: number;
+  memberId: number;
+  classId: number;
+  questionId: number;
+}
+
 /** training.json: practice papers and their questions, answer sheets, classes, members and enrolments. */
 export interface SeedTraining {
   questions: SeedQuestion[];
@@ -251,6 +308,12 @@ export interface SeedTraining {
   classMembers: { memberId: number; classId: number }[];
   enrollments: { memberId: number; classId: number; state: number; fields?: Record<string, string> }[];
   quotes: { name: string }[];
+  exams: SeedExam[];
+  examSheets: SeedExamSheet[];
+  /** The review questions of each course, by course id, in the course's order. */
+  courseQuestionIds: Record<string, number[]>;
+  reviewPapers: SeedReviewPaper[];
+  wrongEntries: SeedWrongEntry[];
 }
 
 /** live.json: the chat room, notice and stream of each live course, and the rooms' seeded history. */

@@ -6,6 +6,7 @@ import { ApiClient, ApiError } from '../base/services/ApiClient';
 import { FAIL_FORMAT } from '../base/services/apiCore';
 import type { ClassCourse, ClassData, ClassesEnroll, EnrollFields } from './classes/classTypes';
 import type { AnswerMark, ExamPaper, ExamResult, Question } from './model/question';
+import type { Exam, ReviewResult, ReviewStep, ReviewQuestionDetail, SimulationPaper } from './model/papers';
 
 export const TrainingPaths = Object.freeze({
   PRACTICE_PAPER: '/prac/paper/question/getPracPaperQuestionByPaperId.htm',
@@ -18,6 +19,24 @@ export const TrainingPaths = Object.freeze({
   LEVEL_CLASSES: '/classes/listClassesByLevel.htm',
   CLASS_DETAIL: '/classes/getClassesById.htm',
   ENROLL: '/classes/enroll/saveClassesEnroll.htm',
+  EXAM_DETAIL: '/exam/detail.htm',
+  EXAM_START: '/exam/exam_paper/simulation/start.htm',
+  EXAM_SAVE: '/exam/exam_paper/submitAnswer.htm',
+  EXAM_HAND_IN: '/exam/exam_paper/submitPaper.htm',
+  EXAM_RESULT: '/exam/exam_paper/getPaper.htm',
+  EXAM_SHEET: '/exam/exam_paper/listExamPaperQuestionByNo.htm',
+  REVIEW_CLASS_COURSES: '/classes/listExamMetaCourseRatioByClassId.htm',
+  REVIEW_COURSES: '/classes/listCourseByClassId.htm',
+  REVIEW_START: '/member/review/paper/start.htm',
+  REVIEW_ID_LIST: '/member/review/paper/question/idlist.htm',
+  REVIEW_ORDER_ID_LIST: '/member/review/paper/orderIdList.htm',
+  REVIEW_SAVE: '/member/review/paper/saveAndNext.htm',
+  REVIEW_SAVE_ORDER: '/member/review/paper/saveNextOrder.htm',
+  REVIEW_RESULT: '/member/review/paper/detail.htm',
+  REVIEW_QUESTION: '/member/review/paper/question/detail.htm',
+  WRONG_LIST: '/member/wrong/list.htm',
+  WRONG_DETAIL: '/member/wrong/detail.htm',
+  WRONG_REMOVE: '/member/wrong/remove.htm',
 });
 
 type Fields = Record<string, string | number>;
@@ -31,6 +50,16 @@ const unreadable = () => new ApiError(FAIL_FORMAT);
 async function post(path: string, fields: Fields): Promise<unknown> {
   return (await ApiClient.api('post', path, fields)).data;
 }
+
+/** A GET whose query is built from the given values, never pasted from texts. */
+async function get(path: string, query: Record<string, number>): Promise<unknown> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  return (await ApiClient.api('get', `${path}?${search.toString()}`)).data;
+}
+
+const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+const numberOr = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+const scoreOf = (value: unknown): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 function recordOf(data: unknown): Record<string, unknown> {
   if (!isRecord(data)) throw unreadable();
@@ -73,7 +102,7 @@ export async function loadPracticeResult(examPaperId: number): Promise<ExamResul
   const data = recordOf(await post(TrainingPaths.PRACTICE_RESULT, { paperId: examPaperId }));
   return {
     questionList: listOf<AnswerMark>(data.questionList, isMark),
-    examScore: typeof data.examScore === 'number' || typeof data.examScore === 'string' ? data.examScore : null,
+    examScore: scoreOf(data.examScore),
     totalTime: typeof data.totalTime === 'string' ? data.totalTime : null,
     createDate: typeof data.createDate === 'string' ? data.createDate : null,
   };
@@ -140,4 +169,181 @@ export async function loadClassDetail(classId: number): Promise<ClassDetail> {
 /** Sends an application for a class: the "item." fields as built by the form. */
 export async function saveEnroll(fields: EnrollFields): Promise<void> {
   await post(TrainingPaths.ENROLL, fields);
+}
+
+// ---- mock exams ----
+
+/** The class's mock exam; null when the class has none. */
+export async function loadExam(classId: number): Promise<Exam | null> {
+  const data = recordOf(await get(TrainingPaths.EXAM_DETAIL, { 'item.classId': classId }));
+  const exam = data.exam;
+  if (exam === null || exam === undefined) return null;
+  if (!isRecord(exam) || typeof exam.id !== 'number') throw unreadable();
+  return { id: exam.id, name: textOr(exam.name), duration: numberOr(exam.duration), questionCounts: numberOr(exam.questionCounts) };
+}
+
+/** Starts a sheet on an exam: its questions by kind. */
+export async function startExam(examId: number | null): Promise<SimulationPaper> {
+  const data = recordOf(await post(TrainingPaths.EXAM_START, examId === null ? {} : { examId }));
+  if (typeof data.examPaperId !== 'number') throw unreadable();
+  return {
+    examPaperId: data.examPaperId,
+    danPaperQuestionList: listOf<Question>(data.danPaperQuestionList, isQuestion),
+    duoPaperQuestionList: listOf<Question>(data.duoPaperQuestionList, isQuestion),
+    pdPaperQuestionList: listOf<Question>(data.pdPaperQuestionList, isQuestion),
+  };
+}
+
+/** Saves one answer of an exam sheet; the answer text is sent as given (sorted by the caller). */
+export async function saveExamAnswer(questionId: number, candidateAnswer: string): Promise<void> {
+  await post(TrainingPaths.EXAM_SAVE, { questionId, candidateAnswer });
+}
+
+export async function handInExam(paperId: number): Promise<void> {
+  await post(TrainingPaths.EXAM_HAND_IN, { paperId });
+}
+
+/** The result of a handed-in exam sheet. */
+export async function loadExamResult(paperId: number): Promise<ExamResult> {
+  const data = recordOf(await post(TrainingPaths.EXAM_RESULT, { paperId }));
+  return {
+    questionList: listOf<AnswerMark>(data.questionList, isMark),
+    examScore: scoreOf(data.examScore),
+    totalTime: typeof data.totalTime === 'string' ? data.totalTime : null,
+    createDate: typeof data.createDate === 'string' ? data.createDate : null,
+  };
+}
+
+/** Every question of a handed-in exam sheet with the member's answer, the right answer and the server's mark. */
+export async function loadExamSheet(paperId: number): Promise<Question[]> {
+  return listOf<Question>(await get(TrainingPaths.EXAM_SHEET, { paperId }), isQuestion);
+}
+
+// ---- reviews ----
+
+export interface ReviewCourse {
+  courseId: number;
+  courseName: string;
+}
+
+const isCourse = (v: unknown) => isRecord(v) && typeof v.courseId === 'number';
+/** A paper id as the loads give it: absent, empty and 0 mean none. */
+const paperIdOf = (value: unknown): number | null => (typeof value === 'number' && value > 0 ? value : null);
+
+export interface ClassReviewSetup {
+  examMetaCourseRatioList: ReviewCourse[];
+  /** The member's open review paper over the class's courses, or null. */
+  paperId: number | null;
+  single: number | string | null;
+  judge: number | string | null;
+}
+
+export async function loadClassReviewSetup(classId: number): Promise<ClassReviewSetup> {
+  const data = recordOf(await post(TrainingPaths.REVIEW_CLASS_COURSES, { id: classId }));
+  return {
+    examMetaCourseRatioList: listOf<ReviewCourse>(data.examMetaCourseRatioList, isCourse),
+    paperId: paperIdOf(data.paperId),
+    single: scoreOf(data.single),
+    judge: scoreOf(data.judge),
+  };
+}
+
+export interface CourseReviewSetup {
+  courseList: ReviewCourse[];
+  /** 3: no ordered paper open; anything else: one is, of `courseId` and `questionType`. */
+  paperState: number | null;
+  courseId: number | null;
+  questionType: number | null;
+}
+
+export async function loadCourseReviewSetup(classId: number): Promise<CourseReviewSetup> {
+  const data = recordOf(await post(TrainingPaths.REVIEW_COURSES, { id: classId }));
+  return {
+    courseList: listOf<ReviewCourse>(data.courseList, isCourse),
+    paperState: numberOr(data.paperState),
+    courseId: numberOr(data.courseId),
+    questionType: numberOr(data.questionType),
+  };
+}
+
+/** Starts (or continues) a review paper; the fields are the start's own. */
+export async function startReview(fields: Fields): Promise<number> {
+  const data = recordOf(await post(TrainingPaths.REVIEW_START, fields));
+  if (typeof data.paperId !== 'number') throw unreadable();
+  return data.paperId;
+}
+
+/** The marks of a random paper's questions. */
+export async function loadReviewIdList(paperId: number): Promise<AnswerMark[]> {
+  const data = recordOf(await post(TrainingPaths.REVIEW_ID_LIST, { paperId }));
+  return listOf<AnswerMark>(data.reviewPaperQuestion, isMark);
+}
+
+/** The marks of an ordered paper's questions. */
+export async function loadReviewOrderIdList(paperId: number, courseId: number, questionType: number): Promise<AnswerMark[]> {
+  const data = recordOf(
+    await post(TrainingPaths.REVIEW_ORDER_ID_LIST, {
+      'question.courseId': courseId,
+      'question.type': questionType,
+      'question.paperId': paperId,
+    }),
+  );
+  return listOf<AnswerMark>(data.idList, isMark);
+}
+
+/** One save of a review paper: the next question, or nothing on a hand-in. */
+export async function saveReviewStep(ordered: boolean, fields: Fields): Promise<ReviewStep | null> {
+  const data = await post(ordered ? TrainingPaths.REVIEW_SAVE_ORDER : TrainingPaths.REVIEW_SAVE, fields);
+  if (fields.isfish === 1) return null;
+  const record = recordOf(data);
+  if (!isQuestion(record.reviewPaperQuestions)) throw unreadable();
+  return {
+    reviewPaperQuestions: record.reviewPaperQuestions as unknown as Question,
+    curIndex: numberOr(record.curIndex),
+    total: numberOr(record.total),
+  };
+}
+
+export async function loadReviewResult(paperId: number): Promise<ReviewResult> {
+  const data = recordOf(await get(TrainingPaths.REVIEW_RESULT, { 'item.id': paperId }));
+  const result = recordOf(data.result);
+  const detail = isRecord(data.detail) ? data.detail : {};
+  return {
+    correct: typeof result.correct === 'number' ? result.correct : 0,
+    questionList: listOf<AnswerMark>(result.questionList, isMark),
+    examScore: scoreOf(detail.examScore),
+    createDate: textOr(detail.createDate),
+    finishTime: textOr(detail.finishTime),
+  };
+}
+
+const idOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
+
+export async function loadReviewQuestion(markId: number): Promise<ReviewQuestionDetail> {
+  const data = recordOf(await get(TrainingPaths.REVIEW_QUESTION, { quesId: markId }));
+  if (!isQuestion(data.curQuestion) || typeof data.curIndex !== 'number' || typeof data.total !== 'number') throw unreadable();
+  return {
+    curQuestion: data.curQuestion as unknown as Question,
+    curIndex: data.curIndex,
+    total: data.total,
+    prevId: idOrNull(data.prevId),
+    nextId: idOrNull(data.nextId),
+  };
+}
+
+// ---- the class wrong-question set ----
+
+export async function loadWrongIdList(classId: number): Promise<AnswerMark[]> {
+  const data = recordOf(await get(TrainingPaths.WRONG_LIST, { classesId: classId }));
+  return listOf<AnswerMark>(data.idList, isMark);
+}
+
+export async function loadWrongQuestion(entryId: number): Promise<Question> {
+  const data = recordOf(await get(TrainingPaths.WRONG_DETAIL, { lid: entryId }));
+  if (!isQuestion(data.question)) throw unreadable();
+  return data.question as unknown as Question;
+}
+
+export async function removeWrongQuestion(entryId: number): Promise<void> {
+  await get(TrainingPaths.WRONG_REMOVE, { lid: entryId });
 }

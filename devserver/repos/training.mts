@@ -1,5 +1,15 @@
 import { onOrigin } from '../origin.mts';
-import type { SeedClass, SeedPracticePaper, SeedQuestion, SeedSheet, SeedTraining } from '../seed.mts';
+import type {
+  SeedClass,
+  SeedExam,
+  SeedExamSheet,
+  SeedPracticePaper,
+  SeedQuestion,
+  SeedReviewPaper,
+  SeedSheet,
+  SeedTraining,
+  SeedWrongEntry,
+} from '../seed.mts';
 import type { DevState } from '../state.mts';
 import { coursesByIds } from './courses.mts';
 
@@ -38,8 +48,9 @@ function latestSheet(state: DevState, memberId: number, paperId: number): SeedSh
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export function dateTimeText(d: Date, withSeconds = false): string {
+  const minutes = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return withSeconds ? `${minutes}:${pad(d.getSeconds())}` : minutes;
 }
 
 /** The sheet the member answers on a paper: the open one, or a fresh one after the last was handed in. */
@@ -101,7 +112,7 @@ export function sheetScore(state: DevState, sheet: SeedSheet): number {
   return Math.floor((200 * right + qs.length) / (2 * qs.length));
 }
 
-export function handIn(sheet: SeedSheet, now: Date): void {
+export function handIn(sheet: Pick<SeedSheet, 'createDate' | 'submitted' | 'totalTime'>, now: Date): void {
   const started = new Date(sheet.createDate.replace(' ', 'T')).getTime();
   const seconds = Math.max(0, Math.round((now.getTime() - (Number.isNaN(started) ? now.getTime() : started)) / 1000));
   sheet.submitted = true;
@@ -195,4 +206,179 @@ export function addEnrollment(state: DevState, memberId: number, classId: number
 export function quoteOf(state: DevState, index: number): { name: string } | null {
   const quotes = training(state).quotes;
   return quotes.length ? quotes[index % quotes.length] : null;
+}
+
+// ---- mock exams ----
+
+export function examOfClass(state: DevState, classId: number) {
+  return training(state).exams.find((e) => e.classId === classId);
+}
+
+export function examById(state: DevState, id: number) {
+  return training(state).exams.find((e) => e.id === id);
+}
+
+const byKind = (qs: SeedQuestion[], type: number) => qs.filter((q) => q.type === type);
+
+/** A fresh sheet on an exam: single choices first, then multiple choices, then true / false questions. */
+export function startExamSheet(state: DevState, memberId: number, exam: SeedExam, now: Date): SeedExamSheet {
+  const qs = exam.questionIds.flatMap((id) => questionById(state, id) ?? []);
+  const sheets = training(state).examSheets;
+  const sheet: SeedExamSheet = {
+    id: Math.max(7500, ...sheets.map((s) => s.id)) + 1,
+    memberId,
+    examId: exam.id,
+    questionIds: [...byKind(qs, 2), ...byKind(qs, 3), ...byKind(qs, 1)].map((q) => q.id),
+    answers: {},
+    submitted: false,
+    createDate: dateTimeText(now),
+    totalTime: '',
+  };
+  sheets.push(sheet);
+  return sheet;
+}
+
+/** An exam question as the answering screen gets it: its options under `paperQuestionList`, no right-answer keys. */
+export function examQuestionForAnswering(q: SeedQuestion) {
+  return { id: q.id, type: q.type, name: q.name, paperQuestionList: q.optionList.map(({ letter, name }) => ({ letter, name })) };
+}
+
+export function ownExamSheet(state: DevState, memberId: number, id: number): SeedExamSheet | undefined {
+  return training(state).examSheets.find((s) => s.id === id && s.memberId === memberId);
+}
+
+/** The member's latest open exam sheet that holds the question: the save names only the question. */
+export function examSheetHolding(state: DevState, memberId: number, questionId: number): SeedExamSheet | undefined {
+  const open = training(state).examSheets.filter((s) => s.memberId === memberId && !s.submitted && s.questionIds.includes(questionId));
+  return open[open.length - 1];
+}
+
+export function examSheetQuestions(state: DevState, sheet: SeedExamSheet): SeedQuestion[] {
+  return sheet.questionIds.flatMap((id) => questionById(state, id) ?? []);
+}
+
+const isRightAnswer = (q: SeedQuestion, answer: string | undefined) => answer !== undefined && answer === q.answerImport;
+
+/** Hands an exam sheet in: the score out of 100 (halves up) and the time used are fixed then. */
+export function examSheetScore(state: DevState, sheet: SeedExamSheet): number {
+  const qs = examSheetQuestions(state, sheet);
+  if (qs.length === 0) return 0;
+  const right = qs.filter((q) => isRightAnswer(q, sheet.answers[String(q.id)])).length;
+  return Math.floor((200 * right + qs.length) / (2 * qs.length));
+}
+
+export function examMarks(state: DevState, sheet: SeedExamSheet) {
+  return examSheetQuestions(state, sheet).map((q) => ({ id: q.id, isCorrect: isRightAnswer(q, sheet.answers[String(q.id)]) ? 1 : 0 }));
+}
+
+/** A handed-in exam question with everything: options with their marks, the member's answer and the server's mark. */
+export function examQuestionWithAnalysis(q: SeedQuestion, answer: string, origin: string) {
+  const { optionList, ...rest } = questionWithAnalysis(q, answer, origin);
+  return { ...rest, paperQuestionList: optionList, isCorrect: answer === q.answerImport ? 1 : 0 };
+}
+
+// ---- reviews ----
+
+const reviewPapers = (state: DevState) => training(state).reviewPapers;
+
+export function courseQuestions(state: DevState, courseId: number, questionType?: number): SeedQuestion[] {
+  const qs = (training(state).courseQuestionIds[String(courseId)] ?? []).flatMap((id) => questionById(state, id) ?? []);
+  if (questionType === undefined) return qs;
+  return qs.filter((q) => (questionType === 1 ? q.type === 1 : q.type !== 1));
+}
+
+/** The member's open paper of a kind: over a class's courses, or ordered over one course and kind. */
+export function openReviewPaper(
+  state: DevState,
+  memberId: number,
+  match: { classId: number } | { courseId: number; questionType: number },
+): SeedReviewPaper | undefined {
+  return reviewPapers(state).find(
+    (p) =>
+      p.memberId === memberId &&
+      !p.submitted &&
+      ('classId' in match ? p.classId === match.classId : p.mode === 2 && p.courseId === match.courseId && p.questionType === match.questionType),
+  );
+}
+
+export function createReviewPaper(
+  state: DevState,
+  fields: Omit<SeedReviewPaper, 'id' | 'entries' | 'position' | 'submitted' | 'createDate' | 'finishTime'>,
+  questions: SeedQuestion[],
+  now: Date,
+): SeedReviewPaper {
+  const papers = reviewPapers(state);
+  const entryIds = papers.flatMap((p) => p.entries.map((e) => e.id));
+  let nextEntryId = Math.max(60000, ...entryIds);
+  const paper: SeedReviewPaper = {
+    ...fields,
+    id: Math.max(6500, ...papers.map((p) => p.id)) + 1,
+    entries: questions.map((q) => ({ id: ++nextEntryId, questionId: q.id })),
+    position: 0,
+    submitted: false,
+    createDate: dateTimeText(now, true),
+    finishTime: '',
+  };
+  papers.push(paper);
+  return paper;
+}
+
+export function reviewPapersOf(state: DevState, memberId: number): SeedReviewPaper[] {
+  return reviewPapers(state).filter((p) => p.memberId === memberId);
+}
+
+export function ownReviewPaper(state: DevState, memberId: number, id: number): SeedReviewPaper | undefined {
+  return reviewPapers(state).find((p) => p.id === id && p.memberId === memberId);
+}
+
+/** An entry of one of the member's papers, with its paper. */
+export function ownReviewEntry(state: DevState, memberId: number, entryId: number) {
+  for (const paper of reviewPapers(state)) {
+    if (paper.memberId !== memberId) continue;
+    const index = paper.entries.findIndex((e) => e.id === entryId);
+    if (index >= 0) return { paper, index, entry: paper.entries[index] };
+  }
+  return undefined;
+}
+
+/** A paper's marks: "" unanswered, 0 wrong, 1 right. */
+export function reviewMarks(state: DevState, paper: SeedReviewPaper) {
+  return paper.entries.map((e) => {
+    const q = questionById(state, e.questionId);
+    return { id: e.id, isCorrect: e.answer === undefined ? '' : q && isRightAnswer(q, e.answer) ? 1 : 0 };
+  });
+}
+
+/** A review question with its options, right answer, analysis and the stored answer. */
+export function reviewQuestion(q: SeedQuestion, answer: string | undefined, origin: string) {
+  const { optionList, ...rest } = questionWithAnalysis(q, answer ?? '', origin);
+  return { ...rest, questionOptionList: optionList, candidateAnswer: answer ?? '' };
+}
+
+/** The resume position of a paper: the entry last on show. */
+export function resumePosition(paper: SeedReviewPaper): number {
+  return Math.min(Math.max(0, paper.position), Math.max(0, paper.entries.length - 1));
+}
+
+export function reviewScore(state: DevState, paper: SeedReviewPaper): number {
+  const marks = reviewMarks(state, paper);
+  if (marks.length === 0) return 0;
+  const right = marks.filter((m) => m.isCorrect === 1).length;
+  return Math.floor((200 * right + marks.length) / (2 * marks.length));
+}
+
+// ---- the class wrong-question set ----
+
+export function wrongEntriesOf(state: DevState, memberId: number, classId: number): SeedWrongEntry[] {
+  return training(state).wrongEntries.filter((w) => w.memberId === memberId && w.classId === classId);
+}
+
+export function ownWrongEntry(state: DevState, memberId: number, id: number): SeedWrongEntry | undefined {
+  return training(state).wrongEntries.find((w) => w.id === id && w.memberId === memberId);
+}
+
+export function removeWrongEntry(state: DevState, entry: SeedWrongEntry): void {
+  const list = training(state).wrongEntries;
+  const at = list.indexOf(entry);
+  if (at >= 0) list.splice(at, 1);
 }

@@ -11,9 +11,9 @@ import { wfimRoutes } from './wfim.mts';
 import { homeRoutes } from './home.mts';
 import { courseDetailRoutes } from './courseDetail.mts';
 import { cmsDetailRoutes } from './cmsDetail.mts';
-import { trainingRoutes } from './training.mts';
+import { examRoutes, trainingRoutes } from './training.mts';
 import { liveRoutes } from './live.mts';
 import { discoverRoutes } from './discover.mts';
 
 /** Every group of API paths the stand-in answers. */
-export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, member2Routes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes, liveRoutes, discoverRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accessRoutes, loginRoutes, upgradeRoutes, memberRoutes, member2Routes, courseRoutes, wfimRoutes, playerRoutes, homeRoutes, analyticsRoutes, courseDetailRoutes, cmsDetailRoutes, trainingRoutes, examRoutes, liveRoutes, discoverRoutes];

@@ -8,22 +8,48 @@ import {
   classDetailRecord,
   classesOfLevel,
   classRecord,
+  courseQuestions,
+  createReviewPaper,
+  dateTimeText,
   enrollmentOf,
+  examById,
+  examMarks,
+  examOfClass,
+  examQuestionForAnswering,
+  examQuestionWithAnalysis,
+  examSheetHolding,
+  examSheetQuestions,
+  examSheetScore,
   handIn,
   isClassMember,
   isValidAnswer,
   markOf,
   memberClassOfLevel,
+  openReviewPaper,
   openSheet,
+  ownExamSheet,
+  ownReviewEntry,
+  ownReviewPaper,
   ownSheet,
+  ownWrongEntry,
   practicePaper,
   questionById,
   questionForAnswering,
   questionWithAnalysis,
   quoteOf,
+  removeWrongEntry,
+  resumePosition,
+  reviewMarks,
+  reviewPapersOf,
+  reviewQuestion,
+  reviewScore,
   sheetQuestions,
   sheetScore,
+  startExamSheet,
+  wrongEntriesOf,
 } from '../repos/training.mts';
+import { coursesByIds } from '../repos/courses.mts';
+import type { SeedReviewPaper } from '../seed.mts';
 import type { RouteModule } from '../server.mts';
 import type { DevState } from '../state.mts';
 
@@ -198,6 +224,362 @@ export const trainingRoutes: RouteModule = (ctx) => {
       if (pool.length === 0) return fail('该班级暂无题目');
       const pick = Math.floor(Math.random() * pool.length);
       return ok({ question: pool[pick], sysDictItem: quoteOf(state, new Date().getDate()) });
+    },
+    'member',
+  );
+};
+
+/** A text field that must be present; null when it was left out (an empty text is present). */
+const present = (fields: Record<string, unknown>, name: string): string | null =>
+  typeof fields[name] === 'string' ? (fields[name] as string) : null;
+
+/** A list of whole-number ids joined by ","; null when any is not one. */
+function idListField(value: string): number[] | null {
+  if (!/^\d{1,9}(,\d{1,9})*$/.test(value)) return null;
+  return value.split(',').map(Number);
+}
+
+/** Mock exams, course reviews and the class wrong-question set. */
+export const examRoutes: RouteModule = (ctx) => {
+  const memberClass = (state: DevState, memberId: number, id: number | null) => {
+    const found = id === null ? undefined : classById(state, id);
+    return found && isClassMember(state, memberId, found.id) ? found : undefined;
+  };
+
+  // ---- mock exams ----
+  ctx.api(
+    '/exam/detail.htm',
+    ({ query, token, state }) => {
+      const found = memberClass(state, token!.memberId!, idField(query, 'item.classId'));
+      if (!found) return fail('班级不存在');
+      const exam = examOfClass(state, found.id);
+      return ok(exam ? { exam: { id: exam.id, name: exam.name, duration: exam.duration, questionCounts: exam.questionIds.length } } : {});
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/exam/exam_paper/simulation/start.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'examId');
+      const exam = id === null ? undefined : examById(state, id);
+      if (!exam || !isClassMember(state, token!.memberId!, exam.classId)) return fail('考试不存在');
+      const sheet = startExamSheet(state, token!.memberId!, exam, new Date());
+      const qs = examSheetQuestions(state, sheet).map(examQuestionForAnswering);
+      return ok({
+        examPaperId: sheet.id,
+        danPaperQuestionList: qs.filter((q) => q.type === 2),
+        duoPaperQuestionList: qs.filter((q) => q.type === 3),
+        pdPaperQuestionList: qs.filter((q) => q.type === 1),
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/exam/exam_paper/submitAnswer.htm',
+    ({ fields, token, state }) => {
+      const questionId = idField(fields, 'questionId');
+      const question = questionId === null ? undefined : questionById(state, questionId);
+      const sheet = questionId === null ? undefined : examSheetHolding(state, token!.memberId!, questionId);
+      if (!question || !sheet) return fail('题目不存在');
+      const answer = text(fields, 'candidateAnswer');
+      if (!isValidAnswer(question, answer)) return fail('答案格式有误');
+      sheet.answers[String(question.id)] = answer;
+      return ok(null, '保存成功');
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/exam/exam_paper/submitPaper.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'paperId');
+      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
+      if (!sheet) return fail('答卷不存在');
+      if (!sheet.submitted) handIn(sheet, new Date());
+      return ok(null, '交卷成功');
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/exam/exam_paper/getPaper.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'paperId');
+      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
+      if (!sheet || !sheet.submitted) return fail('答卷不存在');
+      return ok({
+        questionList: examMarks(state, sheet),
+        examScore: examSheetScore(state, sheet),
+        totalTime: sheet.totalTime,
+        createDate: sheet.createDate,
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/exam/exam_paper/listExamPaperQuestionByNo.htm',
+    ({ query, headers, token, state }) => {
+      const id = idField(query, 'paperId');
+      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
+      if (!sheet || !sheet.submitted) return fail('答卷不存在');
+      const origin = requestOrigin(headers);
+      return ok(examSheetQuestions(state, sheet).map((q) => examQuestionWithAnalysis(q, sheet.answers[String(q.id)] ?? '', origin)));
+    },
+    'member',
+  );
+
+  // ---- review start ----
+  ctx.api(
+    '/classes/listExamMetaCourseRatioByClassId.htm',
+    ({ fields, token, state }) => {
+      const found = memberClass(state, token!.memberId!, idField(fields, 'id'));
+      if (!found) return fail('班级不存在');
+      const courses = coursesByIds(state, found.courseIds);
+      const qs = courses.flatMap((c) => courseQuestions(state, c.id));
+      const open = openReviewPaper(state, token!.memberId!, { classId: found.id });
+      return ok({
+        examMetaCourseRatioList: courses.map((c) => ({ courseId: c.id, courseName: c.name })),
+        ...(open ? { paperId: open.id } : {}),
+        single: qs.filter((q) => q.type !== 1).length,
+        judge: qs.filter((q) => q.type === 1).length,
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/classes/listCourseByClassId.htm',
+    ({ fields, token, state }) => {
+      const found = memberClass(state, token!.memberId!, idField(fields, 'id'));
+      if (!found) return fail('班级不存在');
+      const courseIds = new Set(found.courseIds);
+      const open = reviewPapersOf(state, token!.memberId!).find((p) => p.mode === 2 && !p.submitted && courseIds.has(p.courseId ?? -1));
+      return ok({
+        courseList: coursesByIds(state, found.courseIds).map((c) => ({ courseId: c.id, courseName: c.name })),
+        ...(open ? { paperState: 1, courseId: open.courseId, questionType: open.questionType } : { paperState: 3 }),
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/review/paper/start.htm',
+    ({ fields, token, state }) => {
+      const memberId = token!.memberId!;
+      const type = text(fields, 'type');
+      const mode = text(fields, 'mode');
+      const now = new Date();
+      if (type === '2' && mode === '1') {
+        const found = memberClass(state, memberId, idField(fields, 'classesId'));
+        const chosen = idListField(text(fields, 'courseList'));
+        if (!found) return fail('班级不存在');
+        if (!chosen || chosen.some((c) => !found.courseIds.includes(c))) return fail('请选择课程');
+        const open = openReviewPaper(state, memberId, { classId: found.id });
+        if (open) return ok({ paperId: open.id });
+        const qs = chosen.flatMap((c) => courseQuestions(state, c));
+        return ok({ paperId: createReviewPaper(state, { memberId, mode: 1, classId: found.id }, qs, now).id });
+      }
+      const courseId = idField(fields, 'courseId');
+      if (type !== '1' || courseId === null || !coursesByIds(state, [courseId]).length) return fail('课程不存在');
+      if (mode === '2') {
+        const questionType = text(fields, 'questionType');
+        if (questionType !== '1' && questionType !== '2') return fail('题型有误');
+        const match = { courseId, questionType: Number(questionType) };
+        const open = openReviewPaper(state, memberId, match);
+        if (open) return ok({ paperId: open.id });
+        return ok({ paperId: createReviewPaper(state, { memberId, mode: 2, ...match }, courseQuestions(state, courseId, match.questionType), now).id });
+      }
+      if (mode === '1') {
+        const judge = idField(fields, "questionTypeMap['1']");
+        const choice = idField(fields, "questionTypeMap['2']");
+        if (judge === null || choice === null) return fail('题目数量有误');
+        const qs = [...courseQuestions(state, courseId, 1).slice(0, judge), ...courseQuestions(state, courseId, 2).slice(0, choice)];
+        return ok({ paperId: createReviewPaper(state, { memberId, mode: 1, courseId }, qs, now).id });
+      }
+      return fail('参数有误');
+    },
+    'member',
+  );
+
+  // ---- review answering ----
+  ctx.api(
+    '/member/review/paper/question/idlist.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'paperId');
+      const paper = id === null ? undefined : ownReviewPaper(state, token!.memberId!, id);
+      if (!paper || paper.mode !== 1 || paper.submitted) return fail('试卷不存在');
+      return ok({ reviewPaperQuestion: reviewMarks(state, paper) });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/review/paper/orderIdList.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'question.paperId');
+      const paper = id === null ? undefined : ownReviewPaper(state, token!.memberId!, id);
+      if (!paper || paper.mode !== 2 || paper.submitted) return fail('试卷不存在');
+      if (idField(fields, 'question.courseId') !== paper.courseId || idField(fields, 'question.type') !== paper.questionType) return fail('试卷不存在');
+      return ok({ idList: reviewMarks(state, paper) });
+    },
+    'member',
+  );
+
+  /** The step answer: the question at a position, with its stored answer. */
+  const step = (state: DevState, paper: SeedReviewPaper, at: number, origin: string) => {
+    paper.position = at;
+    const entry = paper.entries[at];
+    const q = entry ? questionById(state, entry.questionId) : undefined;
+    if (!entry || !q) return null;
+    return { reviewPaperQuestions: reviewQuestion(q, entry.answer, origin), entry };
+  };
+
+  /** Stores a pick on an entry; a malformed one is refused. */
+  const store = (state: DevState, entryIndex: number, paper: SeedReviewPaper, answer: string): string | null => {
+    const entry = paper.entries[entryIndex];
+    const q = entry ? questionById(state, entry.questionId) : undefined;
+    if (!entry || !q) return '题目不存在';
+    if (!isValidAnswer(q, answer)) return '答案格式有误';
+    entry.answer = answer;
+    return null;
+  };
+
+  const finish = (paper: SeedReviewPaper) => {
+    paper.submitted = true;
+    paper.finishTime = dateTimeText(new Date(), true);
+    return ok(null, '交卷成功');
+  };
+
+  ctx.api(
+    '/member/review/paper/saveAndNext.htm',
+    ({ fields, headers, token, state }) => {
+      const id = idField(fields, 'question.paperId');
+      const paper = id === null ? undefined : ownReviewPaper(state, token!.memberId!, id);
+      if (!paper || paper.mode !== 1 || paper.submitted) return fail('试卷不存在');
+      const shown = present(fields, 'question.id');
+      const jumpId = present(fields, 'jumpId');
+      const pick = present(fields, 'question.candidateAnswer');
+      const isfish = present(fields, 'isfish');
+      if (shown === null || jumpId === null || pick === null || present(fields, 'curIndex') === null || (isfish !== '0' && isfish !== '1'))
+        return fail('参数有误');
+      if (shown !== '') {
+        const at = paper.entries.findIndex((e) => String(e.questionId) === shown);
+        if (at < 0) return fail('题目不存在');
+        if (pick !== '') {
+          const problem = store(state, at, paper, pick);
+          if (problem) return fail(problem);
+        }
+      }
+      if (isfish === '1') return finish(paper);
+      const target = jumpId === '' ? resumePosition(paper) : paper.entries.findIndex((e) => String(e.id) === jumpId);
+      const next = target < 0 ? null : step(state, paper, target, requestOrigin(headers));
+      if (!next) return fail('题目不存在');
+      return ok({ reviewPaperQuestions: next.reviewPaperQuestions, curIndex: target, total: paper.entries.length });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/review/paper/saveNextOrder.htm',
+    ({ fields, headers, token, state }) => {
+      const id = idField(fields, 'question.paperId');
+      const paper = id === null ? undefined : ownReviewPaper(state, token!.memberId!, id);
+      if (!paper || paper.mode !== 2 || paper.submitted) return fail('试卷不存在');
+      const jumpId = present(fields, 'jumpId');
+      const isfish = present(fields, 'isfish');
+      const pick = present(fields, 'question.candidateAnswer');
+      if (jumpId === null || 'question.id' in fields || (isfish !== '0' && isfish !== '1')) return fail('参数有误');
+      if (isfish === '1') {
+        // The hand-in names no question: its pick has nowhere to go.
+        if (pick === null || present(fields, 'curIndex') === null) return fail('参数有误');
+        return finish(paper);
+      }
+      const shown = present(fields, 'qustionId');
+      // An ordinary save sends the pick only when there is one, and no position.
+      if (shown === null || pick === '' || 'curIndex' in fields) return fail('参数有误');
+      if (shown !== '' && pick !== null) {
+        const at = paper.entries.findIndex((e) => String(e.id) === shown);
+        if (at < 0) return fail('题目不存在');
+        const problem = store(state, at, paper, pick);
+        if (problem) return fail(problem);
+      }
+      const target = jumpId === '' ? resumePosition(paper) : paper.entries.findIndex((e) => String(e.id) === jumpId);
+      const next = target < 0 ? null : step(state, paper, target, requestOrigin(headers));
+      if (!next) return fail('题目不存在');
+      return ok({ reviewPaperQuestions: next.reviewPaperQuestions, curIndex: next.entry.id });
+    },
+    'member',
+  );
+
+  // ---- review results ----
+  ctx.api(
+    '/member/review/paper/detail.htm',
+    ({ query, token, state }) => {
+      const id = idField(query, 'item.id');
+      const paper = id === null ? undefined : ownReviewPaper(state, token!.memberId!, id);
+      if (!paper || !paper.submitted) return fail('试卷不存在');
+      const marks = reviewMarks(state, paper);
+      return ok({
+        result: { correct: marks.filter((m) => m.isCorrect === 1).length, questionList: marks },
+        detail: { examScore: reviewScore(state, paper), createDate: paper.createDate, finishTime: paper.finishTime },
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/review/paper/question/detail.htm',
+    ({ query, headers, token, state }) => {
+      const id = idField(query, 'quesId');
+      const found = id === null ? undefined : ownReviewEntry(state, token!.memberId!, id);
+      const q = found ? questionById(state, found.entry.questionId) : undefined;
+      if (!found || !q || !found.paper.submitted) return fail('题目不存在');
+      const { paper, index, entry } = found;
+      return ok({
+        curQuestion: { ...reviewQuestion(q, entry.answer, requestOrigin(headers)), isCorrect: entry.answer === q.answerImport ? 1 : 0 },
+        curIndex: index + 1,
+        total: paper.entries.length,
+        prevId: paper.entries[index - 1]?.id ?? '',
+        nextId: paper.entries[index + 1]?.id ?? '',
+      });
+    },
+    'member',
+  );
+
+  // ---- the class wrong-question set ----
+  ctx.api(
+    '/member/wrong/list.htm',
+    ({ query, token, state }) => {
+      const found = memberClass(state, token!.memberId!, idField(query, 'classesId'));
+      if (!found) return fail('班级不存在');
+      return ok({ idList: wrongEntriesOf(state, token!.memberId!, found.id).map((w) => ({ id: w.id })) });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/wrong/detail.htm',
+    ({ query, headers, token, state }) => {
+      const id = idField(query, 'lid');
+      const entry = id === null ? undefined : ownWrongEntry(state, token!.memberId!, id);
+      const q = entry ? questionById(state, entry.questionId) : undefined;
+      if (!entry || !q) return fail('错题不存在');
+      return ok({ question: questionWithAnalysis(q, '', requestOrigin(headers)) });
+    },
+    'member',
+  );
+
+  ctx.api(
+    '/member/wrong/remove.htm',
+    ({ query, token, state }) => {
+      const id = idField(query, 'lid');
+      const entry = id === null ? undefined : ownWrongEntry(state, token!.memberId!, id);
+      if (!entry) return fail('错题不存在');
+      removeWrongEntry(state, entry);
+      return ok(null, '移除成功');
     },
     'member',
   );

@@ -53,6 +53,18 @@ export const ROOT_ROUTES = {
   MemberFeedbackScreen: { backSwipe: true },
   MemberFollowScreen: { backSwipe: true },
   MemberHoursScreen: { backSwipe: true },
+  AssessQuestionScreen: { backSwipe: true },
+  AssessCourseScreen: { backSwipe: true },
+  AssessWrongScreen: { backSwipe: true },
+  ExamReadyScreen: { backSwipe: true },
+  ExamTopicScreen: { backSwipe: false },
+  ExamResultScreen: { backSwipe: false },
+  ExamWrongScreen: { backSwipe: true },
+  CourseReviewCheckScreen: { backSwipe: true },
+  CourseReviewTopicScreen: { backSwipe: false },
+  CourseReviewTopicOrderScreen: { backSwipe: false },
+  CourseReviewResultScreen: { backSwipe: false },
+  CourseReviewWrongScreen: { backSwipe: true },
 } satisfies Partial<Record<RootRouteName, RootRouteOptions>>;
 
 export type RegisteredRouteName = keyof typeof ROOT_ROUTES;
