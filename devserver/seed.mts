@@ -201,7 +201,7 @@ export interface SeedClassTeacher {
   facePath: string;
 }
 
-/** memberData.json: what the stand-in keeps of each member beyond the record. */
+/** memberData.json: what the stand-in keeps of each member beyond the record (classes are training's). */
 export interface SeedLetter {
   id: number;
   memberId: number;
@@ -299,14 +299,18 @@ export interface SeedWrongEntry {
   questionId: number;
 }
 
-/** training.json: practice papers and their questions, answer sheets, classes, members and enrolments. */
+/** training.json: practice papers and their questions, answer sheets, classes, members, enrolments and progress. */
 export interface SeedTraining {
   questions: SeedQuestion[];
   practicePapers: SeedPracticePaper[];
   sheets: SeedSheet[];
   classes: SeedClass[];
+  /** Members placed in a class: admitted, whatever their application says. */
   classMembers: { memberId: number; classId: number }[];
+  /** Applications; `state` 0 waiting for review, 1 admitted, 2 refused. */
   enrollments: { memberId: number; classId: number; state: number; fields?: Record<string, string> }[];
+  /** A member's progress in the courses of the classes joined; the percentage is a number or a numeric text. */
+  classProgress: { memberId: number; courseId: number; viewingTime: number | string }[];
   quotes: { name: string }[];
   exams: SeedExam[];
   examSheets: SeedExamSheet[];
@@ -390,30 +394,13 @@ export interface SeedDiscover {
   products: { catalogues: Record<string, { id: number; name: string }[]>; items: SeedProduct[] };
 }
 
-/** A class as the member's own pages list it. */
-export interface SeedMemberClass {
-  id: number;
-  name: string;
-  classType: number;
-  imageThumb: string;
-  beginDate: string;
-  studentCount: number;
-  teacherList: { name: string; facePath: string }[];
-  courseIds: number[];
-}
-
 export interface SeedMemberData {
   /** WeChat accounts already bound to a member. */
   wechatAccounts: { openid: string; memberId: number }[];
   letters: SeedLetter[];
   collects: SeedCollect[];
-  classes: SeedMemberClass[];
-  /** 0 waiting for review, 1 admitted, 2 refused. */
-  enrolments: { memberId: number; classId: number; enrollState: number }[];
   /** Watched courses, newest first; the percentage may come as a number or a numeric text. */
   history: { memberId: number; courseId: number; viewingTime: number | string }[];
-  /** The member's progress in the courses of admitted classes. */
-  classProgress: { memberId: number; courseId: number; viewingTime: number | string }[];
   tags: { id: number; name: string }[];
   memberTags: { memberId: number; tagId: number }[];
   studyRecords: {

@@ -127,7 +127,7 @@ test('reading a kind of letters brings the unread badge down', async ({ page, re
   await shot(page, 'message-list');
   await list.getByTestId('message-kind-5').click();
   const detail = page.getByTestId('message-detail');
-  await expect(detail.getByText('照明设计初级班（第 12 期）')).toBeVisible();
+  await expect(detail.getByText('第十二期 照明设计初级班')).toBeVisible();
   await expect(detail.getByText('即将开班')).toBeVisible();
   await shot(page, 'message-detail');
   await page.goBack();

@@ -1,11 +1,10 @@
-import { onOrigin } from '../origin.mts';
-import type { SeedMemberClass, SeedCourse, SeedLetter, SeedMember } from '../seed.mts';
+import type { SeedCourse, SeedLetter, SeedMember } from '../seed.mts';
 import type { DevState } from '../state.mts';
 import { courseForList } from './courses.mts';
 
 /*
- * What the stand-in keeps of each member beyond the record: letters, favourites, classes, watch history,
- * interest tags and study records. Everything lives in this run's copy of the seed.
+ * What the stand-in keeps of each member beyond the record: letters, favourites, watch history, interest tags
+ * and study records (classes and applications are the training records'). Everything lives in this run's copy of the seed.
  */
 
 const data = (state: DevState) => state.seed.memberData;
@@ -33,19 +32,6 @@ export function markRead(member: SeedMember, letters: readonly SeedLetter[]): vo
   }
 }
 
-export function classById(state: DevState, id: number | undefined): SeedMemberClass | undefined {
-  return data(state).classes.find((c) => c.id === id);
-}
-
-export function classForList(c: SeedMemberClass, origin: string): Omit<SeedMemberClass, 'courseIds'> {
-  const { courseIds: _ids, ...rest } = c;
-  return {
-    ...rest,
-    imageThumb: onOrigin(c.imageThumb, origin),
-    teacherList: c.teacherList.map((t) => ({ ...t, facePath: onOrigin(t.facePath, origin) })),
-  };
-}
-
 // ---- favourites ----
 
 export type CollectSource = 1 | 3 | 4;
@@ -67,15 +53,7 @@ export function setCollect(state: DevState, memberId: number, source: number, en
   if (!on && at >= 0) list.splice(at, 1);
 }
 
-// ---- classes, courses, history ----
-
-export function enrolmentsOf(state: DevState, memberId: number) {
-  return data(state).enrolments.filter((e) => e.memberId === memberId);
-}
-
-export function classProgressOf(state: DevState, memberId: number) {
-  return data(state).classProgress.filter((p) => p.memberId === memberId);
-}
+// ---- courses, history ----
 
 export function historyOf(state: DevState, memberId: number) {
   return data(state).history.filter((h) => h.memberId === memberId);

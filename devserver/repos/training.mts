@@ -199,6 +199,33 @@ export function enrollmentOf(state: DevState, memberId: number, classId: number)
   return training(state).enrollments.find((e) => e.memberId === memberId && e.classId === classId);
 }
 
+/** 1: the review state of a member placed in a class. */
+const ADMITTED = 1;
+
+/**
+ * The member's applications with their review state (0 waiting, 1 admitted, 2 refused), the classes the member
+ * was placed in first: those count as admitted whether or not an application led there.
+ */
+export function applicationsOf(state: DevState, memberId: number): { cls: SeedClass; enrollState: number }[] {
+  const placed = training(state).classMembers.filter((m) => m.memberId === memberId).map((m) => m.classId);
+  const applied = training(state)
+    .enrollments.filter((e) => e.memberId === memberId && !placed.includes(e.classId))
+    .map((e) => ({ classId: e.classId, enrollState: e.state }));
+  return [...placed.map((classId) => ({ classId, enrollState: ADMITTED })), ...applied].flatMap(({ classId, enrollState }) => {
+    const cls = classById(state, classId);
+    return cls ? [{ cls, enrollState }] : [];
+  });
+}
+
+/** The courses of the classes the member was admitted to, once each, with the member's progress (0 before any). */
+export function admittedCourses(state: DevState, memberId: number): { courseId: number; viewingTime: number | string }[] {
+  const ids = applicationsOf(state, memberId)
+    .filter((a) => a.enrollState === ADMITTED)
+    .flatMap((a) => a.cls.courseIds);
+  const progress = training(state).classProgress.filter((p) => p.memberId === memberId);
+  return [...new Set(ids)].map((courseId) => ({ courseId, viewingTime: progress.find((p) => p.courseId === courseId)?.viewingTime ?? 0 }));
+}
+
 export function addEnrollment(state: DevState, memberId: number, classId: number, fields: Record<string, string>): void {
   training(state).enrollments.push({ memberId, classId, state: 0, fields });
 }

@@ -5,12 +5,8 @@ import { requestOrigin } from '../origin.mts';
 import { pageOf, readPaging, type Paging } from '../paging.mts';
 import { allCourses } from '../repos/courses.mts';
 import {
-  classById,
-  classForList,
-  classProgressOf,
   collectsOf,
   courseSummary,
-  enrolmentsOf,
   historyOf,
   letterSummary,
   lettersOf,
@@ -21,6 +17,7 @@ import {
   tagsFor,
 } from '../repos/memberData.mts';
 import { memberById } from '../repos/members.mts';
+import { admittedCourses, applicationsOf, classById, classRecord } from '../repos/training.mts';
 import type { SeedMember } from '../seed.mts';
 import type { ApiCall, RouteModule } from '../server.mts';
 
@@ -139,7 +136,7 @@ export const member2Routes: RouteModule = (ctx) => {
           page.result.map((l) => {
             const course = courses.find((c) => c.id === l.courseId);
             const article = call.state.seed.cms.find((a) => a.id === l.articleId);
-            const classes = classById(call.state, l.classId);
+            const classes = l.classId === undefined ? undefined : classById(call.state, l.classId);
             return {
               snsType: l.snsType,
               sendTime: l.sendTime,
@@ -147,7 +144,7 @@ export const member2Routes: RouteModule = (ctx) => {
               content: l.content,
               ...(course ? { course: courseSummary(course, course.viewingTime, origin) } : {}),
               ...(article ? { cmsArticle: { ...article, path: article.path.startsWith('/') ? origin + article.path : article.path } } : {}),
-              ...(classes ? { classes: classForList(classes, origin) } : {}),
+              ...(classes ? { classes: classRecord(classes, origin) } : {}),
             };
           }),
         );
@@ -197,20 +194,14 @@ export const member2Routes: RouteModule = (ctx) => {
       const origin = requestOrigin(call.headers);
       const { state } = call;
       if (String(call.fields['condition.memberClassesState']) === '1') {
-        const admitted = enrolmentsOf(state, m.id).filter((e) => e.enrollState === 1);
-        const progress = new Map(classProgressOf(state, m.id).map((p) => [p.courseId, p.viewingTime]));
-        const ids = admitted.flatMap((e) => classById(state, e.classId)?.courseIds ?? []);
         const courses = allCourses(state);
-        const rows = [...new Set(ids)].map((courseId) => {
+        const rows = admittedCourses(state, m.id).map(({ courseId, viewingTime }) => {
           const c = courses.find((x) => x.id === courseId);
-          return { courseId, ...(c ? { course: courseSummary(c, progress.get(courseId) ?? 0, origin) } : {}) };
+          return { courseId, ...(c ? { course: courseSummary(c, viewingTime, origin) } : {}) };
         });
         return ok(pageOf(rows, paging, (r) => r).result);
       }
-      const rows = enrolmentsOf(state, m.id).flatMap((e) => {
-        const c = classById(state, e.classId);
-        return c ? [{ ...classForList(c, origin), enrollState: e.enrollState }] : [];
-      });
+      const rows = applicationsOf(state, m.id).map(({ cls, enrollState }) => ({ ...classRecord(cls, origin), enrollState }));
       return ok(pageOf(rows, paging, (r) => r).result);
     },
     'member',

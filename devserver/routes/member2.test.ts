@@ -138,10 +138,10 @@ describe('member data on the stand-in', () => {
       await call('/member/classes/newListMemberClassesByPage.htm', token, { ...page, 'condition.memberClassesState': 0 }),
     );
     expect(apps.map((a) => a.enrollState)).toEqual([1, 0, 2]);
-    const courses = data<{ courseId: number }[]>(
+    const courses = data<{ courseId: number; course: { viewingTime: number | string } }[]>(
       await call('/member/classes/newListMemberClassesByPage.htm', token, { ...page, 'condition.memberClassesState': 1 }),
     );
-    expect(courses.map((c) => c.courseId)).toEqual([1001, 1003, 1008]);
+    expect(courses.map((c) => [c.courseId, c.course.viewingTime])).toEqual([[1001, 60], [1002, '25']]);
     expect(data<unknown[]>(await call('/member/video/memberVideoHistory.htm', token, page))).toHaveLength(5);
     await call('/member/tag/saveMemberTagBatch.htm', token, [{ tagId: 1, tagName: '住宅照明' }]);
     const tags = data<{ data: { id: number; state: number }[] }>(await call('/sys/tag/listSysTagAll.htm', token)).data;
@@ -152,6 +152,35 @@ describe('member data on the stand-in', () => {
       headers: { 'Xelo-Access-Token': token },
     });
     expect(data<{ resultList: unknown[] }>((await records.json()) as Answer).resultList).toHaveLength(2);
+  });
+
+  it('lists an application made through the enrolment form as waiting for review, and its class once', async () => {
+    const token = await loginAs('13900000003');
+    const page = { 'pageResult.currentPage': 1, 'pageResult.pageSize': 10 };
+    const applications = async () =>
+      data<{ id: number; name: string; classType: number; studentCount: number; teacherList: unknown[]; enrollState: number }[]>(
+        await call('/member/classes/newListMemberClassesByPage.htm', token, { ...page, 'condition.memberClassesState': 0 }),
+      );
+    expect((await applications()).map((a) => [a.id, a.enrollState])).toEqual([[42, 1], [46, 0], [33, 2]]);
+    const form = {
+      'item.classesId': '45',
+      'item.name': '王工',
+      'item.sex': '1',
+      'item.mobile': '13900000003',
+      'item.qq': '1',
+      'item.address': '上海',
+      'item.idCard': '110105491231002',
+    };
+    expect((await call('/classes/enroll/saveClassesEnroll.htm', token, form)).status).toBe('success');
+    const after = await applications();
+    expect(after.map((a) => [a.id, a.enrollState])).toEqual([[42, 1], [46, 0], [33, 2], [45, 0]]);
+    expect(after[3]).toMatchObject({ name: '第十二期 照明设计初级班', classType: 2, studentCount: 36 });
+    expect(after[3].teacherList).toHaveLength(2);
+    // Waiting for review brings no class courses yet.
+    const courses = data<{ courseId: number }[]>(
+      await call('/member/classes/newListMemberClassesByPage.htm', token, { ...page, 'condition.memberClassesState': 1 }),
+    );
+    expect(courses.map((c) => c.courseId)).toEqual([1001, 1002]);
   });
 
   it('cancels the account: the token ends, a fresh one comes back, and the number signs up anew', async () => {

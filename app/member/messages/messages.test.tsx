@@ -55,7 +55,7 @@ describe('messages', () => {
     const detail = renderWith(store, <MemberMessageDetailScreen route={routeOf(store, 'MemberMessageDetail')} />);
     expect(screen.getByText('班级消息')).toBeTruthy();
     const card = (await screen.findAllByTestId('letter-class'))[0];
-    expect(within(card).getByText('即将开班')).toBeTruthy();
+    expect(within(card).getByText('火热报名中')).toBeTruthy();
     expect(within(card).getByText('36人已报名')).toBeTruthy();
     detail.unmount();
 
