@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { servicePort } from '../scripts/localSettings.mjs';
 import { controls, requestsTo, resetServer } from './control';
 
 const LINK_HOST = 'app.zorvane.local';
@@ -22,17 +23,20 @@ const fields = async (request: Parameters<typeof requestsTo>[0], path: string) =
   (await requestsTo(request, path)).map((r) => r.fields as Record<string, string>);
 
 /**
- * Serves the app under the link host, so the page's address is a launch link. The stand-in lets only the
- * app's own origins read its answers: the walk hands them to the page under the link host's origin.
+ * Serves the app under the link host, so the page's address is a launch link. The app calls the service on
+ * its own loopback port, whose answers only the app's own origins may read: the walk hands them to the page
+ * under the link host's origin.
  */
 async function openByLink(page: Page, baseURL: string | undefined, params: string) {
   const origin = `https://${LINK_HOST}`;
+  const app = new URL(baseURL ?? '');
+  const service = `${app.protocol}//${app.hostname}:${servicePort(app.port)}`;
   await page.route(`${origin}/**`, async (route: Route) => {
     const asked = new URL(route.request().url());
     const path = route.request().resourceType() === 'document' ? '/' : asked.pathname + asked.search;
     await route.fulfill({ response: await route.fetch({ url: new URL(path, baseURL).toString() }) });
   });
-  await page.route(`${baseURL}/**`, async (route: Route) => {
+  await page.route(`${service}/**`, async (route: Route) => {
     const cors = {
       'access-control-allow-origin': origin,
       'access-control-allow-headers': '*',
@@ -207,6 +211,9 @@ test('a teacher opens by link, shows courses and articles, and becomes a favouri
   const saved = await requestsTo(request, '/member/collect/saveMemberCollect.htm');
   expect(saved.map((r) => r.fields)).toEqual([{ type: '1', source: '4', objectId: '302', isController: '1' }]);
   await shot(page, 'teacher-favourite');
+  await page.reload();
+  await expect(detail.getByTestId('teacher-name')).toHaveText('林晓岚');
+  await expect(heart).toHaveAttribute('aria-label', '已收藏');
 });
 
 test('a product launch link opens the product list and a product', async ({ page, baseURL }) => {
