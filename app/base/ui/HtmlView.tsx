@@ -1,40 +1,11 @@
-import RenderHtml, { type MixedStyleDeclaration } from '@builder.io/react-native-render-html';
+import type { MixedStyleDeclaration } from '@builder.io/react-native-render-html';
 import { memo, useMemo } from 'react';
-import { Linking } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
+import { openHtmlLink } from './htmlSafety';
+import { SafeHtml } from './SafeHtml';
 
-/** The outside addresses a link in server HTML may open; anything else could start another app or a script. */
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
-/** Opens a link of server HTML when it is an ordinary web, mail or telephone address; anything else is ignored. */
-export function openHtmlLink(href: string): boolean {
-  const address = href.trim();
-  if (!OPENABLE.test(address)) return false;
-  Linking.openURL(address).catch((e: unknown) => console.log('link could not be opened', e));
-  return true;
-}
-
-/** Elements that are never drawn: scripts, styles, frames, embedded objects and form controls. */
-export const DROPPED_TAGS: readonly string[] = [
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button',
-  'select', 'textarea', 'link', 'meta', 'base', 'noscript', 'template', 'svg', 'math', 'video', 'audio', 'head', 'title',
-];
-
-interface DomElementLike {
-  attribs?: Record<string, string>;
-}
-
-/** Drops event-handler attributes and script addresses before the renderer reads an element. */
-export function cleanAttributes(element: DomElementLike): void {
-  const attribs = element.attribs;
-  if (!attribs) return;
-  for (const name of Object.keys(attribs)) {
-    const value = attribs[name] ?? '';
-    const scriptAddress = /^\s*(javascript|vbscript):/i.test(value);
-    if (/^on/i.test(name) || scriptAddress) delete attribs[name];
-  }
-}
+export { cleanAttributes, openHtmlLink } from './htmlSafety';
 
 export interface HtmlViewProps {
   html: string;
@@ -48,7 +19,6 @@ export interface HtmlViewProps {
   imageMaxWidth?: number;
   testID?: string;
 }
-
 
 /**
  * Server HTML (stems, analyses, introductions) drawn as native text and pictures: no scripts, no event handlers,
@@ -64,7 +34,6 @@ export const HtmlView = memo(function HtmlView({
   imageMaxWidth,
   testID,
 }: HtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
   const base = useMemo<MixedStyleDeclaration>(
     () => ({ fontSize, color, fontWeight: bold ? 'bold' : 'normal' }),
     [fontSize, color, bold],
@@ -75,21 +44,14 @@ export const HtmlView = memo(function HtmlView({
     [lineHeight, pictureW],
   );
   return (
-    <RenderHtml
-      source={source}
+    <SafeHtml
+      html={html}
       contentWidth={maxWidth}
-      computeEmbeddedMaxWidth={() => pictureW}
+      embeddedMaxWidth={pictureW}
       baseStyle={base}
       tagsStyles={tags}
-      ignoredDomTags={DROPPED_TAGS as string[]}
-      ignoredStyles={IGNORED_STYLES}
-      domVisitors={domVisitors}
-      renderersProps={renderersProps}
-      defaultTextProps={testID ? { testID } : undefined}
+      onLinkPress={openHtmlLink}
+      testID={testID}
     />
   );
 });
-
-const IGNORED_STYLES: ['fontFamily'] = ['fontFamily'];
-const domVisitors = { onElement: cleanAttributes };
-const renderersProps = { a: { onPress: (_e: unknown, href: string) => void openHtmlLink(href) } };

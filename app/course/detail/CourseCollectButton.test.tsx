@@ -35,7 +35,8 @@ describe('the course favourite button', () => {
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(captionColour()).toBe('#f33d3d');
     await waitForCalls(CoursePaths.saveCollect, 2);
-    expect(await sent()).toEqual(['0', '1']);
+    // Two calls race over HTTP, so the stand-in may log them in either order; from the same state both would be "0".
+    expect((await sent()).sort()).toEqual(['0', '1']);
   });
 
   it('goes back to what the service holds and shows the failure when the call fails', async () => {
