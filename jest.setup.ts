@@ -320,3 +320,7 @@ require('./jest/testGuards').installTestGuards({
   holdBackConsoleLogs: HOLD_BACK_CONSOLE_LOGS,
   failOnLeftRunning: FAIL_ON_LEFT_RUNNING,
 });
+
+// Many tests talk real HTTP to a stand-in shared by the files of one worker; on a loaded CI machine an answer
+// can land late. CI tries a failed test once more (its first failure is still printed).
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fault } from '../../base/services/apiTestSupport';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { fault } from '@/base/services/apiTestSupport';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { CoursePaths } from '../api';
 import { CourseCollectButton } from './CourseCollectButton';
 import { callsOf, freshApp, opened, renderWith, signInMember, waitForCalls } from './detailTestSupport';
 
 const captionColour = () => StyleSheet.flatten(screen.getByText('收藏').props.style).color;
-const sent = async () => (await callsOf(CoursePaths.saveCollect)).map((c) => (c.fields as Record<string, string>).isController);
+const sent = async () =>
+  (await callsOf(CoursePaths.saveCollect)).map((c) => (c.fields as Record<string, string>).isController);
 
 afterEach(() => {
   cleanup();
@@ -21,7 +22,12 @@ async function mount(isCollect: number, isLogin = true) {
   const pause = jest.fn();
   renderWith(
     store,
-    <CourseCollectButton courseInfo={{ id: 1002, isCollect }} isLogin={isLogin} tabIndex={0} onPausePlayVideoCallback={pause} />,
+    <CourseCollectButton
+      courseInfo={{ id: 1002, isCollect }}
+      isLogin={isLogin}
+      tabIndex={0}
+      onPausePlayVideoCallback={pause}
+    />,
   );
   return { pause, navigations };
 }
@@ -46,7 +52,8 @@ describe('the course favourite button', () => {
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(captionColour()).toBe('#f33d3d');
     await waitForCalls(CoursePaths.saveCollect, 1);
-    for (let i = 0; i < 50 && toast.mock.calls.length === 0; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+    for (let i = 0; i < 50 && toast.mock.calls.length === 0; i++)
+      await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(toast.mock.calls).toEqual([['服务器开小差了..']]);
     expect(captionColour()).toBe('#000');
   });

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { CollectSource, saveMemberCollect, type CourseInfo } from '../api';
 import { skipOnTabChange } from './parts';
 import { FontSize } from '@/base/ui/theme';

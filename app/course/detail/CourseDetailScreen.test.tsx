@@ -1,12 +1,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { OrientationHelper } from '../../base/ui/OrientationHelper';
-import { UiUtil } from '../../base/ui/UiUtil';
-import { fakeDeviceKeys, setTopRoute, settle, videoPlayers, waitForServer } from '../player/playerTestSupport';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { OrientationHelper } from '@/base/ui/OrientationHelper';
+import { UiUtil } from '@/base/ui/UiUtil';
+import {
+  fakeDeviceKeys,
+  setTopRoute,
+  settle,
+  videoPlayers,
+  waitForServer,
+} from '../player/playerTestSupport';
 import type { CourseInfo } from '../api';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import {
@@ -26,7 +32,11 @@ const REPORT_PATH = '/member/video/reportVideoPlayBackRecord.htm';
 // Course 1002 of the stand-in: the current video is the first of chapter 2, resumed at 4 s.
 const CURRENT = { id: 100211, aliId: 'c7e9a1b3d5f70b2d4f6a8c0e2b4d6f23' };
 
-const route = (courseId: number) => ({ key: 'CourseDetail', routeName: 'CourseDetailScreen', params: { courseId } });
+const route = (courseId: number) => ({
+  key: 'CourseDetail',
+  routeName: 'CourseDetailScreen',
+  params: { courseId },
+});
 const seeks = (p: { calls: [string, unknown?][] }) => p.calls.filter((c) => c[0] === 'seek').map((c) => c[1]);
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 const reports = async () => (await callsOf(REPORT_PATH)).map((c) => c.fields as Record<string, string>);
@@ -77,7 +87,7 @@ describe('the course detail and the player', () => {
 
     // A reload (the login screen closing) keeps the same video in the player and moves it to the new position.
     const detail = (await callsOf(DETAIL_PATH)).length;
-    const course = (await (await fetchCourse(1002))).data;
+    const course = (await await fetchCourse(1002)).data;
     course.courseSyllabusList![1].courseVideoList![0].lastRealTime = 7;
     await answerMine(DETAIL_PATH, { data: course });
     const made = videoPlayers().length;
@@ -93,7 +103,9 @@ describe('the course detail and the player', () => {
     cleanup();
     await waitForCalls(REPORT_PATH, 3);
     await settle();
-    expect((await reports()).slice(2)).toEqual([{ videoId: String(CURRENT.id), currentTime: '7', operate: 'PLAYING' }]);
+    expect((await reports()).slice(2)).toEqual([
+      { videoId: String(CURRENT.id), currentTime: '7', operate: 'PLAYING' },
+    ]);
   });
 
   it('sends no report for a guest, and play opens the login screen', async () => {
@@ -111,7 +123,7 @@ describe('the course detail and the player', () => {
 
 /** The stand-in's record of a course, for building a changed answer. */
 async function fetchCourse(id: number): Promise<{ data: CourseInfo }> {
-  const { post } = await import('../../base/services/apiTestSupport');
+  const { post } = await import('@/base/services/apiTestSupport');
   const outcome = await post<CourseInfo>(DETAIL_PATH, { 'condition.id': id });
   if (!('ok' in outcome)) throw new Error(outcome.fail.message);
   return { data: outcome.ok.data };
@@ -137,7 +149,12 @@ describe('the finish chain', () => {
           { id: 2, name: '二', aliId: 'vid-2', lastRealTime: 3, realTime: 5, totalMinutes: 12 },
         ],
       },
-      { sort: 2, name: '二', state: 1, courseVideoList: [{ id: 3, name: '三', aliId: 'vid-3', lastRealTime: 0, totalMinutes: 12 }] },
+      {
+        sort: 2,
+        name: '二',
+        state: 1,
+        courseVideoList: [{ id: 3, name: '三', aliId: 'vid-3', lastRealTime: 0, totalMinutes: 12 }],
+      },
     ],
     pracPapersList: [{ id: 900, isShow: 1, name: '第一章练习', count: 4, percentage: 0, paperId: '' }],
   });
@@ -183,7 +200,9 @@ describe('the finish chain', () => {
 
     await waitForCalls(REPORT_PATH, 6);
     const sent = (await reports()).map((f) => `${f.operate} ${f.videoId} ${f.currentTime}`);
-    expect(sent).toEqual(expect.arrayContaining(['PLAYING 1 12', 'REPLAY 2 3', 'PLAYING 2 12', 'PLAYING 3 12']));
+    expect(sent).toEqual(
+      expect.arrayContaining(['PLAYING 1 12', 'REPLAY 2 3', 'PLAYING 2 12', 'PLAYING 3 12']),
+    );
     act(() => jest.advanceTimersByTime(20000));
   });
 });
@@ -196,14 +215,19 @@ describe('a course on air', () => {
     const { store, navigations } = await freshApp();
     if (member) await signInMember(store, 1003);
     const heard: string[] = [];
-    const sub = DeviceEvents.addListener(AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT, () => heard.push('back reset'));
+    const sub = DeviceEvents.addListener(AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT, () =>
+      heard.push('back reset'),
+    );
     renderWith(store, <CourseDetailScreen route={route(1001)} />);
     await loaded();
     expect(screen.queryByText('课程大纲')).toBeNull();
     await press('live-badge');
     sub.remove();
     expect(opened(navigations).filter((t) => t.startsWith('Login'))).toEqual(opens);
-    const replaced = navigations.filter((a) => a.type === 'Navigation/REPLACE') as { newKey?: string; params?: { courseInfo?: CourseInfo } }[];
+    const replaced = navigations.filter((a) => a.type === 'Navigation/REPLACE') as {
+      newKey?: string;
+      params?: { courseInfo?: CourseInfo };
+    }[];
     if (member) {
       expect(replaced.map((r) => [r.newKey, r.params?.courseInfo?.id])).toEqual([['CourseLive', 1001]]);
       expect(heard).toEqual([]);

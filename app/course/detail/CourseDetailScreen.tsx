@@ -1,20 +1,26 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { AppActions } from '../../base/store/AppActions';
-import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { ShareSheet, type ShareInfo } from '../../base/ui/ShareSheet';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
-import { getCourseById, reportPlayback, type CourseInfo, type CourseVideo, type PlaybackOperate } from '../api';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { AppActions } from '@/base/store/AppActions';
+import { useAppDispatch, useAppSelector } from '@/base/store/hooks';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
+import {
+  getCourseById,
+  reportPlayback,
+  type CourseInfo,
+  type CourseVideo,
+  type PlaybackOperate,
+} from '../api';
 import { afterFinish, chaptersOf, courseShareInfo, EMPTY_SHARE, firstVideo } from '../courseRecord';
 import { CanPlayCode, XeloPlayerView, type VideoInfo } from '../player';
 import type { CourseExerciseHandle } from './CourseExerciseView';
@@ -124,7 +130,9 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
   const _onPausePlayVideoCallback = (withEvent?: boolean, backReset?: boolean) => {
     player()?.pausePlay();
     if (!withEvent) return;
-    DeviceEvents.emit(backReset ? AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT : AppEvents.PLAYER_RESET_ORIENTATION_EVENT);
+    DeviceEvents.emit(
+      backReset ? AppEvents.PLAYER_BACK_RESET_ORIENTATION_EVENT : AppEvents.PLAYER_RESET_ORIENTATION_EVENT,
+    );
   };
 
   const _onChangeCourseCallback = (id?: unknown) => {
@@ -140,8 +148,12 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
     gone.current = false;
     steps.current._getCourseDetailById();
     const subs = [
-      DeviceEvents.addListener(AppEvents.COURSE_DETAIL_RELOAD_EVENT, (value) => steps.current._onChangeCourseCallback(value)),
-      DeviceEvents.addListener(AppEvents.COURSE_DETAIL_PAUSE_PLAY, (value) => steps.current._onPausePlayVideoCallback(!!value)),
+      DeviceEvents.addListener(AppEvents.COURSE_DETAIL_RELOAD_EVENT, (value) =>
+        steps.current._onChangeCourseCallback(value),
+      ),
+      DeviceEvents.addListener(AppEvents.COURSE_DETAIL_PAUSE_PLAY, (value) =>
+        steps.current._onPausePlayVideoCallback(!!value),
+      ),
     ];
     return () => {
       gone.current = true;
@@ -157,7 +169,12 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
   };
 
   const _uploadStudyTime = (operate: PlaybackOperate, seconds: number, video: VideoInfo) => {
-    if (!latest.current.isLogin || _onCanPlayCallback(video) !== CanPlayCode.CAN_PLAY || video.id === undefined) return;
+    if (
+      !latest.current.isLogin ||
+      _onCanPlayCallback(video) !== CanPlayCode.CAN_PLAY ||
+      video.id === undefined
+    )
+      return;
     reportPlayback(operate, seconds, video.id);
   };
 
@@ -206,7 +223,9 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   const _toSeeLive = () => {
     if (latest.current.isLogin) {
-      NavigationUtil.replace('CourseDetail', 'CourseLive', { courseInfo: latest.current.courseInfo ?? undefined });
+      NavigationUtil.replace('CourseDetail', 'CourseLive', {
+        courseInfo: latest.current.courseInfo ?? undefined,
+      });
       return;
     }
     _onPausePlayVideoCallback(true, true);
@@ -217,9 +236,13 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
     <View style={StyleSheet.absoluteFill}>
       <PlaceholderBlock
         condition={courseInfo}
-        dom={() => <CachedImage url={courseInfo?.imageUrl} style={StyleSheet.absoluteFill} testID="course-banner" />}
+        dom={() => (
+          <CachedImage url={courseInfo?.imageUrl} style={StyleSheet.absoluteFill} testID="course-banner" />
+        )}
       />
-      {courseInfo?.liveBroadcastType === 4 ? <LiveBadge isFullScreen={isFullScreen} onPress={_toSeeLive} /> : null}
+      {courseInfo?.liveBroadcastType === 4 ? (
+        <LiveBadge isFullScreen={isFullScreen} onPress={_toSeeLive} />
+      ) : null}
     </View>
   );
 
@@ -274,7 +297,11 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       />
       {isFullScreen ? null : (
         <View style={styles.shareBox}>
-          <TouchableOpacity style={styles.shareBtn} onPress={() => shareSheet.current?.setVisible(true)} testID="course-share-btn">
+          <TouchableOpacity
+            style={styles.shareBtn}
+            onPress={() => shareSheet.current?.setVisible(true)}
+            testID="course-share-btn"
+          >
             <FontIcon name="icon|fenxiang2" size={22} color={Colors.textInverse} />
           </TouchableOpacity>
         </View>
@@ -298,7 +325,16 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  shareBox: { position: 'absolute', top: AppConst.STATUS_BAR_H, right: 0, width: 44, height: 44, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
+  shareBox: {
+    position: 'absolute',
+    top: AppConst.STATUS_BAR_H,
+    right: 0,
+    width: 44,
+    height: 44,
+    zIndex: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shareBtn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   loading: {
     position: 'absolute',

@@ -1,13 +1,13 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList } from '@/base/navigation/routeParams';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import type { CourseInfo, PracPaper } from '../api';
 import { papersOf } from '../courseRecord';
 import { skipOnTabChange } from './parts';
@@ -98,7 +98,10 @@ export const CourseExerciseView = memo(
               </View>
               <View style={styles.right}>
                 <View style={styles.track}>
-                  <View style={[styles.fill, { width: (30 * percent) / 100 }]} testID={`exercise-fill-${i}`} />
+                  <View
+                    style={[styles.fill, { width: (30 * percent) / 100 }]}
+                    testID={`exercise-fill-${i}`}
+                  />
                 </View>
                 <Text style={styles.percent}>{String(paper.percentage ?? 0) + '%'}</Text>
               </View>

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import type { RouteName, RouteParamList } from '@/base/navigation/routeParams';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import type { CourseInfo } from '../api';
 import { isLiveCourse } from '../courseRecord';
 import { CourseCollectButton } from './CourseCollectButton';
@@ -49,7 +49,9 @@ export function CourseIntroPage(props: CourseIntroPageProps) {
             </TouchableOpacity>
             {live ? (
               <>
-                {courseInfo.liveDate ? <Text style={styles.counter}>{courseInfo.liveDate + ' 开播'}</Text> : null}
+                {courseInfo.liveDate ? (
+                  <Text style={styles.counter}>{courseInfo.liveDate + ' 开播'}</Text>
+                ) : null}
                 <View style={styles.viewers}>
                   <FontIcon name="icon|zhiboguankanshu" size={14} color={Colors.textHint} />
                   <Text style={styles.counter}>{String(courseInfo.playNum ?? 0)}</Text>
@@ -80,7 +82,14 @@ export function CourseIntroPage(props: CourseIntroPageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 15, borderBottomWidth: 4, borderBottomColor: Colors.divider, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  header: {
+    padding: 15,
+    borderBottomWidth: 4,
+    borderBottomColor: Colors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
   headerLeft: { flex: 1, marginRight: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginLeft: 2, flexShrink: 1 },

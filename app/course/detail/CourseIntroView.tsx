@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
+import { AppConst } from '@/base/config/AppConst';
 import type { CourseInfo } from '../api';
-import { BodyWebView } from '../../base/platform/BodyWebView';
-import { bodyPageUrl } from '../../base/platform/bodyPage';
+import { BodyWebView } from '@/base/platform/BodyWebView';
+import { bodyPageUrl } from '@/base/platform/bodyPage';
 import { NoDataView, skipOnTabChange } from './parts';
 
 export interface CourseIntroViewProps {
@@ -27,7 +27,9 @@ export const CourseIntroView = memo(function CourseIntroView({ courseInfo }: Cou
             setWebViewLoading(false);
           }}
         />
-        {webViewLoading ? <ActivityIndicator style={styles.spinner} color="#555" testID="course-intro-loading" /> : null}
+        {webViewLoading ? (
+          <ActivityIndicator style={styles.spinner} color="#555" testID="course-intro-loading" />
+        ) : null}
       </View>
       {courseInfo.content ? null : <NoDataView />}
     </View>

@@ -1,10 +1,10 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { CanPlayCode, type CanPlayCodeValue } from '../player';
 import type { CourseInfo, CourseVideo } from '../api';
 import { canPlayCode, chaptersOf, firstVideo, videosOf } from '../courseRecord';
@@ -122,7 +122,9 @@ export const CourseSyllabusView = memo(
                     <Text style={styles.videoName} numberOfLines={1}>
                       {video.name ?? ''}
                     </Text>
-                    <Text style={styles.videoTime}>{Math.floor(Number(video.totalMinutes ?? 0) / 60) + ' 分钟'}</Text>
+                    <Text style={styles.videoTime}>
+                      {Math.floor(Number(video.totalMinutes ?? 0) / 60) + ' 分钟'}
+                    </Text>
                   </View>
                   {isCurrent && isPlaying ? (
                     <FontIcon name="icon|tianchongxing-" size={25} color="#8a8a8a" />

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { UiUtil } from '@/base/ui/UiUtil';
 import type { CourseInfo } from '../api';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';
@@ -18,7 +18,14 @@ const course = (): CourseInfo => ({
   teacherList: [],
   likeCourseList: [],
   courseSyllabusList: [
-    { sort: 1, state: 1, courseVideoList: [{ id: 1, aliId: 'a1', isNew: 1, totalMinutes: 120, memberRealMinutes: 90 }, { id: 2, aliId: '' }] },
+    {
+      sort: 1,
+      state: 1,
+      courseVideoList: [
+        { id: 1, aliId: 'a1', isNew: 1, totalMinutes: 120, memberRealMinutes: 90 },
+        { id: 2, aliId: '' },
+      ],
+    },
     { sort: 2, state: 0, courseVideoList: [{ id: 3, aliId: 'a3' }] },
   ],
   pracPapersList: [
@@ -95,7 +102,10 @@ describe('the practice page', () => {
     await press('exercise-paper-0');
     await press('exercise-paper-1');
     await press('exercise-paper-2');
-    expect(opened(navigations)).toEqual(['CoursePracticeResult {"examPaperId":0,"paperId":900}', 'CoursePracticeTopic {"paperId":901}']);
+    expect(opened(navigations)).toEqual([
+      'CoursePracticeResult {"examPaperId":0,"paperId":900}',
+      'CoursePracticeTopic {"paperId":901}',
+    ]);
     expect(info.mock.calls).toEqual([['当前小讲练习暂未开放~']]);
   });
 

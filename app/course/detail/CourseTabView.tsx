@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName, RouteParamList } from '../../base/navigation/routeParams';
-import type { MemberInfo } from '../../base/store/MemberInfo';
-import { TextTabBar } from '../../base/ui/TextTabBar';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList } from '@/base/navigation/routeParams';
+import type { MemberInfo } from '@/base/store/MemberInfo';
+import { TextTabBar } from '@/base/ui/TextTabBar';
 import type { CourseInfo, CourseVideo } from '../api';
 import { courseTabs, TAB_TITLES, type CourseTabKind } from '../courseRecord';
 import { CourseExerciseView, type CourseExerciseHandle } from './CourseExerciseView';
@@ -130,7 +137,13 @@ export function CourseTabView(props: CourseTabViewProps) {
           />
         );
       case 'related':
-        return <CourseLinkView courseLinkList={courseInfo.likeCourseList} tabIndex={tabIndex} onChangeCourseCallback={pickRelated} />;
+        return (
+          <CourseLinkView
+            courseLinkList={courseInfo.likeCourseList}
+            tabIndex={tabIndex}
+            onChangeCourseCallback={pickRelated}
+          />
+        );
       case 'record':
         return props.renderRecordView?.(courseInfo) ?? null;
     }
@@ -173,7 +186,14 @@ export function CourseTabView(props: CourseTabViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  bar: { height: 45, backgroundColor: Colors.background, borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingHorizontal: 15, justifyContent: 'center' },
+  bar: {
+    height: 45,
+    backgroundColor: Colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
   pages: { flex: 1 },
   skeleton: { paddingHorizontal: 15, marginTop: 20 },
 });

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { Text } from '@/base/ui/Text';
 import type { TeacherSummary } from '../api';
 import { NoDataView } from './parts';
 import { Colors, FontSize } from '@/base/ui/theme';
@@ -32,7 +32,13 @@ export function CourseTeachersView({ teacherList }: { teacherList: TeacherSummar
 }
 
 const styles = StyleSheet.create({
-  row: { width: AppConst.WINDOW_W - 30, marginHorizontal: 15, paddingVertical: 15, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    width: AppConst.WINDOW_W - 30,
+    marginHorizontal: 15,
+    paddingVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   rowLine: { borderTopWidth: 1, borderTopColor: Colors.divider },
   face: { width: 48, height: 48, borderRadius: 24 },
   text: { marginLeft: 12 },

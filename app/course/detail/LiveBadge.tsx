@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Images } from '../../base/images';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { USE_NATIVE_DRIVER } from '../../base/ui/nativeDriver';
+import { AppConst } from '@/base/config/AppConst';
+import { Images } from '@/base/images';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { USE_NATIVE_DRIVER } from '@/base/ui/nativeDriver';
 import { Colors } from '@/base/ui/theme';
 
 /** Each step of the badge's pulse starts this long after the one before. */
@@ -34,7 +34,12 @@ export function useLiveBadgeLoop(active: boolean): Animated.Value[] {
       const animation =
         arc === 2
           ? Animated.spring(value, { toValue, useNativeDriver: USE_NATIVE_DRIVER })
-          : Animated.timing(value, { toValue, duration: LIVE_FADE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+          : Animated.timing(value, {
+              toValue,
+              duration: LIVE_FADE_MS,
+              easing: Easing.linear,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            });
       animation.start();
       step += 1;
       timer = setTimeout(run, LIVE_STEP_MS);
@@ -66,7 +71,14 @@ export function LiveBadge({ isFullScreen, onPress }: { isFullScreen: boolean; on
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.backdrop, justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.backdrop,
+    justifyContent: 'center',
+  },
   center: { alignItems: 'center' },
   icon: { width: 109, height: 64 },
 });

@@ -3,13 +3,19 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { NavAction } from '../../base/navigation/router';
-import { answerMine, callsOf, control, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { AppActions } from '../../base/store/AppActions';
-import { configureStore, type AppStore } from '../../base/store/configureStore';
-import type { MemberInfo } from '../../base/store/MemberInfo';
-import { latestVideoPlayer, settle, videoPlayers, waitForServer, type FakeVideoPlayer } from '../player/playerTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { NavAction } from '@/base/navigation/router';
+import { answerMine, callsOf, control, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { AppActions } from '@/base/store/AppActions';
+import { configureStore, type AppStore } from '@/base/store/configureStore';
+import type { MemberInfo } from '@/base/store/MemberInfo';
+import {
+  latestVideoPlayer,
+  settle,
+  videoPlayers,
+  waitForServer,
+  type FakeVideoPlayer,
+} from '../player/playerTestSupport';
 
 export { answerMine, callsOf, control };
 
@@ -31,7 +37,11 @@ export async function freshApp(): Promise<{ store: AppStore; navigations: NavAct
 }
 
 /** Signs this installation's token in as a member, on the stand-in and in the store. */
-export async function signInMember(store: AppStore, memberId: number, record: Partial<MemberInfo> | null = {}): Promise<void> {
+export async function signInMember(
+  store: AppStore,
+  memberId: number,
+  record: Partial<MemberInfo> | null = {},
+): Promise<void> {
   await signIn(memberId);
   act(() => {
     store.dispatch(AppActions.updateLoginSuccessInfo({ id: memberId, ...record } as MemberInfo, 0));
@@ -53,7 +63,8 @@ export const opened = (navigations: NavAction[]) =>
 export async function videoReady(aliId: string, duration = 12): Promise<FakeVideoPlayer> {
   await waitForServer(() => videoPlayers().some((p) => JSON.stringify(p.source).includes(aliId)));
   const player = latestVideoPlayer();
-  if (!JSON.stringify(player.source).includes(aliId)) throw new Error('the latest video player is not ' + aliId);
+  if (!JSON.stringify(player.source).includes(aliId))
+    throw new Error('the latest video player is not ' + aliId);
   player.duration = duration;
   await act(async () => {
     player.emit('statusChange', { status: 'readyToPlay' });

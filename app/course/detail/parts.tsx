@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Images } from '../../base/images';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Images } from '@/base/images';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
 import { Colors, FontSize } from '@/base/ui/theme';
 
 /** The tab pages skip the update in which the selected tab changes, so switching tabs redraws nothing. */

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
 
 export const LOADING_DOT_MS = 250;
 
@@ -37,7 +37,11 @@ export function LoadingView() {
           <View
             key={i}
             testID={i === lit ? 'player-loading-dot-lit' : undefined}
-            style={[styles.dot, i === 1 && styles.secondDot, { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN }]}
+            style={[
+              styles.dot,
+              i === 1 && styles.secondDot,
+              { backgroundColor: i === lit ? AppConst.DARKGREEN : AppConst.GREEN },
+            ]}
           />
         ))}
       </View>

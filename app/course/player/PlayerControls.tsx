@@ -9,9 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import type { PlayCtrlInfo } from './PlayerTypes';
 import { sliderThumb } from './sliderThumb';
 
@@ -141,7 +141,7 @@ export function PlayerBackButton({ isFullScreen, onPress }: { isFullScreen: bool
   );
 }
 
-const NAV_BG = require('../../base/images/nav_bg.png') as ImageSourcePropType;
+const NAV_BG = require('@/base/images/nav_bg.png') as ImageSourcePropType;
 
 /** The shade behind the back arrow: the "nav_bg" picture upside down across the top of the player. */
 export function TopShade() {

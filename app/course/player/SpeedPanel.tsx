@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
 import { SPEED_LIST } from './PlayerTypes';
 
 export const SPEED_SLIDE_MS = 100;

@@ -1,9 +1,9 @@
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type AppStateStatus } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { CloudPlayerView, type CloudPlayerViewHandle } from '../../base/platform/CloudPlayerView';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { CloudPlayerView, type CloudPlayerViewHandle } from '@/base/platform/CloudPlayerView';
 import { LoadingView } from './LoadingView';
 import { useLatest, useModelStore } from './modelStore';
 import { PlayCtrlBar, PlayerBackButton, TopShade } from './PlayerControls';

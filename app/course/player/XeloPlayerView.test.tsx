@@ -8,13 +8,13 @@ import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { testServerUrl } from '../../../jest/testServer';
 // Hosts take the player from the course subsystem's exports.
 import { XeloCardPlayerView, XeloPlayerView } from '..';
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { OrientationHelper } from '../../base/ui/OrientationHelper';
-import { deviceMotion } from '../../base/ui/orientationTestSupport';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { OrientationHelper } from '@/base/ui/OrientationHelper';
+import { deviceMotion } from '@/base/ui/orientationTestSupport';
+import { UiUtil } from '@/base/ui/UiUtil';
 import {
   actAndWait,
   fakeDeviceKeys,
@@ -457,7 +457,7 @@ describe('control bar', () => {
       [24, 30],
     ]);
     const shade = screen.getByTestId('player-top-shade-picture');
-    expect(shade.props.source).toBe(require('../../base/images/nav_bg.png'));
+    expect(shade.props.source).toBe(require('@/base/images/nav_bg.png'));
     expect(StyleSheet.flatten(shade.props.style)).toMatchObject({
       width: '100%',
       height: '100%',

@@ -1,4 +1,4 @@
-import { UiUtil } from '../../base/ui/UiUtil';
+import { UiUtil } from '@/base/ui/UiUtil';
 import type { AnnounceSpeedForm } from './announceSpeed.types';
 
 /** Tells the member which rate was chosen. */

@@ -1,5 +1,5 @@
-import { AppConst } from '../../base/config/AppConst';
-import type { DeviceOrientation } from '../../base/ui/OrientationHelper';
+import { AppConst } from '@/base/config/AppConst';
+import type { DeviceOrientation } from '@/base/ui/OrientationHelper';
 import {
   DEFAULT_SPEED_INDEX,
   formatPlayTime,

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StatusBar, type AppStateStatus } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { RouteStack } from '../../base/navigation/RouteStack';
-import type { CloudPlayerViewHandle } from '../../base/platform/CloudPlayerView';
-import { OrientationHelper } from '../../base/ui/OrientationHelper';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { RouteStack } from '@/base/navigation/RouteStack';
+import type { CloudPlayerViewHandle } from '@/base/platform/CloudPlayerView';
+import { OrientationHelper } from '@/base/ui/OrientationHelper';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { announceSpeed } from './announceSpeed';
 import type { ModelStore } from './modelStore';
 import {

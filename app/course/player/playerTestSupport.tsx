@@ -3,7 +3,7 @@ import * as ExpoVideo from 'expo-video';
 import { createRef, type ComponentType, type RefObject } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { RouteStack } from '../../base/navigation/RouteStack';
+import { RouteStack } from '@/base/navigation/RouteStack';
 import type { VideoInfo } from './PlayerTypes';
 import type { XeloCardPlayerHandle } from './XeloPlayerCore';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { OrientationHelper, type OrientationListener } from '../../base/ui/OrientationHelper';
+import { OrientationHelper, type OrientationListener } from '@/base/ui/OrientationHelper';
 import { useLatest } from './modelStore';
 import { useTimer } from './useTimer';
 

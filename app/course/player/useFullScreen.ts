@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { OrientationHelper, type DeviceOrientation } from '../../base/ui/OrientationHelper';
+import { OrientationHelper, type DeviceOrientation } from '@/base/ui/OrientationHelper';
 import { replace, useLatest, useModelStore } from './modelStore';
 
 export interface FullScreenControl {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { UiUtil } from '../../base/ui/UiUtil';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { fetchPlayInfo } from '../api';
 import { replace, useModelStore, type ModelStore } from './modelStore';
 import type { PlayInfo } from './PlayerTypes';

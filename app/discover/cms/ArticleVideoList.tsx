@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
 import { ArticleVideoMeta, ArticleVideoThumb } from './ArticleVideoThumb';
 import type { ArticleVideo } from '../api';
 import { Colors, FontSize } from '@/base/ui/theme';
@@ -17,7 +17,13 @@ export interface ArticleVideoListProps {
 const ITEM_W = (AppConst.WINDOW_W - 50) / 3;
 
 /** The strip of an article's videos (two or more), with "更多" opening the full list. */
-export function ArticleVideoList({ videoList, onToggleVideo, curVideoIndex, isPause, openMask }: ArticleVideoListProps) {
+export function ArticleVideoList({
+  videoList,
+  onToggleVideo,
+  curVideoIndex,
+  isPause,
+  openMask,
+}: ArticleVideoListProps) {
   if (!videoList || videoList.length < 2) return null;
   return (
     <View testID="article-video-list">
@@ -53,7 +59,13 @@ export function ArticleVideoList({ videoList, onToggleVideo, curVideoIndex, isPa
 
 const styles = StyleSheet.create({
   rule: { height: 10, backgroundColor: Colors.backgroundGray },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   title: { fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
   more: { fontSize: FontSize.body, color: Colors.textHint },
   strip: { paddingHorizontal: 15, paddingBottom: 12 },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import type { CmsInfo } from '../api';
 import { courseKit } from './courseKit';
 import { FontSize } from '@/base/ui/theme';
@@ -56,7 +56,12 @@ export function CmsCollectButton({ cmsInfo, isLogin, onPausePlayVideoCallback }:
 
   const color = isCollect ? AppConst.RED : '#000';
   return (
-    <TouchableOpacity style={styles.box} onPress={onPress} testID="cms-collect-btn" accessibilityState={{ selected: isCollect }}>
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      testID="cms-collect-btn"
+      accessibilityState={{ selected: isCollect }}
+    >
       <FontIcon name={isCollect ? 'icon|shoucang' : 'icon|shoucang3'} size={26} color={color} />
       <Text style={[styles.caption, { color }]}>收藏</Text>
     </TouchableOpacity>
@@ -64,6 +69,14 @@ export function CmsCollectButton({ cmsInfo, isLogin, onPausePlayVideoCallback }:
 }
 
 const styles = StyleSheet.create({
-  box: { height: 70, borderWidth: 1, borderColor: '#d4d4d4', borderRadius: 5, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: 70,
+    borderWidth: 1,
+    borderColor: '#d4d4d4',
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { fontSize: FontSize.caption, marginTop: 5 },
 });

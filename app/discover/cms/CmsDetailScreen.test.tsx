@@ -1,12 +1,19 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { OrientationHelper } from '../../base/ui/OrientationHelper';
-import { answerMine, callsOf, freshApp, renderWith, videoReady, waitForCalls } from '../../course/detail/detailTestSupport';
-import { fakeDeviceKeys, setTopRoute, settle, waitForServer } from '../../course/player/playerTestSupport';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { OrientationHelper } from '@/base/ui/OrientationHelper';
+import {
+  answerMine,
+  callsOf,
+  freshApp,
+  renderWith,
+  videoReady,
+  waitForCalls,
+} from '@/course/detail/detailTestSupport';
+import { fakeDeviceKeys, setTopRoute, settle, waitForServer } from '@/course/player/playerTestSupport';
 import { CMS_DETAIL_PATH, type CmsInfo } from '../api';
 import { CmsDetailScreen } from './CmsDetailScreen';
 import { loadCourseKit } from './courseKit';
@@ -50,7 +57,16 @@ describe('the article detail', () => {
       name: '改版后的案例',
       content: '1',
       publishDate: '2026-12-28',
-      articleVideoList: [{ id: 1, name: '唯一的视频', aliId: 'vid-only', imageThumb: '', totalSecond: 12, totalSecondStr: '00:12' }],
+      articleVideoList: [
+        {
+          id: 1,
+          name: '唯一的视频',
+          aliId: 'vid-only',
+          imageThumb: '',
+          totalSecond: 12,
+          totalSecondStr: '00:12',
+        },
+      ],
     };
     await answerMine(CMS_DETAIL_PATH, { data: shorter });
     act(() => DeviceEvents.emit(AppEvents.CMS_DETAIL_RELOAD_EVENT));

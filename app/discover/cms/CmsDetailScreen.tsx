@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { AppActions } from '../../base/store/AppActions';
-import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
-import { CachedImage, FaceImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import type { ShareInfo, ShareSheet } from '../../base/ui/ShareSheet';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
-import type { VideoInfo, XeloPlayerView } from '../../course';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { AppActions } from '@/base/store/AppActions';
+import { useAppDispatch, useAppSelector } from '@/base/store/hooks';
+import { CachedImage, FaceImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import type { ShareInfo, ShareSheet } from '@/base/ui/ShareSheet';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
+import type { VideoInfo, XeloPlayerView } from '@/course';
 import { ArticleVideoList } from './ArticleVideoList';
 import { ArticleVideoPopup, type ArticleVideoPopupHandle } from './ArticleVideoPopup';
 import { CmsCollectButton } from './CmsCollectButton';
@@ -33,7 +33,15 @@ const PLAYER_H = AppConst.WINDOW_W * 0.6;
 
 /** One article of the content system: its videos in the player, its author line, favourite and body page. */
 export function CmsDetailScreen({ route }: ScreenProps<Params>) {
-  const { BodyWebView, bodyPageUrl, CanPlayCode, ShareSheet: Sheet, SkeletonLines, useLatest, XeloPlayerView: Player } = courseKit();
+  const {
+    BodyWebView,
+    bodyPageUrl,
+    CanPlayCode,
+    ShareSheet: Sheet,
+    SkeletonLines,
+    useLatest,
+    XeloPlayerView: Player,
+  } = courseKit();
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector((s) => s.app.isLogin);
   const userInfo = useAppSelector((s) => s.app.userInfo);
@@ -62,7 +70,12 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
   const _initVideo = (index: number) => {
     const video = latest.current.cmsInfo.articleVideoList?.[index];
     if (!video) return;
-    const info: VideoInfo = { aliId: video.aliId, id: video.id, lastRealTime: 0, realTime: video.totalSecond ?? 0 };
+    const info: VideoInfo = {
+      aliId: video.aliId,
+      id: video.id,
+      lastRealTime: 0,
+      realTime: video.totalSecond ?? 0,
+    };
     playerView.current?.initPlay(info, true, video.imageThumb);
   };
 
@@ -150,7 +163,12 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
           onFullScreenCallback={(flag) => dispatch(AppActions.updateFullScreenState(flag))}
         />
       ) : (
-        <HeaderBar navTitle="知识详情" navBgColor={Colors.backgroundGray} statusBarColor={Colors.backgroundGray} navColor="#000" />
+        <HeaderBar
+          navTitle="知识详情"
+          navBgColor={Colors.backgroundGray}
+          statusBarColor={Colors.backgroundGray}
+          navColor="#000"
+        />
       )}
       <ScrollView showsVerticalScrollIndicator={false} testID="cms-detail-scroll">
         {hasVideos ? null : (
@@ -195,7 +213,11 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
               )}
             />
           </View>
-          <CmsCollectButton cmsInfo={cmsInfo} isLogin={isLogin} onPausePlayVideoCallback={_onPausePlayVideoCallback} />
+          <CmsCollectButton
+            cmsInfo={cmsInfo}
+            isLogin={isLogin}
+            onPausePlayVideoCallback={_onPausePlayVideoCallback}
+          />
         </View>
         <ArticleVideoList
           videoList={videos}
@@ -223,7 +245,11 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
         </View>
       </ScrollView>
       <View style={styles.shareBox}>
-        <TouchableOpacity style={styles.shareBtn} onPress={() => shareSheet.current?.setVisible(true)} testID="cms-share-btn">
+        <TouchableOpacity
+          style={styles.shareBtn}
+          onPress={() => shareSheet.current?.setVisible(true)}
+          testID="cms-share-btn"
+        >
           <FontIcon name="icon|fenxiang2" size={22} color={hasVideos ? '#fff' : '#888'} />
         </TouchableOpacity>
       </View>
@@ -232,7 +258,13 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
           <ActivityIndicator color={Colors.textInverse} />
         </View>
       ) : null}
-      <ArticleVideoPopup ref={maskView} videoList={videos} onToggleVideo={_toggleVideo} curVideoIndex={videoIndex} isPause={isPause} />
+      <ArticleVideoPopup
+        ref={maskView}
+        videoList={videos}
+        onToggleVideo={_toggleVideo}
+        curVideoIndex={videoIndex}
+        isPause={isPause}
+      />
       <Sheet ref={shareSheet} shareInfo={shareInfo} />
     </View>
   );
@@ -249,7 +281,12 @@ const styles = StyleSheet.create({
   face: { width: 28, height: 28, borderRadius: 14 },
   authorName: { fontSize: FontSize.small, color: Colors.textSecondary, marginLeft: 6 },
   readNum: { fontSize: FontSize.caption, color: Colors.textHint, marginLeft: 4 },
-  body: { paddingHorizontal: 15, paddingBottom: 60, borderTopWidth: 10, borderTopColor: Colors.backgroundGray },
+  body: {
+    paddingHorizontal: 15,
+    paddingBottom: 60,
+    borderTopWidth: 10,
+    borderTopColor: Colors.backgroundGray,
+  },
   bodyLabel: { fontSize: 18, marginVertical: 12, color: Colors.text },
   shareBox: { position: 'absolute', top: AppConst.STATUS_BAR_H, right: 0, width: 44, height: 44, zIndex: 20 },
   shareBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

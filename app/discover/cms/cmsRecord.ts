@@ -1,5 +1,5 @@
-import type { MemberInfo } from '../../base/store/MemberInfo';
-import type { ShareInfo } from '../../base/ui/ShareSheet';
+import type { MemberInfo } from '@/base/store/MemberInfo';
+import type { ShareInfo } from '@/base/ui/ShareSheet';
 import type { CmsInfo } from '../api';
 import { courseKit } from './courseKit';
 

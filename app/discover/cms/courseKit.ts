@@ -1,4 +1,4 @@
-import type * as CourseModule from '../../course';
+import type * as CourseModule from '@/course';
 
 export type CourseKit = typeof CourseModule;
 
@@ -11,7 +11,7 @@ let loading: Promise<CourseKit> | null = null;
  * course detail load too: code shared by two loaded-later chunks would otherwise go into the first load.
  */
 export function loadCourseKit(): Promise<CourseKit> {
-  loading ??= import('../../course').then(
+  loading ??= import('@/course').then(
     (m) => (kit = m),
     (error: unknown) => {
       loading = null;

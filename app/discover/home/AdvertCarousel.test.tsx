@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { Text } from '@/base/ui/Text';
 import { AdvertCarousel, AUTOPLAY_FIRST_MS, AUTOPLAY_MS, carouselSlides } from './AdvertCarousel';
 import type { AdvPhoto } from './advertLink';
 
-const adverts = (n: number): AdvPhoto[] => Array.from({ length: n }, (_, i) => ({ url: `a${i}.jpg`, linkUrl: `adv|CourseDetail|${1001 + i}` }));
+const adverts = (n: number): AdvPhoto[] =>
+  Array.from({ length: n }, (_, i) => ({ url: `a${i}.jpg`, linkUrl: `adv|CourseDetail|${1001 + i}` }));
 const renderAdvert = (a: AdvPhoto) => <Text>{a.url}</Text>;
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The advert the carousel reports as the one on screen. */
 function selected(): number[] {
-  return screen.getAllByTestId(/^advert-\d+$/).flatMap((e, i) => ((e.props['aria-selected'] ?? e.props.accessibilityState?.selected) === true ? [i] : []));
+  return screen
+    .getAllByTestId(/^advert-\d+$/)
+    .flatMap((e, i) =>
+      (e.props['aria-selected'] ?? e.props.accessibilityState?.selected) === true ? [i] : [],
+    );
 }
 
 describe('carouselSlides', () => {
@@ -56,7 +61,9 @@ describe('AdvertCarousel', () => {
   });
 
   it('starts again on the first advert when its list changes, and stands still with one advert', () => {
-    const view = render(<AdvertCarousel list={adverts(2)} width={375} isLogin={false} renderItem={renderAdvert} />);
+    const view = render(
+      <AdvertCarousel list={adverts(2)} width={375} isLogin={false} renderItem={renderAdvert} />,
+    );
     tick(AUTOPLAY_FIRST_MS);
     expect(selected()).toEqual([1]);
     view.rerender(<AdvertCarousel list={adverts(3)} width={375} isLogin={false} renderItem={renderAdvert} />);
@@ -74,11 +81,21 @@ describe('AdvertCarousel', () => {
     const order: string[] = [];
     NavigationUtil.dispatch = (action) => order.push(`open ${(action as { routeName?: string }).routeName}`);
     render(
-      <AdvertCarousel list={adverts(3)} width={375} isLogin={false} renderItem={renderAdvert} clickCallback={() => order.push('click')} />,
+      <AdvertCarousel
+        list={adverts(3)}
+        width={375}
+        isLogin={false}
+        renderItem={renderAdvert}
+        clickCallback={() => order.push('click')}
+      />,
     );
     // Slide 3 of the drawn row is the third advert (the copy of the last one comes first).
     fireEvent.scroll(screen.getByTestId('advert-carousel').children[0] as never, {
-      nativeEvent: { contentOffset: { x: 3 * (375 - 32), y: 0 }, contentSize: { width: 5 * 343, height: 200 }, layoutMeasurement: { width: 375, height: 200 } },
+      nativeEvent: {
+        contentOffset: { x: 3 * (375 - 32), y: 0 },
+        contentSize: { width: 5 * 343, height: 200 },
+        layoutMeasurement: { width: 375, height: 200 },
+      },
     });
     expect(selected()).toEqual([2]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
 import { ADV_PHOTO_PATH } from '../api';
 import { HomeBanner } from './HomeBanner';
 
@@ -20,7 +20,13 @@ describe('HomeBanner', () => {
 
   it('shows a grey block until its adverts come, and stops the case videos on every tap before routing', async () => {
     await answerMine(ADV_PHOTO_PATH, {
-      data: { state: 1, data: [{ url: '', linkUrl: '' }, { url: '', linkUrl: 'x|MemberFeedback|' }] },
+      data: {
+        state: 1,
+        data: [
+          { url: '', linkUrl: '' },
+          { url: '', linkUrl: 'x|MemberFeedback|' },
+        ],
+      },
     });
     const calls: string[] = [];
     const onDestroyPlayer = jest.fn(() => calls.push(`stop after ${dispatched.length} opens`));
@@ -42,7 +48,8 @@ describe('HomeBanner', () => {
   it('stays a grey block when its request fails, and loads once only', async () => {
     await answerMine(ADV_PHOTO_PATH, { httpStatus: 500 });
     const view = render(<HomeBanner isLogin onDestroyPlayer={jest.fn()} />);
-    const mine = async () => (await callsOf(ADV_PHOTO_PATH)).filter((c) => c.headers['xelo-access-token'] === token);
+    const mine = async () =>
+      (await callsOf(ADV_PHOTO_PATH)).filter((c) => c.headers['xelo-access-token'] === token);
     await waitFor(async () => expect(await mine()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('placeholder-block')).toBeTruthy();

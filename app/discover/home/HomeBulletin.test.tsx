@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, freshInstall, signIn } from '@/base/services/apiTestSupport';
 import { ADV_PHOTO_PATH } from '../api';
 import type { AdvPhoto } from './advertLink';
-import { BULLETIN_TICK_MS, bulletinLabel, bulletinStartIndex, HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
+import {
+  BULLETIN_TICK_MS,
+  bulletinLabel,
+  bulletinStartIndex,
+  HomeBulletin,
+  type HomeBulletinHandle,
+} from './HomeBulletin';
 import { htmlParagraphs } from './HomeBulletinHtml';
 
 describe('bulletin labels and start', () => {
@@ -53,17 +59,29 @@ describe('notice HTML', () => {
   });
 });
 
-const course = (id: number, state: number): AdvPhoto => ({ linkUrl: `a|CourseDetail|${id}`, describe: `<p>课程${id}</p>`, state });
-const klass = (id: number, state: number): AdvPhoto => ({ linkUrl: `a|ClassDetail|${id}`, describe: `<p>班级${id}</p>`, state });
+const course = (id: number, state: number): AdvPhoto => ({
+  linkUrl: `a|CourseDetail|${id}`,
+  describe: `<p>课程${id}</p>`,
+  state,
+});
+const klass = (id: number, state: number): AdvPhoto => ({
+  linkUrl: `a|ClassDetail|${id}`,
+  describe: `<p>班级${id}</p>`,
+  state,
+});
 
 function barHeights(position: number): number[] {
-  return [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`bulletin-bar-${position}-${i}`).props.style).height as number);
+  return [0, 1, 2].map(
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`bulletin-bar-${position}-${i}`).props.style).height as number,
+  );
 }
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // The answers come over real HTTP while the bulletin's own timer runs on the fake clock.
-const realSleep = (ms: number) => new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, ms));
+const realSleep = (ms: number) =>
+  new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, ms));
 async function until(check: () => void): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
@@ -93,7 +111,10 @@ describe('HomeBulletin', () => {
     NavigationUtil.dispatch = null;
   });
 
-  async function load(ref: React.RefObject<HomeBulletinHandle | null>, slot: { state: number; data: AdvPhoto[] }) {
+  async function load(
+    ref: React.RefObject<HomeBulletinHandle | null>,
+    slot: { state: number; data: AdvPhoto[] },
+  ) {
     await answerMine(ADV_PHOTO_PATH, { data: slot });
     act(() => ref.current?._getBulletinImg());
   }
@@ -111,7 +132,11 @@ describe('HomeBulletin', () => {
     expect(screen.queryByTestId('bulletin-bars-0')).toBeNull();
     // A swipe moves the shadow to the entry the carousel snaps to.
     fireEvent.scroll(screen.getByTestId('bulletin-entry-0'), {
-      nativeEvent: { contentOffset: { x: AppConst.WINDOW_W, y: 0 }, contentSize: { width: AppConst.WINDOW_W * 2.5, height: 100 }, layoutMeasurement: { width: AppConst.WINDOW_W, height: 100 } },
+      nativeEvent: {
+        contentOffset: { x: AppConst.WINDOW_W, y: 0 },
+        contentSize: { width: AppConst.WINDOW_W * 2.5, height: 100 },
+        layoutMeasurement: { width: AppConst.WINDOW_W, height: 100 },
+      },
     });
     expect(screen.getByTestId('bulletin-entry-2')).toBeSelected();
     expect(screen.getByTestId('bulletin-entry-1')).not.toBeSelected();
@@ -173,6 +198,8 @@ describe('HomeBulletin', () => {
 
     fireEvent.press(screen.getByTestId('bulletin-entry-1'));
     expect(onDestroyPlayer).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([expect.objectContaining({ routeName: 'ClassDetailScreen', params: { classId: 12 } })]);
+    expect(dispatched).toEqual([
+      expect.objectContaining({ routeName: 'ClassDetailScreen', params: { classId: 12 } }),
+    ]);
   });
 });

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { latestVideoPlayer, videoPlayers } from '@/course/player/playerTestSupport';
 import { HomeCaseCard } from './HomeCaseCard';
 import type { CmsArticle } from './homeTypes';
 
-const withVideo: CmsArticle = { id: 5001, name: '商场中庭照明改造', path: '', readNum: 2316, aliId: 'c7e9a1b3d5f70b2d4f6a8c0e2b4d6f23' };
+const withVideo: CmsArticle = {
+  id: 5001,
+  name: '商场中庭照明改造',
+  path: '',
+  readNum: 2316,
+  aliId: 'c7e9a1b3d5f70b2d4f6a8c0e2b4d6f23',
+};
 const withoutVideo: CmsArticle = { id: 5004, name: '社区书店的暖色阅读灯光', path: '' };
 
 describe('HomeCaseCard', () => {
@@ -80,7 +86,11 @@ describe('HomeCaseCard', () => {
     expect(events.slice(-2)).toEqual(['stop others but 5001', 'playing true']);
     // The next tap stops it and opens the article.
     fireEvent.press(screen.getByTestId('case-card-5001'));
-    expect(events.slice(-3)).toEqual(['stop others but 5001', 'playing false', 'open CmsDetailScreen {"cmsId":5001}']);
+    expect(events.slice(-3)).toEqual([
+      'stop others but 5001',
+      'playing false',
+      'open CmsDetailScreen {"cmsId":5001}',
+    ]);
     // The player lets its video go once it has stopped, and the card shows its cover again.
     expect(await screen.findByTestId('case-cover-5001')).toBeTruthy();
     expect(screen.getByTestId('case-card-5001')).not.toBeBusy();

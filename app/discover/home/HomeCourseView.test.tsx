@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, callsOf, FAULTS, freshInstall, signIn } from '@/base/services/apiTestSupport';
 import { COURSE_LIST_PATH } from '../api';
 import { getCourseData, HomeCourseView } from './HomeCourseView';
 
@@ -44,7 +44,9 @@ describe('HomeCourseView pages', () => {
     render(<HomeCourseView tagId={tagId} searchKey="" setScrollY={jest.fn()} />);
     await waitFor(() => expect(screen.getAllByTestId(/^home-course-/)).toHaveLength(cards));
     const mine = (await callsOf(COURSE_LIST_PATH)).filter((c) => c.headers['xelo-access-token'] === token);
-    expect(mine.map((c) => c.fields)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', ...filter }]);
+    expect(mine.map((c) => c.fields)).toEqual([
+      { 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', ...filter },
+    ]);
     if (cards < 10) expect(screen.getByText('已经到底了~')).toBeTruthy();
     else expect(screen.queryByText('已经到底了~')).toBeNull();
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import { requestsSettled } from '../../../jest/testGuards';
-import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { latestVideoPlayer, videoPlayers } from '../../course/player/playerTestSupport';
+import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { latestVideoPlayer, videoPlayers } from '@/course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
 import * as advertLink from './advertLink';
@@ -49,12 +49,15 @@ afterEach(() => {
   NavigationUtil.dispatch = null;
 });
 
-const mine = async (path: string) => (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token);
+const mine = async (path: string) =>
+  (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token);
 const opened = () => dispatched.map((a) => [a.routeName, a.params]);
 
 function renderPage() {
   const ref = createRef<HomeRecommendView>();
-  const onChangeTab = jest.fn((index: number) => dispatched.push({ routeName: `tab ${index}`, videoPlaying: videoPlaying() }));
+  const onChangeTab = jest.fn((index: number) =>
+    dispatched.push({ routeName: `tab ${index}`, videoPlaying: videoPlaying() }),
+  );
   const setScrollY = jest.fn();
   render(<HomeRecommendView ref={ref} isLogin={false} onChangeTab={onChangeTab} setScrollY={setScrollY} />);
   return { ref, onChangeTab, setScrollY };
@@ -72,24 +75,31 @@ describe('HomeRecommendView', () => {
 
     // Live: on-air courses first, at most three cells.
     const live = screen.getByTestId('home-live-section');
-    expect(within(live).getAllByTestId(/^live-item-/).map((e) => e.props.testID)).toEqual([
-      'live-item-1001',
-      'live-item-1004',
-      'live-item-1007',
-    ]);
+    expect(
+      within(live)
+        .getAllByTestId(/^live-item-/)
+        .map((e) => e.props.testID),
+    ).toEqual(['live-item-1001', 'live-item-1004', 'live-item-1007']);
     // Ten recommended courses: three pages, the last with two tiles, and a three-step indicator.
-    expect(within(screen.getByTestId('good-course-page-2')).getAllByTestId(/^good-course-10/)).toHaveLength(2);
+    expect(within(screen.getByTestId('good-course-page-2')).getAllByTestId(/^good-course-10/)).toHaveLength(
+      2,
+    );
     expect(screen.getByTestId('good-course-indicator')).toHaveStyle({ width: 84 });
     // The thumb follows the page the carousel snaps to.
     expect(screen.getByTestId('good-course-thumb')).toHaveStyle({ left: 0 });
     fireEvent.scroll(screen.getByTestId('good-course-carousel'), {
-      nativeEvent: { contentOffset: { x: 2 * AppConst.WINDOW_W, y: 0 }, contentSize: { width: 3 * AppConst.WINDOW_W, height: 400 }, layoutMeasurement: { width: AppConst.WINDOW_W, height: 400 } },
+      nativeEvent: {
+        contentOffset: { x: 2 * AppConst.WINDOW_W, y: 0 },
+        contentSize: { width: 3 * AppConst.WINDOW_W, height: 400 },
+        layoutMeasurement: { width: AppConst.WINDOW_W, height: 400 },
+      },
     });
     expect(screen.getByTestId('good-course-thumb')).toHaveStyle({ left: 56 });
     // The course without a lecturer shows "Zorvane".
     expect(screen.getByTestId('good-course-1005')).toHaveTextContent(/Zorvane/);
     // More content: the first six of fourteen tags, "换一批" shows 7-12, then 9-14, then 1-6 again.
-    const firstTiles = () => within(screen.getByTestId('home-more-section')).getAllByTestId(/^more-tile-/)[0].props.testID;
+    const firstTiles = () =>
+      within(screen.getByTestId('home-more-section')).getAllByTestId(/^more-tile-/)[0].props.testID;
     expect(firstTiles()).toBe('more-tile-201');
     for (const expected of ['more-tile-207', 'more-tile-209', 'more-tile-201']) {
       fireEvent.press(screen.getByTestId('more-switch'));
@@ -145,9 +155,13 @@ describe('HomeRecommendView', () => {
   it('reloads the home data and the bulletin on refresh, and keeps its sections when a reload fails', async () => {
     const { ref } = renderPage();
     expect(await answered('good-course-1002')).toBeTruthy();
-    const bulletinCalls = (await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3').length;
+    const bulletinCalls = (await mine(ADV_PHOTO_PATH)).filter(
+      (c) => (c.fields as { advId?: string }).advId === '3',
+    ).length;
 
-    await answerMine(HOME_INDEX_PATH, { data: { goodCourseArr: [{ id: 1026, name: '照明行业新国标解读', imageThumb: '' }] } });
+    await answerMine(HOME_INDEX_PATH, {
+      data: { goodCourseArr: [{ id: 1026, name: '照明行业新国标解读', imageThumb: '' }] },
+    });
     act(() => ref.current?.onRefresh());
     expect(await answered('good-course-1026')).toBeTruthy();
     expect(screen.queryByTestId('good-course-1002')).toBeNull();
@@ -155,9 +169,13 @@ describe('HomeRecommendView', () => {
     expect(screen.queryByTestId('case-card-5001')).toBeNull();
     expect(within(screen.getByTestId('home-case-section')).getByTestId('placeholder-block')).toBeTruthy();
     expect(screen.queryByTestId('good-course-indicator')).toBeNull();
-    expect((await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3')).toHaveLength(bulletinCalls + 1);
+    expect(
+      (await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '3'),
+    ).toHaveLength(bulletinCalls + 1);
     // The banner loads once only.
-    expect((await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '1')).toHaveLength(1);
+    expect(
+      (await mine(ADV_PHOTO_PATH)).filter((c) => (c.fields as { advId?: string }).advId === '1'),
+    ).toHaveLength(1);
 
     await answerMine(HOME_INDEX_PATH, { httpStatus: 500 });
     const before = (await mine(HOME_INDEX_PATH)).length;
@@ -173,20 +191,55 @@ describe('HomeRecommendView', () => {
     expect(screen.getByTestId('bulletin-entry-0')).toBeTruthy();
     const ways: [string, () => void, [string | undefined, unknown]][] = [
       ['an icon', () => fireEvent.press(screen.getByText('微课堂')), ['LiveHallScreen', { title: '微课堂' }]],
-      ['the live more icon', () => fireEvent.press(within(screen.getByTestId('home-live-section')).getByTestId('section-more')), ['LiveHallScreen', undefined]],
-      ['a live cell', () => fireEvent.press(screen.getByTestId('live-item-1001')), ['CourseDetailScreen', { courseId: 1001 }]],
-      ['a recommended tile', () => fireEvent.press(screen.getByTestId('good-course-1002')), ['CourseDetailScreen', { courseId: 1002 }]],
-      ['the recommended more icon', () => fireEvent.press(within(screen.getByTestId('home-good-section')).getByTestId('section-more')), ['tab 1', undefined]],
-      ['the case more icon', () => fireEvent.press(within(screen.getByTestId('home-case-section')).getByTestId('section-more')), ['KnowledgeTabScreen', undefined]],
-      ['a more-content tile', () => fireEvent.press(screen.getByTestId('more-tile-203')), ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203 }) }]],
-      ['a banner advert', () => fireEvent.press(screen.getByTestId('advert-0')), ['CourseDetailScreen', { courseId: '1001' }]],
-      ['a bulletin entry', () => fireEvent.press(screen.getByTestId('bulletin-entry-0')), ['ClassDetailScreen', { classId: 12 }]],
+      [
+        'the live more icon',
+        () => fireEvent.press(within(screen.getByTestId('home-live-section')).getByTestId('section-more')),
+        ['LiveHallScreen', undefined],
+      ],
+      [
+        'a live cell',
+        () => fireEvent.press(screen.getByTestId('live-item-1001')),
+        ['CourseDetailScreen', { courseId: 1001 }],
+      ],
+      [
+        'a recommended tile',
+        () => fireEvent.press(screen.getByTestId('good-course-1002')),
+        ['CourseDetailScreen', { courseId: 1002 }],
+      ],
+      [
+        'the recommended more icon',
+        () => fireEvent.press(within(screen.getByTestId('home-good-section')).getByTestId('section-more')),
+        ['tab 1', undefined],
+      ],
+      [
+        'the case more icon',
+        () => fireEvent.press(within(screen.getByTestId('home-case-section')).getByTestId('section-more')),
+        ['KnowledgeTabScreen', undefined],
+      ],
+      [
+        'a more-content tile',
+        () => fireEvent.press(screen.getByTestId('more-tile-203')),
+        ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203 }) }],
+      ],
+      [
+        'a banner advert',
+        () => fireEvent.press(screen.getByTestId('advert-0')),
+        ['CourseDetailScreen', { courseId: '1001' }],
+      ],
+      [
+        'a bulletin entry',
+        () => fireEvent.press(screen.getByTestId('bulletin-entry-0')),
+        ['ClassDetailScreen', { classId: 12 }],
+      ],
     ];
     for (const [way, press, [routeName, params]] of ways) {
       await playCase(5001);
       dispatched.length = 0;
       press();
-      expect({ way, opened: dispatched }).toEqual({ way, opened: [{ routeName, params, videoPlaying: false }] });
+      expect({ way, opened: dispatched }).toEqual({
+        way,
+        opened: [{ routeName, params, videoPlaying: false }],
+      });
       await waitFor(() => expect(screen.getByTestId('case-card-5001')).not.toBeBusy());
     }
     expect(onChangeTab).toHaveBeenCalledTimes(1);
@@ -195,13 +248,19 @@ describe('HomeRecommendView', () => {
   it('stops the cases when the member scrolls back up above them, not when scrolling on down', async () => {
     const { setScrollY } = renderPage();
     expect(await answered('case-card-5001')).toBeTruthy();
-    const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: AppConst.WINDOW_W, height } } });
+    const layout = (height: number, y = 0) => ({
+      nativeEvent: { layout: { x: 0, y, width: AppConst.WINDOW_W, height } },
+    });
     fireEvent(screen.getByTestId('home-case-section'), 'layout', layout(300, 900));
     // The page's own frame: 600 high.
     fireEvent(screen.root, 'layout', layout(600));
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('refresh-content'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
       });
 
     fireEvent.press(screen.getByTestId('case-card-5001'));
@@ -244,21 +303,27 @@ describe('HomeRecommendView with broken answers', () => {
   it.each([
     ['the live courses', 'live courses', () => jest.spyOn(homeTypes, 'liveCells'), 'home-live-section'],
     ['the bulletin', 'bulletin', () => jest.spyOn(advertLink, 'splitAdvertLink'), 'home-bulletin'],
-  ] as const)('shows the grey block of %s when drawing them fails, and keeps the other sections', async (_name, section, spy, testID) => {
-    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    // React tells of each error a boundary catches on the console.
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const broken = spy().mockImplementation(() => {
-      throw new TypeError("Cannot read properties of null (reading 'name')");
-    });
-    renderPage();
-    expect(await answered('case-card-5001')).toBeTruthy();
-    expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy();
-    expect(screen.getByTestId('good-course-1002')).toBeTruthy();
-    expect(screen.getByTestId('advert-0')).toBeTruthy();
-    expect(warnings).toHaveBeenCalledWith(`section "${section}" failed and shows its placeholder:`, expect.stringContaining("reading 'name'"));
-    broken.mockRestore();
-    errors.mockRestore();
-    warnings.mockRestore();
-  });
+  ] as const)(
+    'shows the grey block of %s when drawing them fails, and keeps the other sections',
+    async (_name, section, spy, testID) => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      // React tells of each error a boundary catches on the console.
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const broken = spy().mockImplementation(() => {
+        throw new TypeError("Cannot read properties of null (reading 'name')");
+      });
+      renderPage();
+      expect(await answered('case-card-5001')).toBeTruthy();
+      expect(within(screen.getByTestId(testID)).getByTestId('placeholder-block')).toBeTruthy();
+      expect(screen.getByTestId('good-course-1002')).toBeTruthy();
+      expect(screen.getByTestId('advert-0')).toBeTruthy();
+      expect(warnings).toHaveBeenCalledWith(
+        `section "${section}" failed and shows its placeholder:`,
+        expect.stringContaining("reading 'name'"),
+      );
+      broken.mockRestore();
+      errors.mockRestore();
+      warnings.mockRestore();
+    },
+  );
 });

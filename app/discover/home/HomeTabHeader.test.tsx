@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { AppActions } from '../../base/store/AppActions';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { AppActions } from '@/base/store/AppActions';
 import { HomeTabHeader, type HomeTabHeaderProps } from './HomeTabHeader';
 
 const TABS = [
@@ -134,7 +134,15 @@ describe('HomeSearchBar', () => {
   ])('asks for the unread count once at mount only for a member (logged in: %s)', async (isLogin, asks) => {
     const getMessageNum = jest.spyOn(AppActions, 'getMessageNum');
     const { view } = renderHeader({ isLogin });
-    view.rerender(<HomeTabHeader {...{ isLogin, messageNum: 3 }} onLoadTabCompleteCallback={jest.fn()} onChangeTabCallback={jest.fn()} onShowMemberPageCallback={jest.fn()} onSearchCallback={jest.fn()} />);
+    view.rerender(
+      <HomeTabHeader
+        {...{ isLogin, messageNum: 3 }}
+        onLoadTabCompleteCallback={jest.fn()}
+        onChangeTabCallback={jest.fn()}
+        onShowMemberPageCallback={jest.fn()}
+        onSearchCallback={jest.fn()}
+      />,
+    );
     expect(getMessageNum).toHaveBeenCalledTimes(asks);
     expect(dispatched).toHaveLength(asks);
     // The failed count is not shown: nothing is thrown at the test.

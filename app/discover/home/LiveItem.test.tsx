@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import type { CourseSummary } from './CourseSummary';
 import { LiveItem } from './LiveItem';
 
@@ -14,7 +14,10 @@ const course = (more: Partial<CourseSummary> = {}): CourseSummary => ({
   ...more,
 });
 
-const barHeights = () => screen.getAllByTestId('signal-bar', { includeHiddenElements: true }).map((b) => StyleSheet.flatten(b.props.style).height as number);
+const barHeights = () =>
+  screen
+    .getAllByTestId('signal-bar', { includeHiddenElements: true })
+    .map((b) => StyleSheet.flatten(b.props.style).height as number);
 
 describe('LiveItem', () => {
   const order: string[] = [];
@@ -40,7 +43,9 @@ describe('LiveItem', () => {
     expect(screen.getByText(teacher)).toBeTruthy();
     if (date) expect(screen.getByText(date)).toBeTruthy();
     else expect(screen.queryByText(/播放时间/)).toBeNull();
-    expect(screen.queryAllByTestId('signal-bar', { includeHiddenElements: true })).toHaveLength(hiddenDate ? 0 : 5);
+    expect(screen.queryAllByTestId('signal-bar', { includeHiddenElements: true })).toHaveLength(
+      hiddenDate ? 0 : 5,
+    );
   });
 
   it('moves its bars only while the course is on air, also when it goes on air after a reload', () => {
@@ -60,12 +65,16 @@ describe('LiveItem', () => {
 
   it('stops the home videos before it opens the course, and opens it directly without that callback', () => {
     const view = render(<LiveItem item={course()} index={1} onDestroyPlayer={() => order.push('stop')} />);
-    expect(StyleSheet.flatten(screen.getByTestId('live-item-1001').props.style)).toMatchObject({ borderTopWidth: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('live-item-1001').props.style)).toMatchObject({
+      borderTopWidth: 1,
+    });
     fireEvent.press(screen.getByTestId('live-item-1001'));
     expect(order).toEqual(['stop', 'open CourseDetailScreen {"courseId":1001}']);
 
     view.rerender(<LiveItem item={course({ id: 1004 })} index={0} />);
-    expect(StyleSheet.flatten(screen.getByTestId('live-item-1004').props.style).borderTopWidth).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('live-item-1004').props.style).borderTopWidth,
+    ).toBeUndefined();
     fireEvent.press(screen.getByTestId('live-item-1004'));
     expect(order.at(-1)).toBe('open CourseDetailScreen {"courseId":1004}');
   });

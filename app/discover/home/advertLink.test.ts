@@ -1,4 +1,4 @@
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import { advertRoute, type LinkOpener, openAdvertLink, openOutsideAddress } from './advertLink';
 
 describe('advertRoute by target', () => {
@@ -64,16 +64,20 @@ describe('outside addresses', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'weixin://dl/x', 'www.example.com', 'adv|Unknown|1'])(
-    'refuses %s without asking the phone',
-    async (url) => {
-      const linking = recordingOpener(true);
-      await openOutsideAddress(url, linking);
-      expect(linking.asked).toEqual([]);
-      expect(linking.opened).toEqual([]);
-      expect(warn).toHaveBeenCalledWith('无法打开链接:' + url);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'weixin://dl/x',
+    'www.example.com',
+    'adv|Unknown|1',
+  ])('refuses %s without asking the phone', async (url) => {
+    const linking = recordingOpener(true);
+    await openOutsideAddress(url, linking);
+    expect(linking.asked).toEqual([]);
+    expect(linking.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('无法打开链接:' + url);
+  });
 
   it('warns when the phone cannot open an address and reports a failing question', async () => {
     const cannot = recordingOpener(false);
@@ -103,7 +107,13 @@ describe('openAdvertLink', () => {
   it('opens the screen of a known target by its short name', async () => {
     const linking = recordingOpener(true);
     await openAdvertLink('adv|ClassDetail|12', true, linking);
-    expect(dispatched).toEqual([expect.objectContaining({ routeName: 'ClassDetailScreen', key: 'ClassDetail', params: { classId: 12 } })]);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        routeName: 'ClassDetailScreen',
+        key: 'ClassDetail',
+        params: { classId: 12 },
+      }),
+    ]);
     expect(linking.asked).toEqual([]);
   });
 

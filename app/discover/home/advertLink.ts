@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteName, RouteParamList, RouteTarget } from '../../base/navigation/routeParams';
-import { type LinkOpener, openOutsideAddress } from '../../base/platform/outsideAddress';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteName, RouteParamList, RouteTarget } from '@/base/navigation/routeParams';
+import { type LinkOpener, openOutsideAddress } from '@/base/platform/outsideAddress';
 
-export { type LinkOpener, openOutsideAddress, schemeOf } from '../../base/platform/outsideAddress';
+export { type LinkOpener, openOutsideAddress, schemeOf } from '@/base/platform/outsideAddress';
 
 /**
  * An advert's link: a prefix (not read), a target name and an id joined by "|", such as
@@ -26,10 +26,7 @@ export interface AdvPhoto {
 
 /** What a tap on an advert leads to. */
 export type AdvertRoute =
-  | { kind: 'none' }
-  | ({ kind: 'screen' } & RouteTarget)
-  | { kind: 'outside'; url: string };
-
+  { kind: 'none' } | ({ kind: 'screen' } & RouteTarget) | { kind: 'outside'; url: string };
 
 const NOTHING: AdvertRoute = { kind: 'none' };
 
@@ -88,7 +85,11 @@ export function advertRoute(linkUrl: string | null | undefined, isLogin: boolean
 }
 
 /** Routes a tapped advert's link: opens its screen (through the login screen where needed) or its address. */
-export function openAdvertLink(linkUrl: string | null | undefined, isLogin: boolean, linking: LinkOpener = Linking): Promise<void> {
+export function openAdvertLink(
+  linkUrl: string | null | undefined,
+  isLogin: boolean,
+  linking: LinkOpener = Linking,
+): Promise<void> {
   const route = advertRoute(linkUrl, isLogin);
   switch (route.kind) {
     case 'screen':

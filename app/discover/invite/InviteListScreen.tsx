@@ -1,15 +1,19 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 
 const UNDER_BG = require('./images/vip-under-bg.png') as ImageSourcePropType;
 const ON_BG = require('./images/vip-on-bg.png') as ImageSourcePropType;
-const MEDALS = [require('./images/top1.png'), require('./images/top2.png'), require('./images/top3.png')] as ImageSourcePropType[];
+const MEDALS = [
+  require('./images/top1.png'),
+  require('./images/top2.png'),
+  require('./images/top3.png'),
+] as ImageSourcePropType[];
 
 const W = AppConst.WINDOW_W;
 const PPW = 15;
@@ -22,7 +26,17 @@ const RANKING = [
   { name: '软装顾问阿慧', rank: 'Top3' },
 ];
 
-function InviteLine({ count, size, numberColor, color }: { count: number; size: number; numberColor: string; color: string }) {
+function InviteLine({
+  count,
+  size,
+  numberColor,
+  color,
+}: {
+  count: number;
+  size: number;
+  numberColor: string;
+  color: string;
+}) {
   return (
     <Text style={{ fontSize: size, color }}>
       邀请<Text style={{ color: numberColor }}>{` ${count} `}</Text>位好友参与直播
@@ -38,7 +52,12 @@ export function InviteListScreen(_props: ScreenProps) {
         <Image source={UNDER_BG} style={styles.under} resizeMode="cover" />
         <Image source={ON_BG} style={styles.on} resizeMode="cover" />
         <View style={styles.nav}>
-          <TouchableOpacity style={styles.back} onPress={() => NavigationUtil.back()} accessibilityLabel="返回" testID="invite-back">
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => NavigationUtil.back()}
+            accessibilityLabel="返回"
+            testID="invite-back"
+          >
             <FontIcon name="icon|fanhui" size={20} color="#fff" />
           </TouchableOpacity>
           <Text style={styles.title}>邀请达人榜</Text>
@@ -91,9 +110,26 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   top: { width: W, height: TOP_H, paddingTop: AppConst.STATUS_BAR_H },
   under: { position: 'absolute', top: 0, left: 0, width: W, height: TOP_H },
-  on: { position: 'absolute', top: AppConst.STATUS_BAR_H + 44, left: PPW, width: W - 2 * PPW, height: 0.68 * W, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  on: {
+    position: 'absolute',
+    top: AppConst.STATUS_BAR_H + 44,
+    left: PPW,
+    width: W - 2 * PPW,
+    height: 0.68 * W,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   nav: { height: 44, justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, top: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   title: { textAlign: 'center', fontSize: 17, color: '#fff' },
   ranking: { paddingHorizontal: PPW + 20, paddingTop: 8 },
   rankRow: { height: 78, flexDirection: 'row', alignItems: 'center' },
@@ -110,7 +146,13 @@ const styles = StyleSheet.create({
   mineText: { flex: 1, marginLeft: 12 },
   nick: { fontSize: 16, color: '#000', marginBottom: 8 },
   none: { fontSize: 14, color: '#aaa' },
-  pill: { height: 32, borderRadius: 16, paddingHorizontal: 15, backgroundColor: AppConst.RED, justifyContent: 'center' },
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 15,
+    backgroundColor: AppConst.RED,
+    justifyContent: 'center',
+  },
   pillText: { fontSize: 14, color: '#fff' },
   separator: { height: 4, backgroundColor: '#f2f2f2' },
 });

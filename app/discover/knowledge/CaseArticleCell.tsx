@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
 import { NO_TEACHER_NAME } from '../home/CourseSummary';
 import type { CmsArticle } from '../home/homeTypes';
 import { CASE_IMAGE_H, CASE_IMAGE_W, CaseImage } from './CaseImage';
@@ -86,5 +86,11 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#999' },
   eye: { marginLeft: 10 },
   count: { marginLeft: 4 },
-  rule: { marginTop: 15, marginLeft: 10, height: 1, width: 0.7 * (AppConst.WINDOW_W - 30) + 5, backgroundColor: '#eee' },
+  rule: {
+    marginTop: 15,
+    marginLeft: 10,
+    height: 1,
+    width: 0.7 * (AppConst.WINDOW_W - 30) + 5,
+    backgroundColor: '#eee',
+  },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CachedImage } from '../../base/ui/CachedImage';
+import { AppConst } from '@/base/config/AppConst';
+import { CachedImage } from '@/base/ui/CachedImage';
 
 export const CASE_IMAGE_W = 0.3 * (AppConst.WINDOW_W - 30);
 export const CASE_IMAGE_H = CASE_IMAGE_W * 0.65;

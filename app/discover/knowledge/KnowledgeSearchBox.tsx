@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FontIcon } from '../../base/ui/FontIcon';
-import { TextInput } from '../../base/ui/Text';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { TextInput } from '@/base/ui/Text';
 
 export interface KnowledgeSearchBoxProps {
   /** The field's text, reported when the field loses the focus. */
@@ -17,7 +17,12 @@ export interface KnowledgeSearchBoxProps {
  * A search field that reports its text when the input ends; the return key and the search icon close the
  * keyboard, which ends it.
  */
-export function KnowledgeSearchBox({ onSearch, placeholder = '搜索', fieldColor = '#efefef', testID }: KnowledgeSearchBoxProps) {
+export function KnowledgeSearchBox({
+  onSearch,
+  placeholder = '搜索',
+  fieldColor = '#efefef',
+  testID,
+}: KnowledgeSearchBoxProps) {
   const [text, setText] = useState('');
   return (
     <View style={[styles.field, { backgroundColor: fieldColor }]}>

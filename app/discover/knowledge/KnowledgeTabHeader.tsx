@@ -1,12 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { errorMessage } from '../../base/services/apiCore';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { errorMessage } from '@/base/services/apiCore';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
 import { AdvertCarousel } from '../home/AdvertCarousel';
 import type { AdvPhoto } from '../home/advertLink';
@@ -36,7 +36,15 @@ export interface KnowledgeTabHeaderProps {
 const BANNER_W = AppConst.WINDOW_W - 30;
 
 /** The Knowledge tab's search field, banner, category strip and category button. */
-export function KnowledgeTabHeader({ isLogin, tabList, tabIndex, changeTabIndex, onSearch, marginTop, ref }: KnowledgeTabHeaderProps) {
+export function KnowledgeTabHeader({
+  isLogin,
+  tabList,
+  tabIndex,
+  changeTabIndex,
+  onSearch,
+  marginTop,
+  ref,
+}: KnowledgeTabHeaderProps) {
   const [bannerList, setBannerList] = useState<AdvPhoto[]>([]);
   const strip = useRef<TabStripHandle>(null);
   useImperativeHandle(ref, () => ({ changeTab: (position) => strip.current?.changeTab(position) }), []);

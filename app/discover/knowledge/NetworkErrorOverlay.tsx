@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 
 export interface NetworkErrorOverlayProps {
   isShow: boolean;
@@ -45,6 +45,13 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 14 },
   text: { color: '#fff', fontSize: 12, marginTop: 3 },
-  button: { marginTop: 12, borderWidth: 1, borderColor: '#fff', borderRadius: 20, paddingVertical: 5, paddingHorizontal: 20 },
+  button: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 20,
+    paddingVertical: 5,
+    paddingHorizontal: 20,
+  },
   buttonText: { color: '#fff', fontSize: 12 },
 });

@@ -1,8 +1,8 @@
 import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
 
 /** Where a tab strip scrolls when the tab at `position` of `count` becomes current. */
 export type StripScroll = { kind: 'start' } | { kind: 'end' } | { kind: 'to'; x: number };
@@ -36,7 +36,14 @@ export interface TabStripProps {
 }
 
 /** A sideways strip of tab names; the current one in the accent colour with a bar under it. */
-export const TabStrip = memo(function TabStrip({ names, index, onPress, endRoom = 0, testID, ref }: TabStripProps) {
+export const TabStrip = memo(function TabStrip({
+  names,
+  index,
+  onPress,
+  endRoom = 0,
+  testID,
+  ref,
+}: TabStripProps) {
   const scroll = useRef<ScrollView>(null);
   const xs = useRef<number[]>([]);
   useImperativeHandle(

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
-import { Text } from '../../base/ui/Text';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { RefreshScrollView } from '@/base/ui/RefreshScrollView';
+import { Text } from '@/base/ui/Text';
 import { DiscoverApi } from '../discoverApi';
 import { caseGroups, type CaseGroup } from './caseGroups';
 import { PAGE_REFRESH_PADDING_TOP } from './listLayout';
@@ -49,6 +49,14 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 15, paddingTop: 15 },
   groupName: { fontSize: 15, color: '#333', fontWeight: 'bold' },
   chips: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { height: 28, paddingHorizontal: 12, borderRadius: 14, backgroundColor: '#fff', marginRight: 10, marginBottom: 8, justifyContent: 'center' },
+  chip: {
+    height: 28,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    marginRight: 10,
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
   chipText: { fontSize: 13, color: '#333', lineHeight: 28 },
 });

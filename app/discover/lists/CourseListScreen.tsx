@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteParamList } from '../../base/navigation/routeParams';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PagedList } from '../../base/ui/PagedList';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteParamList } from '@/base/navigation/routeParams';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PagedList } from '@/base/ui/PagedList';
+import { Text } from '@/base/ui/Text';
 import { DiscoverApi } from '../discoverApi';
 import { NO_TEACHER_NAME, type CourseSummary } from '../home/CourseSummary';
 import { MissingParam } from './MissingParam';
@@ -30,9 +30,26 @@ const CoursePicture = memo(
 );
 
 /** A course in a two-column grid: picture, title and lecturer; a tap opens it. */
-export function CourseGridItem({ id, name, imageThumb, teacherName, testID }: { id: number; name: string; imageThumb: string; teacherName?: string; testID?: string }) {
+export function CourseGridItem({
+  id,
+  name,
+  imageThumb,
+  teacherName,
+  testID,
+}: {
+  id: number;
+  name: string;
+  imageThumb: string;
+  teacherName?: string;
+  testID?: string;
+}) {
   return (
-    <TouchableOpacity style={styles.item} activeOpacity={0.8} onPress={() => NavigationUtil.open('CourseDetail', { courseId: id })} testID={testID}>
+    <TouchableOpacity
+      style={styles.item}
+      activeOpacity={0.8}
+      onPress={() => NavigationUtil.open('CourseDetail', { courseId: id })}
+      testID={testID}
+    >
       <CoursePicture url={imageThumb} />
       <Text style={styles.name} numberOfLines={2}>
         {name}
@@ -45,14 +62,23 @@ export function CourseGridItem({ id, name, imageThumb, teacherName, testID }: { 
 }
 
 const listDom = ({ item }: { item: CourseSummary }) => (
-  <CourseGridItem id={item.id} name={item.name} imageThumb={item.imageThumb} teacherName={item.teacherName} testID={`tag-course-${item.id}`} />
+  <CourseGridItem
+    id={item.id}
+    name={item.name}
+    imageThumb={item.imageThumb}
+    teacherName={item.teacherName}
+    testID={`tag-course-${item.id}`}
+  />
 );
 
 /** The courses filed under one content tag, in two columns. */
 export function CourseListScreen({ route }: ScreenProps<RouteParamList['CourseList']>) {
   const label = namedIdOf(route.params?.labelInfo);
   // The server sends the tag's whole list at once: later pages are empty, without a request.
-  const postApi = useCallback((page: number) => (page === 1 && label ? DiscoverApi.coursesOfTag(label.id) : Promise.resolve([])), [label]);
+  const postApi = useCallback(
+    (page: number) => (page === 1 && label ? DiscoverApi.coursesOfTag(label.id) : Promise.resolve([])),
+    [label],
+  );
   return (
     <View style={CommonStyles.container} testID="course-list">
       <HeaderBar statusBarColor="#f6f6f6" navBgColor="#f6f6f6" navColor="#333" navTitle={label?.name ?? ''} />

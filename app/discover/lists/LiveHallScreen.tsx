@@ -1,12 +1,18 @@
 import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { RefreshScrollView } from '../../base/ui/RefreshScrollView';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { RefreshScrollView } from '@/base/ui/RefreshScrollView';
+import { Text } from '@/base/ui/Text';
 import { DiscoverApi } from '../discoverApi';
 import type { CourseSummary } from '../home/CourseSummary';
 import { LiveItem } from '../home/LiveItem';
@@ -17,7 +23,19 @@ const PAGE_W = AppConst.WINDOW_W - 30;
 const THUMB_W = 28;
 
 /** A carousel of pages of two courses, with its page indicator when there is more than one page. */
-function CoursePages({ list, hiddenDate, page, onPage, testID }: { list: CourseSummary[]; hiddenDate?: boolean; page: number; onPage: (page: number) => void; testID: string }) {
+function CoursePages({
+  list,
+  hiddenDate,
+  page,
+  onPage,
+  testID,
+}: {
+  list: CourseSummary[];
+  hiddenDate?: boolean;
+  page: number;
+  onPage: (page: number) => void;
+  testID: string;
+}) {
   const pages = pagesOfTwo(list);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -36,7 +54,11 @@ function CoursePages({ list, hiddenDate, page, onPage, testID }: { list: CourseS
         contentContainerStyle={styles.pagesRow}
       >
         {pages.map((courses, p) => (
-          <View key={p} style={[styles.page, p === page ? null : styles.aside]} testID={`${testID}-page-${p}`}>
+          <View
+            key={p}
+            style={[styles.page, p === page ? null : styles.aside]}
+            testID={`${testID}-page-${p}`}
+          >
             {courses.map((c, i) => (
               <LiveItem key={c.id} item={c} index={i} hiddenDate={hiddenDate} />
             ))}
@@ -81,13 +103,24 @@ export function LiveHallScreen(_props: ScreenProps) {
         {notice && notice.list.length > 0 ? (
           <View style={styles.sectionTop}>
             <View style={styles.section}>{title(notice.name)}</View>
-            <CoursePages list={notice.list} page={liveHall1} onPage={setLiveHall1} testID="live-hall-notice" />
+            <CoursePages
+              list={notice.list}
+              page={liveHall1}
+              onPage={setLiveHall1}
+              testID="live-hall-notice"
+            />
           </View>
         ) : null}
         {replay && replay.list.length > 0 ? (
           <View style={styles.sectionTop}>
             <View style={styles.section}>{title(replay.name)}</View>
-            <CoursePages list={replay.list} hiddenDate page={liveHall2} onPage={setLiveHall2} testID="live-hall-replay" />
+            <CoursePages
+              list={replay.list}
+              hiddenDate
+              page={liveHall2}
+              onPage={setLiveHall2}
+              testID="live-hall-replay"
+            />
           </View>
         ) : null}
       </RefreshScrollView>
@@ -105,5 +138,12 @@ const styles = StyleSheet.create({
   page: { width: PAGE_W, borderRadius: 8, backgroundColor: '#f2f3f4' },
   aside: { transform: [{ scale: 0.95 }] },
   track: { alignSelf: 'center', marginTop: 15, height: 8, borderRadius: 4, backgroundColor: '#f0f0f0' },
-  thumb: { position: 'absolute', top: 0, width: THUMB_W, height: 8, borderRadius: 4, backgroundColor: '#6d5c47' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    width: THUMB_W,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#6d5c47',
+  },
 });

@@ -1,4 +1,4 @@
-import { AppConst } from '../../base/config/AppConst';
+import { AppConst } from '@/base/config/AppConst';
 import type { CourseSummary } from '../home/CourseSummary';
 import type { SysTag } from '../home/homeTypes';
 import { stripScroll } from '../knowledge/TabStrip';
@@ -7,8 +7,18 @@ import { caseGroups } from './caseGroups';
 import { pagesOfTwo, todayRows } from './liveHallSections';
 import { namedIdOf } from './routeRecords';
 
-const tag = (id: number, parentId: number | null | string, parentName: string): SysTag => ({ id, name: 'T' + id, parentId, parentName });
-const course = (id: number, extra: Partial<CourseSummary> = {}): CourseSummary => ({ id, name: 'C' + id, imageThumb: '', ...extra });
+const tag = (id: number, parentId: number | null | string, parentName: string): SysTag => ({
+  id,
+  name: 'T' + id,
+  parentId,
+  parentName,
+});
+const course = (id: number, extra: Partial<CourseSummary> = {}): CourseSummary => ({
+  id,
+  name: 'C' + id,
+  imageThumb: '',
+  ...extra,
+});
 
 describe('case groups', () => {
   it('groups by parent in first-seen order, names a group after its first tag, and skips tags without a parent', () => {
@@ -43,12 +53,20 @@ describe('the tab strip keeps the current tab in view', () => {
 
 describe('live hall sections', () => {
   it('cuts a list into pages of two and takes the lecturer from a course’s own lecturers', () => {
-    const list = [course(1, { teacherList: [{ id: 9, name: '陈光远' }] }), course(2, { teacherName: '原名', teacherList: [] }), course(3)];
+    const list = [
+      course(1, { teacherList: [{ id: 9, name: '陈光远' }] }),
+      course(2, { teacherName: '原名', teacherList: [] }),
+      course(3),
+    ];
     const pages = pagesOfTwo(list);
     expect(pages.map((p) => p.map((c) => c.id))).toEqual([[1, 2], [3]]);
     expect(pages[0].map((c) => c.teacherName)).toEqual(['陈光远', '原名']);
     expect(pagesOfTwo([course(1), course(2)])).toHaveLength(1);
-    expect(todayRows([course(1, { liveBroadcastType: 4 }), course(2, { liveBroadcastType: 1 })]).map((c) => c.isGif)).toEqual([true, false]);
+    expect(
+      todayRows([course(1, { liveBroadcastType: 4 }), course(2, { liveBroadcastType: 1 })]).map(
+        (c) => c.isGif,
+      ),
+    ).toEqual([true, false]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { SETTLE_MS } from '../../base/ui/PagedList';
-import { Toasts } from '../../base/ui/ToastHost';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { SETTLE_MS } from '@/base/ui/PagedList';
+import { Toasts } from '@/base/ui/ToastHost';
 import { DiscoverPaths } from '../discoverApi';
 import { CaseClassScreen } from './CaseClassScreen';
 import { CmsListScreen } from './CmsListScreen';
@@ -27,7 +27,9 @@ beforeEach(async () => {
 afterEach(() => open.mockRestore());
 
 const mine = async (path: string) =>
-  (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token).map((c) => c.fields as Record<string, string>);
+  (await callsOf(path))
+    .filter((c) => c.headers['xelo-access-token'] === token)
+    .map((c) => c.fields as Record<string, string>);
 
 describe('CourseListScreen', () => {
   it("lists the tag's courses once, from one request, and opens a course", async () => {
@@ -61,13 +63,22 @@ describe('CourseListScreen', () => {
 describe('CmsListScreen', () => {
   it.each([
     ['without parameters: "案例列表" and no tag filter', undefined, '案例列表', {}],
-    ['with a tag: its name and the tag filter', { info: { id: 6021, name: '星级酒店' } }, '星级酒店', { 'condition.tagId': '6021' }],
+    [
+      'with a tag: its name and the tag filter',
+      { info: { id: 6021, name: '星级酒店' } },
+      '星级酒店',
+      { 'condition.tagId': '6021' },
+    ],
   ])('%s', async (_t, params, title, filter) => {
     render(<CmsListScreen route={route('CmsList', params)} />);
     expect(screen.getByText(title)).toBeTruthy();
     await screen.findAllByTestId(/^case-article-/);
     await settle();
-    expect((await mine(DiscoverPaths.ARTICLE_PAGE))[0]).toEqual({ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', ...filter });
+    expect((await mine(DiscoverPaths.ARTICLE_PAGE))[0]).toEqual({
+      'pageResult.currentPage': '1',
+      'pageResult.pageSize': '10',
+      ...filter,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../base/services/pickFields';
+import { isRecord } from '@/base/services/pickFields';
 
 /** A tag or category as screens pass it to each other: its id and name. */
 export interface NamedId {
@@ -13,7 +13,8 @@ export interface NamedId {
 export function namedIdOf(value: unknown): NamedId | null {
   if (!isRecord(value)) return null;
   const { id, name } = value;
-  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  const usable =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
   return usable ? { id: id as number | string, name: typeof name === 'string' ? name : '' } : null;
 }
 

@@ -1,13 +1,17 @@
 import { configure, render, screen, waitFor } from '@testing-library/react-native';
 
-import { answer } from '../../base/services/apiTestSupport';
-import { Toasts } from '../../base/ui/ToastHost';
+import { answer } from '@/base/services/apiTestSupport';
+import { Toasts } from '@/base/ui/ToastHost';
 import { plainTextOf, ProductDetailScreen } from './ProductDetailScreen';
 
 // Answers come over real HTTP from the stand-in, which a loaded machine slows down.
 configure({ asyncUtilTimeout: 5000 });
 
-const route = (params: Record<string, unknown>) => ({ key: 'ProductDetail', routeName: 'ProductDetailScreen', params });
+const route = (params: Record<string, unknown>) => ({
+  key: 'ProductDetail',
+  routeName: 'ProductDetailScreen',
+  params,
+});
 
 describe('product introduction', () => {
   it.each([

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import type { RouteParamList } from '../../base/navigation/routeParams';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import type { RouteParamList } from '@/base/navigation/routeParams';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi, productPictureUrl, type ProductDetail, type ProductSku } from '../discoverApi';
 import { MissingParam } from '../lists/MissingParam';
 import { idParamOf } from '../lists/routeRecords';
@@ -84,7 +84,9 @@ export function ProductDetailScreen({ route }: ScreenProps<RouteParamList['Produ
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.picBox}>
-            {sku.imageThumb ? <CachedImage url={productPictureUrl(sku.imageThumb)} style={styles.pic} resizeMode="contain" /> : null}
+            {sku.imageThumb ? (
+              <CachedImage url={productPictureUrl(sku.imageThumb)} style={styles.pic} resizeMode="contain" />
+            ) : null}
           </View>
           <Text style={styles.code}>{productInfo.code ?? ''}</Text>
           <View style={styles.pillRow}>
@@ -113,7 +115,15 @@ const styles = StyleSheet.create({
   pic: { width: AppConst.WINDOW_W - 30, height: 300 },
   code: { marginTop: 15, fontSize: 18, fontWeight: 'bold', color: '#121212' },
   pillRow: { flexDirection: 'row', marginTop: 10 },
-  pill: { backgroundColor: AppConst.GREEN, color: '#fff', fontSize: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  pill: {
+    backgroundColor: AppConst.GREEN,
+    color: '#fff',
+    fontSize: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   caption: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: '#333' },
   line: { fontSize: 12, color: '#555', lineHeight: 22 },
   intro: { fontSize: 13, color: '#555', lineHeight: 20 },

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { callsOf } from '../../base/services/apiTestSupport';
-import { SETTLE_MS } from '../../base/ui/PagedList';
-import { Toasts } from '../../base/ui/ToastHost';
+import { callsOf } from '@/base/services/apiTestSupport';
+import { SETTLE_MS } from '@/base/ui/PagedList';
+import { Toasts } from '@/base/ui/ToastHost';
 import { ProductPaths } from '../discoverApi';
 import { ProductListScreen } from './ProductListScreen';
 
@@ -11,7 +11,11 @@ import { ProductListScreen } from './ProductListScreen';
 configure({ asyncUtilTimeout: 5000 });
 
 const PAGE_PATH = '/web/api' + ProductPaths.PAGE;
-const route = (params: Record<string, unknown>) => ({ key: 'ProductList', routeName: 'ProductListScreen', params });
+const route = (params: Record<string, unknown>) => ({
+  key: 'ProductList',
+  routeName: 'ProductListScreen',
+  params,
+});
 
 /** The product page calls since a time, with the search term each sent. */
 async function termsSince(at: number): Promise<(string | undefined)[]> {

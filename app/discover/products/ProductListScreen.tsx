@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteParamList } from '../../base/navigation/routeParams';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PagedList } from '../../base/ui/PagedList';
-import { Text, TextInput } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteParamList } from '@/base/navigation/routeParams';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PagedList } from '@/base/ui/PagedList';
+import { Text, TextInput } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi, productPictureUrl, type ProductCategory, type ProductSummary } from '../discoverApi';
 import { SwipePages } from '../knowledge/SwipePages';
 import { TabStrip, type TabStripHandle } from '../knowledge/TabStrip';
@@ -52,7 +52,13 @@ export interface ProductSearchMaskProps {
 }
 
 /** The product search over a dark veil: the input, its search icon and "取消". */
-export function ProductSearchMask({ visible, searchName, onChangeText, onSearch, onCancel }: ProductSearchMaskProps) {
+export function ProductSearchMask({
+  visible,
+  searchName,
+  onChangeText,
+  onSearch,
+  onCancel,
+}: ProductSearchMaskProps) {
   // "取消" takes the focus from the input before its press ends: that blur is no search.
   const cancelling = useRef(false);
   useEffect(() => {
@@ -77,7 +83,12 @@ export function ProductSearchMask({ visible, searchName, onChangeText, onSearch,
               underlineColorAndroid="transparent"
               testID="product-search-field"
             />
-            <TouchableOpacity style={styles.icon} onPress={onSearch} accessibilityLabel="搜索" testID="product-search-go">
+            <TouchableOpacity
+              style={styles.icon}
+              onPress={onSearch}
+              accessibilityLabel="搜索"
+              testID="product-search-go"
+            >
               <FontIcon name="icon|sousuo" size={16} color="#999" />
             </TouchableOpacity>
           </View>
@@ -187,7 +198,12 @@ export function ProductListScreen({ route }: ScreenProps<RouteParamList['Product
         navTitle={title}
         customRight={() =>
           lid === null ? null : (
-            <TouchableOpacity style={styles.headerIcon} onPress={openMask} accessibilityLabel="搜索" testID="product-search-open">
+            <TouchableOpacity
+              style={styles.headerIcon}
+              onPress={openMask}
+              accessibilityLabel="搜索"
+              testID="product-search-open"
+            >
               <FontIcon name="icon|sousuo" size={18} color="#333" />
             </TouchableOpacity>
           )
@@ -198,7 +214,13 @@ export function ProductListScreen({ route }: ScreenProps<RouteParamList['Product
       ) : (
         <>
           <View style={styles.strip}>
-            <TabStrip ref={strip} names={tabList.map((c) => c.name)} index={tabIndex} onPress={changeTab} testID="product-tabs" />
+            <TabStrip
+              ref={strip}
+              names={tabList.map((c) => c.name)}
+              index={tabIndex}
+              onPress={changeTab}
+              testID="product-tabs"
+            />
           </View>
           <SwipePages count={tabList.length} index={tabIndex} onChange={changeTab} renderPage={renderPage} />
         </>
@@ -233,8 +255,21 @@ const styles = StyleSheet.create({
   name: { marginTop: 4, fontSize: 12, color: '#666', paddingHorizontal: 10 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   band: { height: AppConst.STATUS_BAR_H, backgroundColor: '#fff' },
-  searchRow: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  field: { flex: 1, height: 34, borderRadius: 4, backgroundColor: '#efefef', flexDirection: 'row', alignItems: 'center' },
+  searchRow: {
+    height: 54,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+  },
+  field: {
+    flex: 1,
+    height: 34,
+    borderRadius: 4,
+    backgroundColor: '#efefef',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   input: { flex: 1, height: 34, paddingLeft: 8, paddingVertical: 0, fontSize: 13, color: '#333' },
   icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   cancel: { width: 56, height: 54, alignItems: 'center', justifyContent: 'center' },

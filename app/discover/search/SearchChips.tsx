@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
 
 export interface SearchChipsProps {
   words: readonly string[];
@@ -13,7 +13,12 @@ export function SearchChips({ words, onPress, testID }: SearchChipsProps) {
   return (
     <View style={styles.wrap} testID={testID}>
       {words.map((word, i) => (
-        <TouchableOpacity key={i + ':' + word} style={styles.chip} onPress={() => onPress(word)} accessibilityRole="button">
+        <TouchableOpacity
+          key={i + ':' + word}
+          style={styles.chip}
+          onPress={() => onPress(word)}
+          accessibilityRole="button"
+        >
           <Text style={styles.text} numberOfLines={1}>
             {word}
           </Text>
@@ -25,6 +30,14 @@ export function SearchChips({ words, onPress, testID }: SearchChipsProps) {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { height: 28, borderRadius: 14, backgroundColor: '#fff', paddingHorizontal: 12, marginRight: 10, marginBottom: 8, justifyContent: 'center' },
+  chip: {
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    marginRight: 10,
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
   text: { fontSize: 13, color: '#333', lineHeight: 28 },
 });

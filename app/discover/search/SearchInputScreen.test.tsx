@@ -1,11 +1,11 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, FAULTS, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { AppActions } from '../../base/store/AppActions';
-import { configureStore, type AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
-import { freshApp, renderWith } from '../../member/memberTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, FAULTS, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { AppActions } from '@/base/store/AppActions';
+import { configureStore, type AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
+import { freshApp, renderWith } from '@/member/memberTestSupport';
 import { DiscoverPaths } from '../discoverApi';
 import { historyWith, MAX_SEARCH_HISTORY } from './searchHistory';
 import { SearchInputScreen } from './SearchInputScreen';

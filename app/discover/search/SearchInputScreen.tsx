@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { AppActions } from '../../base/store/AppActions';
-import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text, TextInput } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { AppActions } from '@/base/store/AppActions';
+import { useAppDispatch, useAppSelector } from '@/base/store/hooks';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text, TextInput } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
 import { useLoadingToast } from '../useLoadingToast';
 import { SearchChips } from './SearchChips';
@@ -74,7 +74,12 @@ export function SearchInputScreen(_props: ScreenProps) {
     <View style={styles.page} testID="search-input">
       <HeaderBar hideNav />
       <View style={styles.row}>
-        <TouchableOpacity style={styles.back} onPress={() => NavigationUtil.back()} accessibilityLabel="返回" testID="search-back">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => NavigationUtil.back()}
+          accessibilityLabel="返回"
+          testID="search-back"
+        >
           <FontIcon name="icon|fanhui" size={20} color="#333" />
         </TouchableOpacity>
         <TextInput
@@ -89,7 +94,12 @@ export function SearchInputScreen(_props: ScreenProps) {
           underlineColorAndroid="transparent"
           testID="search-input-field"
         />
-        <TouchableOpacity style={styles.button} onPress={() => toSearch(searchName)} accessibilityRole="button" testID="search-button">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => toSearch(searchName)}
+          accessibilityRole="button"
+          testID="search-button"
+        >
           <Text style={styles.buttonText}>搜索</Text>
         </TouchableOpacity>
       </View>
@@ -129,11 +139,33 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   back: { width: 44, height: 54, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 34, borderRadius: 4, backgroundColor: '#efefef', paddingHorizontal: 8, paddingVertical: 0, fontSize: 13, color: '#333' },
-  button: { width: 60, height: 34, marginLeft: 10, borderRadius: 4, backgroundColor: AppConst.GREEN, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 34,
+    borderRadius: 4,
+    backgroundColor: '#efefef',
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    fontSize: 13,
+    color: '#333',
+  },
+  button: {
+    width: 60,
+    height: 34,
+    marginLeft: 10,
+    borderRadius: 4,
+    backgroundColor: AppConst.GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: 14 },
   body: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 15 },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  sectionHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
   sectionTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { SETTLE_MS } from '../../base/ui/PagedList';
-import { Toasts } from '../../base/ui/ToastHost';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { SETTLE_MS } from '@/base/ui/PagedList';
+import { Toasts } from '@/base/ui/ToastHost';
 import { DiscoverPaths } from '../discoverApi';
 import { SearchResultScreen } from './SearchResultScreen';
 
@@ -19,7 +19,11 @@ async function drawScreen(searchName: string) {
   await act(() => new Promise((r) => setTimeout(r, 300)));
 }
 
-const route = (searchName: string) => ({ key: 'SearchResult', routeName: 'SearchResultScreen', params: { searchName } });
+const route = (searchName: string) => ({
+  key: 'SearchResult',
+  routeName: 'SearchResultScreen',
+  params: { searchName },
+});
 
 describe('SearchResultScreen', () => {
   let open: jest.SpyInstance;
@@ -32,12 +36,18 @@ describe('SearchResultScreen', () => {
   afterEach(() => open.mockRestore());
 
   const mine = async (path: string) =>
-    (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token).map((c) => c.fields as Record<string, string>);
+    (await callsOf(path))
+      .filter((c) => c.headers['xelo-access-token'] === token)
+      .map((c) => c.fields as Record<string, string>);
 
   it('draws course rows in the course tab and article rows in the case tab, whatever a row holds', async () => {
     // A case answer whose entry carries a course tag list stays an article row in the case tab.
     await answerMine(DiscoverPaths.ARTICLE_SEARCH, {
-      data: { result: [{ id: 5009, name: '带标签的案例', path: '/media/home-case-1.jpg', readNum: 3, courseTagList: [1] }] },
+      data: {
+        result: [
+          { id: 5009, name: '带标签的案例', path: '/media/home-case-1.jpg', readNum: 3, courseTagList: [1] },
+        ],
+      },
     });
     await drawScreen('照明');
     // Seeded courses carry no course tag list; they are still course rows.
@@ -53,8 +63,12 @@ describe('SearchResultScreen', () => {
     expect(open).toHaveBeenLastCalledWith('CmsDetail', { cmsId: 5009 });
     expect(screen.queryByTestId('search-course-5009')).toBeNull();
 
-    expect(await mine(DiscoverPaths.COURSE_PAGE)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.name': '照明' }]);
-    expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toEqual([{ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.key': '照明' }]);
+    expect(await mine(DiscoverPaths.COURSE_PAGE)).toEqual([
+      { 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.name': '照明' },
+    ]);
+    expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toEqual([
+      { 'pageResult.currentPage': '1', 'pageResult.pageSize': '10', 'condition.key': '照明' },
+    ]);
     await settle();
   });
 
@@ -62,11 +76,16 @@ describe('SearchResultScreen', () => {
     await drawScreen('');
     await screen.findByTestId('search-course-1001');
     await waitFor(async () => expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1));
-    expect((await mine(DiscoverPaths.COURSE_PAGE))[0]).toEqual({ 'pageResult.currentPage': '1', 'pageResult.pageSize': '10' });
+    expect((await mine(DiscoverPaths.COURSE_PAGE))[0]).toEqual({
+      'pageResult.currentPage': '1',
+      'pageResult.pageSize': '10',
+    });
 
     fireEvent.changeText(screen.getByTestId('search-result-field'), '酒店');
     fireEvent(screen.getByTestId('search-result-field'), 'blur');
-    await waitFor(async () => expect((await mine(DiscoverPaths.COURSE_PAGE)).at(-1)).toMatchObject({ 'condition.name': '酒店' }));
+    await waitFor(async () =>
+      expect((await mine(DiscoverPaths.COURSE_PAGE)).at(-1)).toMatchObject({ 'condition.name': '酒店' }),
+    );
     expect(await mine(DiscoverPaths.ARTICLE_SEARCH)).toHaveLength(1);
     await settle();
   });

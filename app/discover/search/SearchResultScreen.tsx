@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteParamList } from '../../base/navigation/routeParams';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PagedList } from '../../base/ui/PagedList';
-import { Text, TextInput } from '../../base/ui/Text';
-import { TextTabBar } from '../../base/ui/TextTabBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteParamList } from '@/base/navigation/routeParams';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PagedList } from '@/base/ui/PagedList';
+import { Text, TextInput } from '@/base/ui/Text';
+import { TextTabBar } from '@/base/ui/TextTabBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
 import type { CourseSummary } from '../home/CourseSummary';
 import type { CmsArticle } from '../home/homeTypes';
@@ -25,7 +25,13 @@ const COURSE_TAB = 0;
 export function CourseResultRow({ item }: { item: CourseSummary }) {
   return (
     <CaseRow
-      item={{ id: item.id, name: item.name, cover: item.imageThumb, author: item.teacherName, count: item.playNum }}
+      item={{
+        id: item.id,
+        name: item.name,
+        cover: item.imageThumb,
+        author: item.teacherName,
+        count: item.playNum,
+      }}
       onPress={() => NavigationUtil.open('CourseDetail', { courseId: item.id })}
       testID={`search-course-${item.id}`}
     />
@@ -117,15 +123,31 @@ export function SearchResultScreen({ route }: ScreenProps<RouteParamList['Search
           underlineColorAndroid="transparent"
           testID="search-result-field"
         />
-        <TouchableOpacity style={styles.button} onPress={() => Keyboard.dismiss()} accessibilityRole="button" testID="search-result-button">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => Keyboard.dismiss()}
+          accessibilityRole="button"
+          testID="search-result-button"
+        >
           <Text style={styles.buttonText}>搜索</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.tabRow}>
-        <TouchableOpacity style={styles.back} onPress={() => NavigationUtil.back()} accessibilityLabel="返回" testID="search-result-back">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => NavigationUtil.back()}
+          accessibilityLabel="返回"
+          testID="search-result-back"
+        >
           <FontIcon name="icon|fanhui" size={20} color="#333" />
         </TouchableOpacity>
-        <TextTabBar tabList={TAB_NAMES} tabIndex={tabIndex} event={changeTab} itemWidth={45} itemMargin={0.2 * AppConst.WINDOW_W} />
+        <TextTabBar
+          tabList={TAB_NAMES}
+          tabIndex={tabIndex}
+          event={changeTab}
+          itemWidth={45}
+          itemMargin={0.2 * AppConst.WINDOW_W}
+        />
       </View>
       <SwipePages count={2} index={tabIndex} onChange={changeTab} renderPage={renderPage} />
     </View>
@@ -134,10 +156,39 @@ export function SearchResultScreen({ route }: ScreenProps<RouteParamList['Search
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
-  input: { flex: 1, height: 34, borderRadius: 4, backgroundColor: '#efefef', paddingHorizontal: 8, paddingVertical: 0, fontSize: 13, color: '#333' },
-  button: { width: 60, height: 34, marginLeft: 10, borderRadius: 4, backgroundColor: AppConst.GREEN, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  input: {
+    flex: 1,
+    height: 34,
+    borderRadius: 4,
+    backgroundColor: '#efefef',
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    fontSize: 13,
+    color: '#333',
+  },
+  button: {
+    width: 60,
+    height: 34,
+    marginLeft: 10,
+    borderRadius: 4,
+    backgroundColor: AppConst.GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: 14 },
-  tabRow: { height: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#eee' },
+  tabRow: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#eee',
+  },
   back: { width: 44, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

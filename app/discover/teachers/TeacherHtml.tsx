@@ -1,8 +1,8 @@
 import type { MixedStyleDeclaration } from '@builder.io/react-native-render-html';
 import { memo, useCallback } from 'react';
 
-import { AppConst } from '../../base/config/AppConst';
-import { SafeHtml } from '../../base/ui/SafeHtml';
+import { AppConst } from '@/base/config/AppConst';
+import { SafeHtml } from '@/base/ui/SafeHtml';
 import { openAdvertLink } from '../home/advertLink';
 
 export interface TeacherHtmlProps {

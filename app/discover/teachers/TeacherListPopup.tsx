@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import type { TeacherInfo } from '../discoverApi';
 
 export const SLIDE_MS = 300;
@@ -21,14 +21,24 @@ export interface TeacherListPopupHandle {
 const ROW_H = 0.4 * (AppConst.WINDOW_W - 30) * 0.65;
 
 /** The panel of all the teacher's courses or articles, sliding up over the page. */
-export function TeacherListPopup({ teacherInfo, ref }: { teacherInfo: TeacherInfo; ref?: Ref<TeacherListPopupHandle> }) {
+export function TeacherListPopup({
+  teacherInfo,
+  ref,
+}: {
+  teacherInfo: TeacherInfo;
+  ref?: Ref<TeacherListPopupHandle>;
+}) {
   const [shown, setShown] = useState(false);
   const [listType, setListType] = useState<TeacherListType>(1);
   const [bottom] = useState(() => new Animated.Value(-AppConst.WINDOW_H));
   const closing = useRef<Animated.CompositeAnimation | null>(null);
 
   const closeMask = () => {
-    const slide = Animated.timing(bottom, { toValue: -AppConst.WINDOW_H, duration: SLIDE_MS, useNativeDriver: false });
+    const slide = Animated.timing(bottom, {
+      toValue: -AppConst.WINDOW_H,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     closing.current = slide;
     slide.start(({ finished }) => {
       if (finished) setShown(false);
@@ -40,7 +50,12 @@ export function TeacherListPopup({ teacherInfo, ref }: { teacherInfo: TeacherInf
       closing.current?.stop();
       setListType(type);
       setShown(true);
-      Animated.timing(bottom, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(bottom, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
     },
     closeMask,
   }));

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
 
 /** A teacher page's block title, with "全部" on the right when the block has a pop-up of all entries. */
 export function TeacherSectionTitle({ name, allCallBack }: { name: string; allCallBack?: () => void }) {

@@ -1,16 +1,20 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { answerMine, callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { Toasts } from '../../base/ui/ToastHost';
-import { freshApp, renderWith } from '../../member/memberTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { Toasts } from '@/base/ui/ToastHost';
+import { freshApp, renderWith } from '@/member/memberTestSupport';
 import { DiscoverPaths } from '../discoverApi';
 import { TeachersDetailScreen } from './TeachersDetailScreen';
 
 // Answers come over real HTTP from the stand-in, which a loaded machine slows down.
 configure({ asyncUtilTimeout: 5000 });
 
-const route = (params: Record<string, unknown>) => ({ key: 'TeachersDetail', routeName: 'TeachersDetailScreen', params });
+const route = (params: Record<string, unknown>) => ({
+  key: 'TeachersDetail',
+  routeName: 'TeachersDetailScreen',
+  params,
+});
 
 async function setUp(memberId?: number) {
   const store = await freshApp();
@@ -30,9 +34,24 @@ const heart = () => screen.getByTestId('teacher-collect');
 describe('TeachersDetailScreen', () => {
   it('shows the profile, eight courses of more, the articles, and the favourite toggles with each tap', async () => {
     const { store, token, restore, open } = await setUp(1);
-    const courses = Array.from({ length: 9 }, (_, i) => ({ courseId: 1001 + i, name: '课' + i, imageThumb: '', teacherName: i === 0 ? '' : '林晓岚' }));
+    const courses = Array.from({ length: 9 }, (_, i) => ({
+      courseId: 1001 + i,
+      name: '课' + i,
+      imageThumb: '',
+      teacherName: i === 0 ? '' : '林晓岚',
+    }));
     await answerMine(DiscoverPaths.TEACHER_DETAIL, {
-      data: { id: 302, name: '林晓岚', jobTitle: '设计师', desc: '<p>简介正文</p>', skillField: '', caseDesc: '', isCollect: 0, courseArr: courses, cmsArticArr: [] },
+      data: {
+        id: 302,
+        name: '林晓岚',
+        jobTitle: '设计师',
+        desc: '<p>简介正文</p>',
+        skillField: '',
+        caseDesc: '',
+        isCollect: 0,
+        courseArr: courses,
+        cmsArticArr: [],
+      },
     });
     renderWith(store, <TeachersDetailScreen route={route({ id: 302 })} />);
     expect(await screen.findByText('简介正文')).toBeTruthy();
@@ -55,7 +74,9 @@ describe('TeachersDetailScreen', () => {
     await waitFor(() => expect(heart().props.accessibilityState.selected).toBe(true));
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState.selected).toBe(false));
-    const sent = (await callsOf(DiscoverPaths.FAVOURITE)).filter((c) => c.headers['xelo-access-token'] === token).map((c) => c.fields);
+    const sent = (await callsOf(DiscoverPaths.FAVOURITE))
+      .filter((c) => c.headers['xelo-access-token'] === token)
+      .map((c) => c.fields);
     expect(sent).toEqual([
       { type: '1', source: '4', objectId: '302', isController: '1' },
       { type: '1', source: '4', objectId: '302', isController: '0' },
@@ -80,7 +101,9 @@ describe('TeachersDetailScreen', () => {
     expect(screen.getByTestId('missing-param')).toBeTruthy();
     expect(fails).toEqual(['缺少老师编号，无法打开']);
     await new Promise((r) => setTimeout(r, 100));
-    expect((await callsOf(DiscoverPaths.TEACHER_DETAIL)).filter((c) => c.headers['xelo-access-token'] === token)).toEqual([]);
+    expect(
+      (await callsOf(DiscoverPaths.TEACHER_DETAIL)).filter((c) => c.headers['xelo-access-token'] === token),
+    ).toEqual([]);
     restore();
   });
 });

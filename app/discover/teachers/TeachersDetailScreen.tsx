@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { RouteParamList } from '../../base/navigation/routeParams';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { useAppSelector } from '../../base/store/hooks';
-import { CachedImage, FaceImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { RouteParamList } from '@/base/navigation/routeParams';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { useAppSelector } from '@/base/store/hooks';
+import { CachedImage, FaceImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi, type TeacherInfo } from '../discoverApi';
 import { NO_TEACHER_NAME } from '../home/CourseSummary';
 import { CourseGridItem, ITEM_W } from '../lists/CourseListScreen';
@@ -110,18 +110,37 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             styles.back,
             {
               transform: [
-                { translateY: scrollY.interpolate({ inputRange: [-BACK_H, 0, BACK_H], outputRange: [BACK_H / 2, 0, -BACK_H / 2], extrapolate: 'clamp' }) },
-                { scale: scrollY.interpolate({ inputRange: [-BACK_H, 0, BACK_H], outputRange: [2, 1, 1], extrapolate: 'clamp' }) },
+                {
+                  translateY: scrollY.interpolate({
+                    inputRange: [-BACK_H, 0, BACK_H],
+                    outputRange: [BACK_H / 2, 0, -BACK_H / 2],
+                    extrapolate: 'clamp',
+                  }),
+                },
+                {
+                  scale: scrollY.interpolate({
+                    inputRange: [-BACK_H, 0, BACK_H],
+                    outputRange: [2, 1, 1],
+                    extrapolate: 'clamp',
+                  }),
+                },
               ],
             },
           ]}
         />
       </View>
-      <HeaderBar statusBarColor="transparent" navBgColor="transparent" navColor="#604a33" navTitle="名师详情" />
+      <HeaderBar
+        statusBarColor="transparent"
+        navBgColor="transparent"
+        navColor="#604a33"
+        navTitle="名师详情"
+      />
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
       >
         <View style={styles.head}>
           <View style={styles.face}>
@@ -143,7 +162,11 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             accessibilityLabel={collected ? '已收藏' : '收藏'}
             testID="teacher-collect"
           >
-            <FontIcon name={collected ? 'icon|shoucang' : 'icon|shoucang3'} size={26} color={collected ? AppConst.RED : '#000'} />
+            <FontIcon
+              name={collected ? 'icon|shoucang' : 'icon|shoucang3'}
+              size={26}
+              color={collected ? AppConst.RED : '#000'}
+            />
             <Text style={[styles.collectText, { color: collected ? AppConst.RED : '#000' }]}>收藏</Text>
           </TouchableOpacity>
         </View>
@@ -152,7 +175,13 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             <View key={b.key} style={styles.introRow}>
               <Text style={styles.introTitle}>{b.title}</Text>
               <View style={styles.introHtml}>
-                <TeacherHtml html={teacherInfo[b.key] ?? ''} wrap={b.wrap} width={HTML_W} isLogin={isLogin} testID={`teacher-${b.key}`} />
+                <TeacherHtml
+                  html={teacherInfo[b.key] ?? ''}
+                  wrap={b.wrap}
+                  width={HTML_W}
+                  isLogin={isLogin}
+                  testID={`teacher-${b.key}`}
+                />
               </View>
             </View>
           ))}
@@ -210,15 +239,36 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f6f6f6' },
-  backBox: { position: 'absolute', top: 0, left: 0, width: AppConst.WINDOW_W, height: BACK_H, overflow: 'hidden' },
+  backBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: AppConst.WINDOW_W,
+    height: BACK_H,
+    overflow: 'hidden',
+  },
   back: { width: AppConst.WINDOW_W, height: BACK_H },
-  head: { height: 100, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: {
+    height: 100,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   face: { width: 58, height: 58, borderRadius: 29, borderWidth: 1, borderColor: '#bbb', overflow: 'hidden' },
   faceImg: { width: 56, height: 56 },
   nameColumn: { width: AppConst.WINDOW_W - 179 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   job: { fontSize: 12, color: '#999', lineHeight: 18 },
-  collect: { width: 60, height: 70, borderWidth: 1, borderColor: '#d4d4d4', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  collect: {
+    width: 60,
+    height: 70,
+    borderWidth: 1,
+    borderColor: '#d4d4d4',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   collectText: { fontSize: 12, marginTop: 2 },
   block: { marginTop: 10, paddingHorizontal: 15, backgroundColor: '#fff' },
   introRow: { flexDirection: 'row', paddingVertical: 12 },

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { callsOf, freshInstall, signIn } from '../../base/services/apiTestSupport';
-import { SETTLE_MS } from '../../base/ui/PagedList';
+import { callsOf, freshInstall, signIn } from '@/base/services/apiTestSupport';
+import { SETTLE_MS } from '@/base/ui/PagedList';
 import { DiscoverPaths } from '../discoverApi';
 import { TeachersListScreen } from './TeachersListScreen';
 
@@ -15,7 +15,9 @@ describe('TeachersListScreen', () => {
     await freshInstall();
     const token = await signIn();
     const mine = async () =>
-      (await callsOf(DiscoverPaths.TEACHER_LIST)).filter((c) => c.headers['xelo-access-token'] === token).map((c) => c.fields as Record<string, string>);
+      (await callsOf(DiscoverPaths.TEACHER_LIST))
+        .filter((c) => c.headers['xelo-access-token'] === token)
+        .map((c) => c.fields as Record<string, string>);
     render(<TeachersListScreen route={{ key: 'TeachersList', routeName: 'TeachersListScreen' }} />);
     expect(await screen.findAllByTestId(/^teacher-row-/)).toHaveLength(10);
     await settle();

@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PagedList } from '../../base/ui/PagedList';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PagedList } from '@/base/ui/PagedList';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
 import type { TeacherSummary } from '../home/CourseSummary';
 import { KnowledgeSearchBox } from '../knowledge/KnowledgeSearchBox';
@@ -53,7 +53,12 @@ export function TeachersListScreen(_props: ScreenProps) {
     <View style={CommonStyles.container} testID="teacher-list">
       <HeaderBar statusBarColor="#f6f6f6" navBgColor="#f6f6f6" navColor="#000" navTitle="名师堂" />
       <View style={styles.search}>
-        <KnowledgeSearchBox onSearch={onSearch} placeholder="输入老师名字模糊搜索" fieldColor="#fff" testID="teacher-search" />
+        <KnowledgeSearchBox
+          onSearch={onSearch}
+          placeholder="输入老师名字模糊搜索"
+          fieldColor="#fff"
+          testID="teacher-search"
+        />
       </View>
       <PagedList<TeacherSummary> ref={list} postApi={getTeacherList} listDom={listDom} otherH={90} />
     </View>
@@ -62,7 +67,13 @@ export function TeachersListScreen(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   search: { backgroundColor: '#f6f6f6', paddingHorizontal: 15, paddingBottom: 10 },
-  row: { width: AppConst.WINDOW_W - 50, marginHorizontal: 25, paddingVertical: 15, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    width: AppConst.WINDOW_W - 50,
+    marginHorizontal: 25,
+    paddingVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   rule: { borderTopWidth: 1, borderTopColor: '#eee' },
   face: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   faceImg: { width: 48, height: 48 },

@@ -1,5 +1,5 @@
-import { AppConst } from '../../base/config/AppConst';
-import type { ListItemRecord } from '../../base/ui/ListItem';
+import { AppConst } from '@/base/config/AppConst';
+import type { ListItemRecord } from '@/base/ui/ListItem';
 import { firstTeacherName, NO_TEACHER_NAME, type CourseSummary } from '../home/CourseSummary';
 import type { CmsArticle } from '../home/homeTypes';
 
@@ -17,7 +17,14 @@ export function courseRow(c: CourseSummary): ListItemRecord {
 }
 
 export function articleRow(a: CmsArticle): ListItemRecord {
-  return { name: a.name, image: a.path, teacherName: a.author || NO_TEACHER_NAME, statusMsg: '', type: 0, readNum: a.readNum };
+  return {
+    name: a.name,
+    image: a.path,
+    teacherName: a.author || NO_TEACHER_NAME,
+    statusMsg: '',
+    type: 0,
+    readNum: a.readNum,
+  };
 }
 
 /** The height of one list row: its picture 0.4 of the window wide at 0.65 of that, 15 above it. */

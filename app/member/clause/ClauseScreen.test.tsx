@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import { freshApp, renderWith, routeOf, stackKeys } from '../memberTestSupport';
 
 import { ClauseScreen } from './ClauseScreen';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
 import { inlineRuns, PRIVACY_CLAUSE, SERVICE_CLAUSE, type ClauseBlock } from './ClauseTexts';
 
 export interface ClauseParams {

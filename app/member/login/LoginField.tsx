@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontIcon } from '../../base/ui/FontIcon';
-import { TextInput } from '../../base/ui/Text';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { TextInput } from '@/base/ui/Text';
 
 type InputProps = Omit<ComponentProps<typeof TextInput>, 'style' | 'placeholderTextColor' | 'keyboardType'>;
 

@@ -3,20 +3,20 @@ import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { ROOT_ROUTES, type RootRouteOptions } from '../../base/navigation/routeTable';
-import { PageAnalytics } from '../../base/platform/PageAnalytics';
-import { WeChat } from '../../base/platform/WeChat';
-import { ApiClient } from '../../base/services/ApiClient';
-import { CrashReporter } from '../../base/services/CrashReporter';
-import { HttpClient } from '../../base/services/HttpClient';
-import { ImClient } from '../../base/services/ImClient';
-import { PushService } from '../../base/services/PushService';
-import { AppActions } from '../../base/store/AppActions';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
-import { UpgradeChecker } from '../../base/upgrade/UpgradeChecker';
+import { AppEvents } from '@/base/config/AppEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { ROOT_ROUTES, type RootRouteOptions } from '@/base/navigation/routeTable';
+import { PageAnalytics } from '@/base/platform/PageAnalytics';
+import { WeChat } from '@/base/platform/WeChat';
+import { ApiClient } from '@/base/services/ApiClient';
+import { CrashReporter } from '@/base/services/CrashReporter';
+import { HttpClient } from '@/base/services/HttpClient';
+import { ImClient } from '@/base/services/ImClient';
+import { PushService } from '@/base/services/PushService';
+import { AppActions } from '@/base/store/AppActions';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
+import { UpgradeChecker } from '@/base/upgrade/UpgradeChecker';
 import {
   callsOf,
   captureBackKey,
@@ -431,13 +431,7 @@ describe('leaving', () => {
   it.each<[string, string, boolean, string[], string[] | '']>([
     ['a complete region goes back', KNOWN, true, ['Tab'], ['广东省', '广州市', '天河区']],
     ['an empty region goes to profile completion', NO_REGION, true, ['Tab', 'MemberPerfectInfo'], ''],
-    [
-      'an empty region goes back while profile completion is not in the app',
-      NO_REGION,
-      false,
-      ['Tab'],
-      '',
-    ],
+    ['an empty region goes back while profile completion is not in the app', NO_REGION, false, ['Tab'], ''],
   ])('after login, %s', async (_n, mobile, withCompletion, stack, region) => {
     if (!withCompletion) withoutProfileCompletion();
     await AsyncStorage.setItem('openGuide', 'false');
@@ -484,7 +478,15 @@ describe('leaving', () => {
 describe('form', () => {
   it('reads as the member expects: greeting, fields, agreement and button', () => {
     openLogin();
-    for (const text of ['您好，', '欢迎来到Zorvane', '我同意', '《服务条款》', '和', '《Zorva隐私条款》', '登录'])
+    for (const text of [
+      '您好，',
+      '欢迎来到Zorvane',
+      '我同意',
+      '《服务条款》',
+      '和',
+      '《Zorva隐私条款》',
+      '登录',
+    ])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Nuvaro/)).toBeNull();
     const phone = screen.getByTestId('login-phone').props;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
 import { MemberApi } from '../api';
 import { LoginField } from './LoginField';
 

@@ -2,14 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { WeChat } from '../../base/platform/WeChat';
-import { ApiClient } from '../../base/services/ApiClient';
-import { AppActions } from '../../base/store/AppActions';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
-import { UpgradeChecker } from '../../base/upgrade/UpgradeChecker';
-import { captureBackKey, freshApp, renderWith, routeOf, SERVER, smsCode, stackKeys, storedToken, toastText } from '../memberTestSupport';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { WeChat } from '@/base/platform/WeChat';
+import { ApiClient } from '@/base/services/ApiClient';
+import { AppActions } from '@/base/store/AppActions';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
+import { UpgradeChecker } from '@/base/upgrade/UpgradeChecker';
+import {
+  captureBackKey,
+  freshApp,
+  renderWith,
+  routeOf,
+  SERVER,
+  smsCode,
+  stackKeys,
+  storedToken,
+  toastText,
+} from '../memberTestSupport';
 import { LoginScreen } from './LoginScreen';
 
 let store: AppStore;
@@ -19,8 +29,11 @@ let states: string[];
 function authoriseAs(account?: string) {
   return jest.spyOn(WeChat, 'sendAuthRequest').mockImplementation(async (scope, state) => {
     states.push(state);
-    const query = `scope=${scope}&state=${encodeURIComponent(state)}` + (account ? `&account=${account}` : '');
-    const answer = (await (await fetch(`${SERVER}/wechat/connect/authorize?${query}`)).json()) as { code: string };
+    const query =
+      `scope=${scope}&state=${encodeURIComponent(state)}` + (account ? `&account=${account}` : '');
+    const answer = (await (await fetch(`${SERVER}/wechat/connect/authorize?${query}`)).json()) as {
+      code: string;
+    };
     return { code: answer.code };
   });
 }
@@ -124,10 +137,13 @@ describe('binding a new WeChat account', () => {
       [() => fireEvent.changeText(screen.getByTestId('login-phone'), '23900000001'), '请输入正确手机号'],
       [() => fireEvent.changeText(screen.getByTestId('login-phone'), '13700000123'), '请输入正确验证码'],
       [() => fireEvent.changeText(screen.getByTestId('login-code'), '12345'), '请输入正确验证码'],
-      [() => {
-        fireEvent.changeText(screen.getByTestId('login-code'), '123456');
-        agree();
-      }, '请同意条款内容'],
+      [
+        () => {
+          fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+          agree();
+        },
+        '请同意条款内容',
+      ],
     ];
     for (const [change, message] of cases) {
       change();

@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { isTabNavRoute } from '../../base/navigation/router';
-import { ApiClient } from '../../base/services/ApiClient';
-import { HttpClient } from '../../base/services/HttpClient';
-import { AppActions } from '../../base/store/AppActions';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { isTabNavRoute } from '@/base/navigation/router';
+import { ApiClient } from '@/base/services/ApiClient';
+import { HttpClient } from '@/base/services/HttpClient';
+import { AppActions } from '@/base/store/AppActions';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { control, freshApp, recordEvents, stackKeys, storedToken, toastText } from '../memberTestSupport';
 import { completeLogout, isLogoutRunning } from './completeLogout';
 
@@ -67,7 +67,9 @@ describe('completeLogout', () => {
 
   it('finishes the sign-out when the new token cannot be stored', async () => {
     // A rejection nobody handles would fail this test.
-    const setAccessToken = jest.spyOn(HttpClient, 'setAccessToken').mockImplementation(() => Promise.reject());
+    const setAccessToken = jest
+      .spyOn(HttpClient, 'setAccessToken')
+      .mockImplementation(() => Promise.reject());
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       completeLogout('signOut', false, {

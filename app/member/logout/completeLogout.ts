@@ -1,9 +1,9 @@
-import { AppEvents } from '../../base/config/AppEvents';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { Session } from '../../base/services/session';
-import type { AppDispatch } from '../../base/store/configureStore';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppEvents } from '@/base/config/AppEvents';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { Session } from '@/base/services/session';
+import type { AppDispatch } from '@/base/store/configureStore';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { MemberApi, type SignOutKind } from '../api';
 
 /** What the screen that starts a sign-out lends it. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, toastText } from '../trainingTestSupport';
@@ -22,13 +22,21 @@ afterEach(() => {
   Toasts.hide();
 });
 
-const open = (levelId: string) => openScreen(store, AssessDetailScreen, 'AssessDetail', { levelId, title: '初级班' });
+const open = (levelId: string) =>
+  openScreen(store, AssessDetailScreen, 'AssessDetail', { levelId, title: '初级班' });
 const serveDaily = (question: object, sysDictItem: object | null = { name: '学无止境一一荀子' }) =>
   testControls.answer({ path: TrainingPaths.DAILY_QUESTION, data: { question, sysDictItem } });
 
 describe('daily question', () => {
   it('answers a true / false question by its own pair, then shows the quote card and the analysis', async () => {
-    await serveDaily({ id: 1, type: 1, name: '色温越高越<b>暖</b>', optionList: [], answerImport: '0', attaChment: '<p>越高越<b>冷</b></p>' });
+    await serveDaily({
+      id: 1,
+      type: 1,
+      name: '色温越高越<b>暖</b>',
+      optionList: [],
+      answerImport: '0',
+      attaChment: '<p>越高越<b>冷</b></p>',
+    });
     open('149');
     fireEvent.press(await screen.findByTestId('daily-B'));
     expect(screen.getByText('恭喜你答对了!')).toBeTruthy();
@@ -64,7 +72,15 @@ describe('daily question', () => {
   });
 
   it('says 回答错误 for a wrong tap and carries the class id on the tiles', async () => {
-    await serveDaily({ id: 3, type: 2, name: 'x', optionList: [{ letter: 'A', name: 'a', isCorrect: 0 }, { letter: 'B', name: 'b', isCorrect: 1 }] });
+    await serveDaily({
+      id: 3,
+      type: 2,
+      name: 'x',
+      optionList: [
+        { letter: 'A', name: 'a', isCorrect: 0 },
+        { letter: 'B', name: 'b', isCorrect: 1 },
+      ],
+    });
     open('149');
     fireEvent.press(await screen.findByTestId('daily-A'));
     expect(screen.getByText('回答错误，再接再厉!')).toBeTruthy();
@@ -80,14 +96,20 @@ describe('without a class or after a failure', () => {
     open('150');
     expect(await screen.findByText('您暂未报名相关课程哦')).toBeTruthy();
     expect(await callsOf(TrainingPaths.DAILY_QUESTION, since)).toEqual([]);
-    expect((await callsOf(TrainingPaths.LEVEL_CLASS_ID, since)).map((c) => c.fields['condition.level'])).toEqual(['150']);
+    expect(
+      (await callsOf(TrainingPaths.LEVEL_CLASS_ID, since)).map((c) => c.fields['condition.level']),
+    ).toEqual(['150']);
     const opened = jest.spyOn(NavigationUtil, 'open');
     fireEvent.press(screen.getByTestId('assess-enroll'));
     expect(opened).toHaveBeenCalledWith('ClassLevel', { levelId: '150', title: '初级班' });
   });
 
   it('shows neither card nor tiles when the daily question fails', async () => {
-    await testControls.fault({ path: TrainingPaths.DAILY_QUESTION, kind: 'status', message: '该班级暂无题目' });
+    await testControls.fault({
+      path: TrainingPaths.DAILY_QUESTION,
+      kind: 'status',
+      message: '该班级暂无题目',
+    });
     open('149');
     await waitFor(() => expect(toastText()).toBe('该班级暂无题目'));
     expect(screen.queryByTestId('question-card')).toBeNull();

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { HtmlView } from '../../base/ui/HtmlView';
-import { Text } from '../../base/ui/Text';
-import { NUMBER_FONT } from '../../base/ui/Typeface';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { HtmlView } from '@/base/ui/HtmlView';
+import { Text } from '@/base/ui/Text';
+import { NUMBER_FONT } from '@/base/ui/Typeface';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { type DailyQuestion, loadDailyQuestion, loadLevelClassId } from '../api';
 import { DEFAULT_LEVEL_TITLE } from '../classes/classTypes';
 import { levelParam } from '../classes/ClassLevelScreen';
@@ -107,9 +107,21 @@ export function AssessDetailScreen({ route }: ScreenProps<AssessDetailParams>) {
                     <FontIcon name="icon|bianji1" size={26} color={AppConst.GREEN} />
                     <Text style={styles.cardTitleText}>每日一题</Text>
                   </View>
-                  <HtmlView html={`<p>${question.name}</p>`} lineHeight={20} bold color={AppConst.GREEN} maxWidth={CARD_W - 40} imageMaxWidth={100} />
+                  <HtmlView
+                    html={`<p>${question.name}</p>`}
+                    lineHeight={20}
+                    bold
+                    color={AppConst.GREEN}
+                    maxWidth={CARD_W - 40}
+                    imageMaxWidth={100}
+                  />
                   {(question.optionList ?? []).map((o) => (
-                    <Pressable key={o.letter} style={styles.option} onPress={() => onAnswer(o)} testID={`daily-${o.letter}`}>
+                    <Pressable
+                      key={o.letter}
+                      style={styles.option}
+                      onPress={() => onAnswer(o)}
+                      testID={`daily-${o.letter}`}
+                    >
                       <View style={styles.optionCircle}>
                         <Text style={styles.optionLetter}>{o.letter}</Text>
                       </View>
@@ -141,7 +153,10 @@ export function AssessDetailScreen({ route }: ScreenProps<AssessDetailParams>) {
             <View style={styles.popupClose}>
               <FontIcon name="icon|cuohao" size={14} color="#999" />
             </View>
-            <Image source={changeRight ? TrainingImages.correct : TrainingImages.wrong} style={styles.verdictPicture} />
+            <Image
+              source={changeRight ? TrainingImages.correct : TrainingImages.wrong}
+              style={styles.verdictPicture}
+            />
             <Text style={styles.verdict}>{changeRight ? '恭喜你答对了!' : '回答错误，再接再厉!'}</Text>
             <Pressable
               style={styles.popupButton}
@@ -190,7 +205,13 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 100, height: 100 },
   emptyText: { fontSize: 15, color: '#666', marginTop: 14 },
-  emptyButton: { marginTop: 20, backgroundColor: AppConst.GREEN, borderRadius: 20, paddingHorizontal: 30, paddingVertical: 10 },
+  emptyButton: {
+    marginTop: 20,
+    backgroundColor: AppConst.GREEN,
+    borderRadius: 20,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
   emptyButtonText: { color: '#fff', fontSize: 15 },
   bg: { position: 'absolute', top: 0, left: 0, width: AppConst.WINDOW_W, height: 220 },
   card: {
@@ -222,7 +243,13 @@ const styles = StyleSheet.create({
   month: { fontSize: 16, fontFamily: NUMBER_FONT, color: AppConst.GREEN, marginBottom: 16 },
   quote: { fontSize: 16, fontWeight: 'bold', color: AppConst.GREEN, lineHeight: 24 },
   author: { fontSize: 14, color: AppConst.GREEN, textAlign: 'right', marginTop: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 25, marginTop: 20 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 25,
+    marginTop: 20,
+  },
   tile: {
     width: (AppConst.WINDOW_W - 65) / 2,
     aspectRatio: 1,
@@ -240,7 +267,12 @@ const styles = StyleSheet.create({
   popupClose: { position: 'absolute', top: 10, right: 10 },
   verdictPicture: { width: 30, height: 30, marginTop: 10 },
   verdict: { fontSize: 16, fontWeight: 'bold', color: AppConst.GREEN, marginVertical: 14 },
-  popupButton: { backgroundColor: AppConst.GREEN, borderRadius: 18, paddingHorizontal: 24, paddingVertical: 8 },
+  popupButton: {
+    backgroundColor: AppConst.GREEN,
+    borderRadius: 18,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
   popupButtonText: { color: '#fff', fontSize: 14 },
   analysisTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 10 },
   analysis: { fontSize: 14, lineHeight: 20, color: '#333' },

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import type { ClassCourse } from './classTypes';
 import { EmptyState } from './EmptyState';
 
@@ -34,7 +34,12 @@ export function ClassCourseScreen({ route }: ScreenProps<ClassCourseParams>) {
           <EmptyState />
         ) : (
           courses.map((c) => (
-            <Pressable key={c.id} style={styles.row} onPress={() => _showCourseDetailPage(c)} testID={`class-course-${c.id}`}>
+            <Pressable
+              key={c.id}
+              style={styles.row}
+              onPress={() => _showCourseDetailPage(c)}
+              testID={`class-course-${c.id}`}
+            >
               <CachedImage url={c.imageThumb ?? ''} style={styles.cover} resizeMode="cover" />
               <View style={styles.text}>
                 <Text style={styles.name} numberOfLines={2}>
@@ -58,7 +63,12 @@ export function ClassCourseScreen({ route }: ScreenProps<ClassCourseParams>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   cover: { width: COVER_W, height: 0.65 * COVER_W, borderRadius: 4 },
   text: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 15, color: '#333' },

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { useAppSelector } from '../../base/store/hooks';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HtmlView } from '../../base/ui/HtmlView';
-import { ParallaxHeader } from '../../base/ui/ParallaxHeader';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { type ShareInfo, ShareSheet } from '../../base/ui/ShareSheet';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { useAppSelector } from '@/base/store/hooks';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HtmlView } from '@/base/ui/HtmlView';
+import { ParallaxHeader } from '@/base/ui/ParallaxHeader';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { type ShareInfo, ShareSheet } from '@/base/ui/ShareSheet';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { type ClassDetail, loadClassDetail } from '../api';
 import { useAlive, withBusyIndicator } from '../hooks';
 import { BAD_ID_TEXT, callIfFunction, idParam } from '../routeParams';
@@ -21,7 +21,11 @@ import { classShareInfo } from './classShare';
 import { EmptyState } from './EmptyState';
 import { TeacherStrip } from './TeacherStrip';
 
-export type ClassDetailParams = { classId: number | string; classType?: number | string; backRefresh?: () => void };
+export type ClassDetailParams = {
+  classId: number | string;
+  classType?: number | string;
+  backRefresh?: () => void;
+};
 
 const IMG_H = 0.6 * AppConst.WINDOW_W;
 
@@ -82,7 +86,10 @@ export function ClassDetailScreen({ route }: ScreenProps<ClassDetailParams>) {
 
   const _toClassCourse = () => {
     if (!detail) return;
-    NavigationUtil.open('ClassCourse', { canOpen: detail.classData.state !== 3, classCoursArr: detail.classCoursArr });
+    NavigationUtil.open('ClassCourse', {
+      canOpen: detail.classData.state !== 3,
+      classCoursArr: detail.classCoursArr,
+    });
   };
 
   return (
@@ -91,7 +98,9 @@ export function ClassDetailScreen({ route }: ScreenProps<ClassDetailParams>) {
       <Animated.ScrollView
         style={styles.scroll}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
       >
         <View style={styles.band} />
         <View style={styles.page}>
@@ -106,7 +115,12 @@ export function ClassDetailScreen({ route }: ScreenProps<ClassDetailParams>) {
             <Text style={styles.meta}>{`${classData?.studentCount ?? 0}人已报名`}</Text>
           </View>
           <TeacherStrip teachers={classData?.teacherList ?? []} />
-          <Pressable style={styles.courseRow} onPress={_toClassCourse} disabled={!detail} testID="class-courses-row">
+          <Pressable
+            style={styles.courseRow}
+            onPress={_toClassCourse}
+            disabled={!detail}
+            testID="class-courses-row"
+          >
             <Text style={styles.courseText}>班级课程</Text>
             <FontIcon name="icon|xiangyou" size={14} color="#999" />
           </Pressable>
@@ -128,7 +142,12 @@ export function ClassDetailScreen({ route }: ScreenProps<ClassDetailParams>) {
           {detail && detail.classesEnroll === null ? <View style={styles.room} /> : null}
         </View>
       </Animated.ScrollView>
-      <Pressable style={[styles.glyph, styles.left]} onPress={() => NavigationUtil.back()} accessibilityLabel="返回" testID="class-back">
+      <Pressable
+        style={[styles.glyph, styles.left]}
+        onPress={() => NavigationUtil.back()}
+        accessibilityLabel="返回"
+        testID="class-back"
+      >
         <FontIcon name="icon|fanhui" size={22} color="#fff" />
       </Pressable>
       <Pressable
@@ -140,7 +159,12 @@ export function ClassDetailScreen({ route }: ScreenProps<ClassDetailParams>) {
         <FontIcon name="icon|fenxiang2" size={22} color="#fff" />
       </Pressable>
       {showEnroll ? (
-        <Pressable style={styles.enroll} onPress={_openLinkEnroll} accessibilityRole="button" testID="class-enroll">
+        <Pressable
+          style={styles.enroll}
+          onPress={_openLinkEnroll}
+          accessibilityRole="button"
+          testID="class-enroll"
+        >
           <Text style={styles.enrollText}>我要报名</Text>
         </Pressable>
       ) : null}
@@ -168,7 +192,14 @@ const styles = StyleSheet.create({
   courseText: { fontSize: 15, color: '#333' },
   content: { paddingVertical: 10 },
   room: { height: 80 },
-  glyph: { position: 'absolute', top: AppConst.STATUS_BAR_H, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    position: 'absolute',
+    top: AppConst.STATUS_BAR_H,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { left: 0 },
   right: { right: 0 },
   enroll: {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text, TextInput } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text, TextInput } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { saveEnroll } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { callIfFunction, idParam } from '../routeParams';
@@ -28,7 +28,8 @@ export type ClassEnrollParams = { classId: number | string; backRefresh?: () => 
 /** Said when the form is opened without a class to apply for. */
 export const NO_CLASS_TEXT = '未找到报名班级';
 
-type TextKey = 'name' | 'idCard' | 'mobile' | 'email' | 'qq' | 'address' | 'major' | 'workStartTime' | 'work' | 'workTime';
+type TextKey =
+  'name' | 'idCard' | 'mobile' | 'email' | 'qq' | 'address' | 'major' | 'workStartTime' | 'work' | 'workTime';
 type Row =
   | { label: string; key: TextKey; placeholder: string; required: boolean }
   | { label: string; chooser: 'sex' | 'education'; placeholder: string; required: boolean };
@@ -48,7 +49,10 @@ const ROWS: readonly Row[] = [
   { label: '本职业年龄:', key: 'workTime', placeholder: '请填写本职业年龄', required: false },
 ];
 
-const CHOOSERS = { sex: { title: '性别', choices: SEX_CHOICES }, education: { title: '文化程度', choices: EDUCATION_CHOICES } };
+const CHOOSERS = {
+  sex: { title: '性别', choices: SEX_CHOICES },
+  education: { title: '文化程度', choices: EDUCATION_CHOICES },
+};
 
 /** The application form of a class. */
 export function ClassEnrollScreen({ route }: ScreenProps<ClassEnrollParams>) {
@@ -116,9 +120,15 @@ export function ClassEnrollScreen({ route }: ScreenProps<ClassEnrollParams>) {
                 testID={`enroll-${row.key}`}
               />
             ) : (
-              <Pressable style={styles.chooser} onPress={() => setChooser(row.chooser)} testID={`enroll-${row.chooser}`}>
+              <Pressable
+                style={styles.chooser}
+                onPress={() => setChooser(row.chooser)}
+                testID={`enroll-${row.chooser}`}
+              >
                 <Text style={form[row.chooser] ? styles.chosen : styles.unchosen}>
-                  {form[row.chooser] ? labelOf(CHOOSERS[row.chooser].choices, form[row.chooser]) : row.placeholder}
+                  {form[row.chooser]
+                    ? labelOf(CHOOSERS[row.chooser].choices, form[row.chooser])
+                    : row.placeholder}
                 </Text>
               </Pressable>
             )}
@@ -179,8 +189,23 @@ const styles = StyleSheet.create({
   chosen: { fontSize: 15, color: '#000' },
   unchosen: { fontSize: 15, color: '#bbb' },
   remarkBox: { backgroundColor: '#fff', marginTop: 10, padding: 15 },
-  remark: { height: 100, fontSize: 15, color: '#000', textAlignVertical: 'top', marginTop: 10, backgroundColor: '#f6f6f6', padding: 8 },
-  submit: { margin: 20, height: 46, borderRadius: 23, backgroundColor: AppConst.GREEN, alignItems: 'center', justifyContent: 'center' },
+  remark: {
+    height: 100,
+    fontSize: 15,
+    color: '#000',
+    textAlignVertical: 'top',
+    marginTop: 10,
+    backgroundColor: '#f6f6f6',
+    padding: 8,
+  },
+  submit: {
+    margin: 20,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: AppConst.GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitOff: { opacity: 0.6 },
   submitText: { color: '#fff', fontSize: 16 },
 });

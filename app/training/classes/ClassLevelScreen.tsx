@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { CachedImage } from '../../base/ui/CachedImage';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { CachedImage } from '@/base/ui/CachedImage';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadLevelClasses } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { type ClassData, DEFAULT_LEVEL_ID, DEFAULT_LEVEL_TITLE } from './classTypes';
@@ -54,7 +54,8 @@ export function ClassLevelScreen({ route }: ScreenProps<ClassLevelParams>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _toClassDetail = (c: ClassData) => NavigationUtil.open('ClassDetail', { classId: c.id, classType: c.classType ?? undefined });
+  const _toClassDetail = (c: ClassData) =>
+    NavigationUtil.open('ClassDetail', { classId: c.id, classType: c.classType ?? undefined });
   return (
     <View style={CommonStyles.container} testID="class-level">
       <HeaderBar navTitle={title} />

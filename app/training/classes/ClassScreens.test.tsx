@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { AppActions } from '../../base/store/AppActions';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { AppActions } from '@/base/store/AppActions';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
-import { storedToken } from '../../member/memberTestSupport';
+import { storedToken } from '@/member/memberTestSupport';
 import { TrainingPaths } from '../api';
 import { callsOf, guestApp, memberApp, openScreen, stackKeys, toastText } from '../trainingTestSupport';
 import { ClassCourseScreen } from './ClassCourseScreen';
@@ -37,7 +37,9 @@ describe('class level', () => {
     expect(screen.queryByText('第十一期 照明设计初级班')).toBeNull();
     expect(screen.getByText('36人已报名')).toBeTruthy();
     expect(screen.getByTestId('old-class-31')).toBeTruthy();
-    expect((await callsOf(TrainingPaths.LEVEL_CLASSES, since)).map((c) => c.fields['condition.level'])).toEqual(['149']);
+    expect(
+      (await callsOf(TrainingPaths.LEVEL_CLASSES, since)).map((c) => c.fields['condition.level']),
+    ).toEqual(['149']);
     const opened = jest.spyOn(NavigationUtil, 'open');
     fireEvent.press(screen.getByText('第十二期 照明设计初级班'));
     expect(opened).toHaveBeenCalledWith('ClassDetail', { classId: 45, classType: 2 });
@@ -68,14 +70,20 @@ describe('class detail and enrolment', () => {
     const press = () => fireEvent.press(form.getByTestId('enroll-submit'));
     const steps: [string, () => void][] = [
       ['请填写姓名', () => fireEvent.changeText(form.getByTestId('enroll-name'), '王工')],
-      ['请选择性别', () => {
-        fireEvent.press(form.getByTestId('enroll-sex'));
-        fireEvent.press(form.getByTestId('pick-女'));
-      }],
+      [
+        '请选择性别',
+        () => {
+          fireEvent.press(form.getByTestId('enroll-sex'));
+          fireEvent.press(form.getByTestId('pick-女'));
+        },
+      ],
       ['请输入正确手机号', () => fireEvent.changeText(form.getByTestId('enroll-mobile'), '13900000003')],
       ['请填写qq', () => fireEvent.changeText(form.getByTestId('enroll-qq'), '10001')],
       ['请填写地址', () => fireEvent.changeText(form.getByTestId('enroll-address'), '上海市')],
-      ['请填写正确身份证号码', () => fireEvent.changeText(form.getByTestId('enroll-idCard'), '11010519491231002X')],
+      [
+        '请填写正确身份证号码',
+        () => fireEvent.changeText(form.getByTestId('enroll-idCard'), '11010519491231002X'),
+      ],
     ];
     for (const [text, fill] of steps) {
       press();
@@ -126,7 +134,10 @@ describe('class detail and enrolment', () => {
     store = await memberApp(1003);
     jest.useFakeTimers();
     const refresh = jest.fn();
-    openScreen(store, ClassEnrollScreen, 'ClassEnroll', { classId: undefined as never, backRefresh: refresh });
+    openScreen(store, ClassEnrollScreen, 'ClassEnroll', {
+      classId: undefined as never,
+      backRefresh: refresh,
+    });
     expect(toastText()).toBe(NO_CLASS_TEXT);
     act(() => jest.advanceTimersByTime(700));
     expect(stackKeys(store)).not.toContain('ClassEnroll');

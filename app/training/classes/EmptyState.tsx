@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
 import { TrainingImages } from '../images';
 
 /** The empty-state picture and "暂无数据哦". */

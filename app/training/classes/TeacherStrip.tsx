@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { FaceImage } from '../../base/ui/CachedImage';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { FaceImage } from '@/base/ui/CachedImage';
+import { Text } from '@/base/ui/Text';
 import type { ClassTeacher } from './classTypes';
 
 /** The stand-in entry of a class without teachers. */

@@ -1,5 +1,5 @@
-import { AppConst } from '../../base/config/AppConst';
-import type { ShareInfo } from '../../base/ui/ShareSheet';
+import { AppConst } from '@/base/config/AppConst';
+import type { ShareInfo } from '@/base/ui/ShareSheet';
 import type { ClassCourse, ClassData } from './classTypes';
 
 /** The share record of a class; the link names the member when one is signed in. */

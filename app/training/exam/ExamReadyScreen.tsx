@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { NUMBER_FONT } from '../../base/ui/Typeface';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { NUMBER_FONT } from '@/base/ui/Typeface';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadExam } from '../api';
 import { useAlive, useBusyIndicator, useOrientationEventOnLeave } from '../hooks';
 import type { Exam } from '../model/papers';
@@ -59,8 +59,18 @@ export function ExamReadyScreen({ route }: ScreenProps<ExamReadyParams>) {
           </Text>
         </View>
         <View style={styles.columns}>
-          <Column label="题目数量" value={String(exam?.questionCounts ?? 0)} unit=" 题" testID="exam-counts" />
-          <Column label="考试时长" value={exam?.duration == null ? '' : String(exam.duration)} unit=" 分钟" testID="exam-times" />
+          <Column
+            label="题目数量"
+            value={String(exam?.questionCounts ?? 0)}
+            unit=" 题"
+            testID="exam-counts"
+          />
+          <Column
+            label="考试时长"
+            value={exam?.duration == null ? '' : String(exam.duration)}
+            unit=" 分钟"
+            testID="exam-times"
+          />
           <Column label="总分" value="100" unit="" testID="exam-total" />
         </View>
         <Pressable
@@ -78,7 +88,17 @@ export function ExamReadyScreen({ route }: ScreenProps<ExamReadyParams>) {
   );
 }
 
-function Column({ label, value, unit, testID }: { label: string; value: string; unit: string; testID: string }) {
+function Column({
+  label,
+  value,
+  unit,
+  testID,
+}: {
+  label: string;
+  value: string;
+  unit: string;
+  testID: string;
+}) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppEvents } from '@/base/config/AppEvents';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadExamResult } from '../api';
 import { useAlive, useBusyIndicator, useOrientationEventOnLeave } from '../hooks';
 import type { ExamResult } from '../model/question';
@@ -70,7 +70,9 @@ export function ExamResultScreen({ route }: ScreenProps<ExamResultParams>) {
             marks={resultInfo.questionList}
             hint="（点击标红的错题查看解析）"
             canOpen={(mark) => !isRight(mark)}
-            onOpen={(mark) => examPaperId !== null && NavigationUtil.open('ExamWrong', { examPaperId, id: mark.id })}
+            onOpen={(mark) =>
+              examPaperId !== null && NavigationUtil.open('ExamWrong', { examPaperId, id: mark.id })
+            }
           />
         ) : null}
       </ScrollView>

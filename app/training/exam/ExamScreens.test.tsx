@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { AppEvents } from '@/base/config/AppEvents';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { handInExam, saveExamAnswer, startExam, TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, recordEvents, stackKeys, toastText } from '../trainingTestSupport';
@@ -27,8 +27,10 @@ afterEach(() => {
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const position = () => screen.getByTestId('answer-card-open');
-const atPosition = (text: string) => waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
-const saved = async () => (await callsOf(TrainingPaths.EXAM_SAVE, since)).map((c) => [c.fields.questionId, c.fields.candidateAnswer]);
+const atPosition = (text: string) =>
+  waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
+const saved = async () =>
+  (await callsOf(TrainingPaths.EXAM_SAVE, since)).map((c) => [c.fields.questionId, c.fields.candidateAnswer]);
 
 describe('the mock exam start page', () => {
   it('keeps "开始考试" off until the exam is there, then puts the answering screen in its place', async () => {
@@ -45,7 +47,9 @@ describe('the mock exam start page', () => {
     tap('exam-start');
     expect(stackKeys(store)).not.toContain('ExamReady');
     expect(store.getState().nav.routes.at(-1)).toMatchObject({ key: 'ExamTopic', params: { examId: 301 } });
-    await waitFor(() => expect(events.heard.filter(([n]) => n === AppEvents.PLAYER_INIT_ORIENTATION_EVENT)).toHaveLength(1));
+    await waitFor(() =>
+      expect(events.heard.filter(([n]) => n === AppEvents.PLAYER_INIT_ORIENTATION_EVENT)).toHaveLength(1),
+    );
     events.stop();
   });
 
@@ -94,7 +98,9 @@ describe('answering the mock exam', () => {
     await atPosition('4 / 5');
     tap('exam-prev');
     await atPosition('3 / 5');
-    expect(['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.selected)).toEqual([true, true]);
+    expect(
+      ['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.selected),
+    ).toEqual([true, true]);
     expect(await saved()).toEqual([
       ['9001', 'B'],
       ['9004', 'A'],
@@ -106,7 +112,11 @@ describe('answering the mock exam', () => {
   it('asks for the last answer, names the gaps, then saves the last answer and hands in with one tap', async () => {
     openScreen(store, ExamTopicScreen, 'ExamTopic', { examId: 301 });
     await atPosition('1 / 5');
-    for (const [keys, next] of [[['B'], '2 / 5'], [['A'], '3 / 5'], [['A', 'C'], '4 / 5']] as const) {
+    for (const [keys, next] of [
+      [['B'], '2 / 5'],
+      [['A'], '3 / 5'],
+      [['A', 'C'], '4 / 5'],
+    ] as const) {
       for (const k of keys) tap(`option-${k}`);
       tap('exam-next');
       await atPosition(next);
@@ -132,14 +142,23 @@ describe('answering the mock exam', () => {
     await waitFor(() => expect(stackKeys(store)).toContain('ExamResult'));
     expect(stackKeys(store)).not.toContain('ExamTopic');
     const [handIn] = await callsOf(TrainingPaths.EXAM_HAND_IN, since);
-    expect(store.getState().nav.routes.at(-1)?.params).toEqual({ examPaperId: Number(handIn.fields.paperId) });
+    expect(store.getState().nav.routes.at(-1)?.params).toEqual({
+      examPaperId: Number(handIn.fields.paperId),
+    });
   });
 });
 
 describe('the mock exam result', () => {
   it('greets once with the tier, opens only wrong cells, and its back control tells the course detail to show tab 2', async () => {
     const paper = await startExam(301);
-    for (const [id, answer] of [[9001, 'B'], [9004, 'A'], [9002, 'AC'], [9003, '0'], [9005, '0']] as const) await saveExamAnswer(id, answer);
+    for (const [id, answer] of [
+      [9001, 'B'],
+      [9004, 'A'],
+      [9002, 'AC'],
+      [9003, '0'],
+      [9005, '0'],
+    ] as const)
+      await saveExamAnswer(id, answer);
     await handInExam(paper.examPaperId);
     const events = recordEvents();
     openScreen(store, ExamResultScreen, 'ExamResult', { examPaperId: paper.examPaperId });
@@ -150,10 +169,16 @@ describe('the mock exam result', () => {
     tap('grid-cell-1');
     expect(stackKeys(store)).not.toContain('ExamWrong');
     tap('grid-cell-5');
-    expect(store.getState().nav.routes.at(-1)).toMatchObject({ key: 'ExamWrong', params: { examPaperId: paper.examPaperId, id: 9005 } });
+    expect(store.getState().nav.routes.at(-1)).toMatchObject({
+      key: 'ExamWrong',
+      params: { examPaperId: paper.examPaperId, id: 9005 },
+    });
     act(() => store.dispatch({ type: 'Navigation/BACK' } as never));
     tap('result-back');
-    expect(events.heard.find(([n]) => n === AppEvents.CHANGE_COURSE_TAB_EVENT)).toEqual([AppEvents.CHANGE_COURSE_TAB_EVENT, 2]);
+    expect(events.heard.find(([n]) => n === AppEvents.CHANGE_COURSE_TAB_EVENT)).toEqual([
+      AppEvents.CHANGE_COURSE_TAB_EVENT,
+      2,
+    ]);
     await waitFor(() => expect(stackKeys(store)).not.toContain('ExamResult'));
     expect(await callsOf(TrainingPaths.EXAM_RESULT, since)).toHaveLength(1);
     events.stop();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { handInExam, saveExamAnswer, startExam } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { nextPick, optionRows, type Question, sortedAnswer, stripParagraphs } from '../model/question';
@@ -51,7 +51,11 @@ export function ExamTopicScreen({ route }: ScreenProps<ExamTopicParams>) {
     startExam(examId)
       .then((paper) => {
         if (!alive()) return;
-        const list = [...paper.danPaperQuestionList, ...paper.duoPaperQuestionList, ...paper.pdPaperQuestionList].map((q) => ({
+        const list = [
+          ...paper.danPaperQuestionList,
+          ...paper.duoPaperQuestionList,
+          ...paper.pdPaperQuestionList,
+        ].map((q) => ({
           ...q,
           name: stripParagraphs(q.name),
         }));

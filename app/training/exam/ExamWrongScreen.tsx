@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadExamSheet } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { type OptionRow, optionRows, type Question, QuestionType, stripParagraphs } from '../model/question';
@@ -18,7 +18,10 @@ import { BAD_ID_TEXT, idParam } from '../routeParams';
 export type ExamWrongParams = { examPaperId: number | string; id: number | string };
 
 /** The wrong questions of a sheet by the server's mark, and the index of the one tapped (0 when not among them). */
-export function examWrongQuestions(sheet: readonly Question[], wrongId: number | null): { wrongList: Question[]; wrongIndex: number } {
+export function examWrongQuestions(
+  sheet: readonly Question[],
+  wrongId: number | null,
+): { wrongList: Question[]; wrongIndex: number } {
   const wrongList: Question[] = [];
   let wrongIndex = 0;
   for (const q of sheet) {

@@ -11,8 +11,8 @@ export const TrainingImages = {
   simulation: require('./assess/simulation.png') as ImageSourcePropType,
   assess_bg: require('./assess/assess-bg.jpg') as ImageSourcePropType,
   question_bg: require('./assess/question-bg.jpg') as ImageSourcePropType,
-  exam_result: require('../../base/images/exam_result.png') as ImageSourcePropType,
-  no_data: require('../../base/images/no_data.png') as ImageSourcePropType,
+  exam_result: require('@/base/images/exam_result.png') as ImageSourcePropType,
+  no_data: require('@/base/images/no_data.png') as ImageSourcePropType,
   correct: require('./assess/correct.png') as ImageSourcePropType,
   wrong: require('./assess/wrong.png') as ImageSourcePropType,
 };

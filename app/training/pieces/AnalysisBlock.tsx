@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { HtmlView } from '../../base/ui/HtmlView';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { HtmlView } from '@/base/ui/HtmlView';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
 import { answerLineText, type Question } from '../model/question';
 
 export interface AnalysisBlockProps {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import { cardCellSize, cardScrollY } from '../model/scoring';
 
 export const CARD_MS = 300;
@@ -67,10 +67,12 @@ export function useAnswerCard(): AnswerCardState {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;
       setShow(true);
-      Animated.timing(animatedVal, { toValue: 0, duration: CARD_MS, useNativeDriver: false }).start(({ finished }) => {
-        if (!finished || !alive.current) return;
-        scroller.current?.(cardScrollY(currentIndex, AppConst.WINDOW_W));
-      });
+      Animated.timing(animatedVal, { toValue: 0, duration: CARD_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished || !alive.current) return;
+          scroller.current?.(cardScrollY(currentIndex, AppConst.WINDOW_W));
+        },
+      );
     },
     [animatedVal],
   );
@@ -102,7 +104,11 @@ export interface AnswerCardProps {
 }
 
 /** The position text of the bottom bar with its glyph; a tap opens the card. */
-export function AnswerCardButton({ card, count, currentIndex }: Pick<AnswerCardProps, 'card' | 'count' | 'currentIndex'>) {
+export function AnswerCardButton({
+  card,
+  count,
+  currentIndex,
+}: Pick<AnswerCardProps, 'card' | 'count' | 'currentIndex'>) {
   return (
     <Pressable style={styles.button} onPress={() => card.open(currentIndex)} testID="answer-card-open">
       <Text style={styles.position}>{`${currentIndex + 1} / ${count}`}</Text>
@@ -167,8 +173,20 @@ const styles = StyleSheet.create({
   position: { fontSize: 15, color: '#333', marginRight: 4 },
   overlay: { flex: 1 },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { position: 'absolute', left: 0, width: AppConst.WINDOW_W, height: SHEET_H, backgroundColor: '#fff' },
-  legend: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f6f6f6', paddingHorizontal: 10 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    width: AppConst.WINDOW_W,
+    height: SHEET_H,
+    backgroundColor: '#fff',
+  },
+  legend: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f6f6f6',
+    paddingHorizontal: 10,
+  },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   square: { width: 16, height: 16, borderRadius: 4, marginRight: 4 },
   legendText: { fontSize: 12, color: '#666' },

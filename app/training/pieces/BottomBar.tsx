@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../base/ui/Text';
+import { Text } from '@/base/ui/Text';
 
 export interface BottomBarProps {
   first: boolean;
@@ -18,11 +18,23 @@ export interface BottomBarProps {
 export function BottomBar({ first, lastOff, forward, onPrev, onNext, middle, testPrefix }: BottomBarProps) {
   return (
     <View style={styles.bottom}>
-      <Pressable style={styles.side} onPress={onPrev} disabled={first} accessibilityRole="button" testID={`${testPrefix}-prev`}>
+      <Pressable
+        style={styles.side}
+        onPress={onPrev}
+        disabled={first}
+        accessibilityRole="button"
+        testID={`${testPrefix}-prev`}
+      >
         <Text style={[styles.sideText, first ? styles.off : null]}>上一题</Text>
       </Pressable>
       <View style={styles.middle}>{middle}</View>
-      <Pressable style={styles.side} onPress={onNext} disabled={lastOff} accessibilityRole="button" testID={`${testPrefix}-next`}>
+      <Pressable
+        style={styles.side}
+        onPress={onNext}
+        disabled={lastOff}
+        accessibilityRole="button"
+        testID={`${testPrefix}-next`}
+      >
         <Text style={[styles.sideText, lastOff ? styles.off : null]}>{forward}</Text>
       </Pressable>
     </View>

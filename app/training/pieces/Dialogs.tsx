@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import { TrainingImages } from '../images';
 import type { ResultTier } from '../model/scoring';
 
@@ -82,7 +82,13 @@ export function LeaveDialog({ visible, onCancel, onLeave }: LeaveDialogProps) {
 /** The header's own back glyph on an answering screen: it asks first. */
 export function LeaveGlyph({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.glyph} onPress={onPress} accessibilityRole="button" accessibilityLabel="返回" testID="leave-glyph">
+    <Pressable
+      style={styles.glyph}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="leave-glyph"
+    >
       <FontIcon name="icon|icon-zuojiantou" size={18} color="#000" />
     </Pressable>
   );
@@ -100,7 +106,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 20,
   },
-  close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 60, height: 60 },
   tierTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   tierMessage: { fontSize: 14, textAlign: 'center', width: 200, color: '#666', lineHeight: 20 },

@@ -1,16 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
 import type { OptionRow } from '../model/question';
 
 export type OptionMark = 'right' | 'wrong' | 'chosen' | 'keyOnGreen' | 'plain';
 
 function Circle({ row, mark }: { row: OptionRow; mark: OptionMark }) {
   const fill =
-    mark === 'right' || mark === 'chosen' || mark === 'keyOnGreen' ? AppConst.GREEN : mark === 'wrong' ? AppConst.RED : '#fff';
+    mark === 'right' || mark === 'chosen' || mark === 'keyOnGreen'
+      ? AppConst.GREEN
+      : mark === 'wrong'
+        ? AppConst.RED
+        : '#fff';
   const filled = mark !== 'plain';
   return (
     <View style={[styles.circle, filled ? { backgroundColor: fill, borderColor: fill } : null]}>

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { HtmlView } from '../../base/ui/HtmlView';
-import { PlaceholderBlock } from '../../base/ui/PlaceholderBlock';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { HtmlView } from '@/base/ui/HtmlView';
+import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { Text } from '@/base/ui/Text';
 import { typeLabel } from '../model/question';
 
 /** The tabs that keep the first words clear of the type pill; Android draws a tab narrower. */
@@ -20,7 +20,8 @@ export function stemHtml(strippedName: string, position?: number): string {
 
 // Tabs collapse to one space in HTML text; wide spaces keep the room the tabs stand for.
 const PILL_ROOM = '\u3000\u3000';
-const drawnHtml = (html: string) => html.replace(/^<p>(\t+)/, (_m, tabs: string) => '<p>' + PILL_ROOM.repeat(Math.min(tabs.length, 3)));
+const drawnHtml = (html: string) =>
+  html.replace(/^<p>(\t+)/, (_m, tabs: string) => '<p>' + PILL_ROOM.repeat(Math.min(tabs.length, 3)));
 
 export function TypePill({ type }: { type: number }) {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { AppConst } from '../../base/config/AppConst';
+import { AppConst } from '@/base/config/AppConst';
 import { GAUGE_START, GAUGE_SWEEP, gaugeEndAngle } from '../model/scoring';
 
 const SIZE = AppConst.WINDOW_W / 2;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { Text } from '@/base/ui/Text';
 import type { AnswerMark } from '../model/question';
 import { isRight } from '../model/scoring';
 
@@ -54,6 +54,13 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: '#999', marginLeft: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: SLOT, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cell: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { fontSize: 14 },
 });

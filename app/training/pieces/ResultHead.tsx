@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
-import { NUMBER_FONT } from '../../base/ui/Typeface';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
+import { NUMBER_FONT } from '@/base/ui/Typeface';
 import { TrainingImages } from '../images';
 import { ResultGauge, type GaugeOption } from './ResultGauge';
 
@@ -61,13 +61,29 @@ export function ResultHead({ chartOption, chartOption2, score, lines, figures }:
 /** The white back arrow at the top left of a result page. */
 export function ResultBack({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.back} onPress={onPress} accessibilityRole="button" accessibilityLabel="返回" testID="result-back">
+    <Pressable
+      style={styles.back}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="result-back"
+    >
       <FontIcon name="icon|fanhui" size={22} color="#fff" />
     </Pressable>
   );
 }
 
-function Figure({ label, value, unit, testID }: { label: string; value?: number; unit: string; testID: string }) {
+function Figure({
+  label,
+  value,
+  unit,
+  testID,
+}: {
+  label: string;
+  value?: number;
+  unit: string;
+  testID: string;
+}) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -80,7 +96,14 @@ function Figure({ label, value, unit, testID }: { label: string; value?: number;
 }
 
 const styles = StyleSheet.create({
-  pullFill: { position: 'absolute', top: -1000, left: 0, right: 0, height: 1000, backgroundColor: AppConst.GREEN },
+  pullFill: {
+    position: 'absolute',
+    top: -1000,
+    left: 0,
+    right: 0,
+    height: 1000,
+    backgroundColor: AppConst.GREEN,
+  },
   top: { height: TOP_H, backgroundColor: AppConst.GREEN, alignItems: 'center' },
   gauge: { marginTop: 88, width: AppConst.WINDOW_W / 2, height: AppConst.WINDOW_W / 2 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

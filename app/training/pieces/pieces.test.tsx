@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
+import { AppConst } from '@/base/config/AppConst';
 import { cardScrollY } from '../model/scoring';
 import { AnalysisBlock } from './AnalysisBlock';
 import { AnswerCard, AnswerCardButton, type AnswerCardState, CARD_MS, useAnswerCard } from './AnswerCard';
@@ -13,7 +13,15 @@ const SHEET_H = 0.6 * AppConst.WINDOW_H;
 
 let shownCard: AnswerCardState | null = null;
 
-function CardHost({ count, current, onMove }: { count: number; current: number; onMove: (i: number) => void }) {
+function CardHost({
+  count,
+  current,
+  onMove,
+}: {
+  count: number;
+  current: number;
+  onMove: (i: number) => void;
+}) {
   const card = useAnswerCard();
   useEffect(() => {
     shownCard = card;
@@ -106,7 +114,9 @@ describe('dialogs', () => {
 
   it('leave dialog: 否 and the mask only close, 是 closes and leaves', () => {
     const calls: string[] = [];
-    const { rerender } = render(<LeaveDialog visible onCancel={() => calls.push('cancel')} onLeave={() => calls.push('leave')} />);
+    const { rerender } = render(
+      <LeaveDialog visible onCancel={() => calls.push('cancel')} onLeave={() => calls.push('leave')} />,
+    );
     expect(screen.getByText('正在答题，是否确认退出？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('leave-no'));
     fireEvent.press(screen.getByTestId('leave-dialog'));

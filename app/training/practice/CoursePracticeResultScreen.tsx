@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadPracticeResult } from '../api';
 import { useAlive, useIsTop, useOrientationEventOnLeave, withBusyIndicator } from '../hooks';
 import type { ExamResult } from '../model/question';
@@ -76,12 +76,19 @@ export function CoursePracticeResultScreen({ route }: ScreenProps<PracticeResult
             marks={marks}
             hint="（点击标红的错题查看解析）"
             canOpen={(mark) => !isRight(mark)}
-            onOpen={(mark) => NavigationUtil.open('CoursePracticeWrong', { examPaperId: examPaperId ?? undefined, id: mark.id })}
+            onOpen={(mark) =>
+              NavigationUtil.open('CoursePracticeWrong', {
+                examPaperId: examPaperId ?? undefined,
+                id: mark.id,
+              })
+            }
           />
         ) : null}
         <Pressable
           style={styles.button}
-          onPress={() => (canRedo ? NavigationUtil.open('CoursePracticeTopic', { paperId, isReset: true }) : toCourse())}
+          onPress={() =>
+            canRedo ? NavigationUtil.open('CoursePracticeTopic', { paperId, isReset: true }) : toCourse()
+          }
           accessibilityRole="button"
           testID="result-action"
         >

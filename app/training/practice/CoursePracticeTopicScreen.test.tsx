@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../base/config/AppEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { AppEvents } from '@/base/config/AppEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, recordEvents, stackKeys, toastText } from '../trainingTestSupport';
@@ -29,7 +29,8 @@ afterEach(() => {
 const open = (paperId: unknown = String(PAPER)) =>
   openScreen(store, CoursePracticeTopicScreen, 'CoursePracticeTopic', { paperId: paperId as string });
 const position = () => screen.getByTestId('practice-position').props.children as string;
-const chosen = (key: string) => screen.getByTestId(`option-${key}`).props.accessibilityState.selected as boolean;
+const chosen = (key: string) =>
+  screen.getByTestId(`option-${key}`).props.accessibilityState.selected as boolean;
 
 async function answer(keys: string[], expectPosition: string) {
   for (const k of keys) fireEvent.press(screen.getByTestId(`option-${k}`));
@@ -38,7 +39,10 @@ async function answer(keys: string[], expectPosition: string) {
 }
 
 const saved = async () =>
-  (await callsOf(TrainingPaths.PRACTICE_SAVE, since)).map((c) => [c.fields.questionId, c.fields.candidateAnswer]);
+  (await callsOf(TrainingPaths.PRACTICE_SAVE, since)).map((c) => [
+    c.fields.questionId,
+    c.fields.candidateAnswer,
+  ]);
 
 describe('answering a practice paper', () => {
   it('saves each answer sorted, reports progress, resumes at the first unanswered question and hands in', async () => {
@@ -62,7 +66,11 @@ describe('answering a practice paper', () => {
       ['9002', 'AC'],
       ['9003', '0'],
     ]);
-    expect(events.heard.filter(([n]) => n === AppEvents.UPDATE_PRACTICE_PROGRESS).map(([, p]) => p)).toEqual(['20', '40', '60']);
+    expect(events.heard.filter(([n]) => n === AppEvents.UPDATE_PRACTICE_PROGRESS).map(([, p]) => p)).toEqual([
+      '20',
+      '40',
+      '60',
+    ]);
 
     // Leaving and coming back: the sheet resumes at question 4, nothing chosen, the earlier answers in place.
     first.unmount();
@@ -86,7 +94,12 @@ describe('answering a practice paper', () => {
     const handIns = await callsOf(TrainingPaths.PRACTICE_HAND_IN, since);
     expect(handIns.map((c) => c.fields.paperId)).toEqual([String(sheetId)]);
     expect(events.heard.filter(([n]) => n === AppEvents.UPDATE_PRACTICE_PROGRESS).map(([, p]) => p)).toEqual([
-      '20', '40', '60', '60', '80', '100',
+      '20',
+      '40',
+      '60',
+      '60',
+      '80',
+      '100',
     ]);
     events.stop();
   });
@@ -168,7 +181,13 @@ describe('ways out', () => {
     const opened = jest.spyOn(NavigationUtil, 'open');
     open();
     await screen.findByText('1 / 5');
-    for (const [k, next] of [['B', '2 / 5'], ['A', '3 / 5'], ['A', '4 / 5'], ['A', '5 / 5']]) await answer([k], next);
+    for (const [k, next] of [
+      ['B', '2 / 5'],
+      ['A', '3 / 5'],
+      ['A', '4 / 5'],
+      ['A', '5 / 5'],
+    ])
+      await answer([k], next);
     // The hand-in fails: the sheet stays open on the stand-in, fully answered.
     await testControls.fault({ path: TrainingPaths.PRACTICE_HAND_IN, kind: 'drop' });
     fireEvent.press(screen.getByTestId('option-A'));

@@ -1,19 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { AppEvents } from '../../base/config/AppEvents';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { DeviceEvents } from '../../base/config/DeviceEvents';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { AppConst } from '@/base/config/AppConst';
+import { AppEvents } from '@/base/config/AppEvents';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { DeviceEvents } from '@/base/config/DeviceEvents';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { handInPractice, loadPracticePaper, savePracticeAnswer } from '../api';
 import { useAlive, useBusyIndicator, useOrientationEventOnLeave } from '../hooks';
-import { nextPick, optionRows, type Question, QuestionType, sortedAnswer, stripParagraphs } from '../model/question';
+import {
+  nextPick,
+  optionRows,
+  type Question,
+  QuestionType,
+  sortedAnswer,
+  stripParagraphs,
+} from '../model/question';
 import { halfUpPercent } from '../model/scoring';
 import { LeaveDialog, LeaveGlyph } from '../pieces/Dialogs';
 import { AnswerOptionRows } from '../pieces/OptionRows';
@@ -147,7 +154,8 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
     savePracticeAnswer(question.id, sortedAnswer(curSelect))
       .then(() => {
         if (!alive()) return;
-        if (!answerList[at + 1]) DeviceEvents.emit(AppEvents.UPDATE_PRACTICE_PROGRESS, String(halfUpPercent(at + 1, count)));
+        if (!answerList[at + 1])
+          DeviceEvents.emit(AppEvents.UPDATE_PRACTICE_PROGRESS, String(halfUpPercent(at + 1, count)));
         if (at < count - 1) {
           saving.current = false;
           setLoading(false);
@@ -167,10 +175,15 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
 
   if (!question) {
     // Loading shows only the busy indicator; a failed load, a bad id or an empty sheet keeps a way back.
-    if (phase === 'loading' || phase === 'handingIn' || phase === 'answering' && count > 0) {
+    if (phase === 'loading' || phase === 'handingIn' || (phase === 'answering' && count > 0)) {
       return (
         <View style={CommonStyles.container} testID="practice-topic-busy">
-          <HeaderBar navTitle={sheet?.paperName} navBgColor="#f6f6f6" statusBarColor="#f6f6f6" navColor="#000" />
+          <HeaderBar
+            navTitle={sheet?.paperName}
+            navBgColor="#f6f6f6"
+            statusBarColor="#f6f6f6"
+            navColor="#000"
+          />
         </View>
       );
     }
@@ -198,7 +211,11 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <QuestionStem type={question.type} name={question.name} />
-        <AnswerOptionRows rows={rows} isChosen={(row) => isChosen(row.value)} onPick={(row) => onPick(row.value)} />
+        <AnswerOptionRows
+          rows={rows}
+          isChosen={(row) => isChosen(row.value)}
+          onPick={(row) => onPick(row.value)}
+        />
       </ScrollView>
       <View style={styles.bottom}>
         <Pressable

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadPracticeSheet } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { optionRows, type Question } from '../model/question';
@@ -67,10 +67,18 @@ export function CoursePracticeWrongScreen({ route }: ScreenProps<PracticeWrongPa
         <AnalysisBlock question={question} />
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable onPress={() => !first && setWrongIndex(wrongIndex - 1)} style={styles.side} testID="wrong-prev">
+        <Pressable
+          onPress={() => !first && setWrongIndex(wrongIndex - 1)}
+          style={styles.side}
+          testID="wrong-prev"
+        >
           <Text style={[styles.sideText, first ? styles.off : null]}>上一题</Text>
         </Pressable>
-        <Pressable onPress={() => !last && setWrongIndex(wrongIndex + 1)} style={styles.side} testID="wrong-next">
+        <Pressable
+          onPress={() => !last && setWrongIndex(wrongIndex + 1)}
+          style={styles.side}
+          testID="wrong-next"
+        >
           <Text style={[styles.sideText, last ? styles.off : null]}>下一题</Text>
         </Pressable>
       </View>

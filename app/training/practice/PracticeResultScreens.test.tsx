@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { AppConst } from '@/base/config/AppConst';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { TrainingPaths } from '../api';
 import { gaugeEndAngle } from '../model/scoring';
@@ -30,17 +30,25 @@ afterEach(() => {
 
 const text = (id: string) => {
   const el = screen.getByTestId(id);
-  return ([] as unknown[]).concat(el.props.children).map((c) => (typeof c === 'object' && c ? (c as { props: { children: string } }).props.children : c)).join('');
+  return ([] as unknown[])
+    .concat(el.props.children)
+    .map((c) => (typeof c === 'object' && c ? (c as { props: { children: string } }).props.children : c))
+    .join('');
 };
 
 describe('practice result', () => {
   it('shows the figures, a gauge ending at the rate, and opens only the wrong cells', async () => {
-    openScreen(store, CoursePracticeResultScreen, 'CoursePracticeResult', { examPaperId: SHEET, paperId: 502 });
+    openScreen(store, CoursePracticeResultScreen, 'CoursePracticeResult', {
+      examPaperId: SHEET,
+      paperId: 502,
+    });
     await waitFor(() => expect(text('result-count')).toBe('3题'));
     expect(text('result-right')).toBe('1题');
     expect(text('result-rate')).toBe('33%');
     const size = AppConst.WINDOW_W / 2;
-    expect(screen.getByTestId('gauge-arc').props.d).toBe(arcPath(size / 2, size / 2, size / 2 - 7, 225, gaugeEndAngle(33)));
+    expect(screen.getByTestId('gauge-arc').props.d).toBe(
+      arcPath(size / 2, size / 2, size / 2 - 7, 225, gaugeEndAngle(33)),
+    );
     expect(screen.getByTestId('grid-cell-2').props.accessibilityState.disabled).toBe(true);
     const opened = jest.spyOn(NavigationUtil, 'open');
     fireEvent.press(screen.getByTestId('grid-cell-2'));
@@ -83,7 +91,9 @@ describe('practice wrong questions', () => {
     expect(screen.getByText('答案：错误')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wrong-prev'));
     expect(screen.getByText('答案：ABD')).toBeTruthy();
-    expect(['A-right', 'B-right', 'C-plain', 'D-right'].every((m) => screen.queryByTestId(`option-${m}`))).toBe(true);
+    expect(
+      ['A-right', 'B-right', 'C-plain', 'D-right'].every((m) => screen.queryByTestId(`option-${m}`)),
+    ).toBe(true);
     expect(screen.getByText('题目解析')).toBeTruthy();
   });
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
 
 export interface RetryViewProps {
   title: string;
@@ -20,7 +20,12 @@ export function RetryView({ title, text, onRetry }: RetryViewProps) {
       <View style={styles.box}>
         <Text style={styles.text}>{text}</Text>
         {onRetry ? (
-          <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="training-retry-button">
+          <Pressable
+            style={styles.button}
+            onPress={onRetry}
+            accessibilityRole="button"
+            testID="training-retry-button"
+          >
             <Text style={styles.buttonText}>重新加载</Text>
           </Pressable>
         ) : null}

@@ -1,12 +1,12 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { type CourseReviewSetup, loadCourseReviewSetup, startReview } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
@@ -110,7 +110,14 @@ export function AssessCourseScreen({ route }: ScreenProps<AssessCourseParams>) {
                 />
                 {choosing && course === i
                   ? KIND_LABELS.map((label, k) => (
-                      <CheckRow key={label} label={label} small checked={kind === k} onPress={() => setKind(k)} testID={`review-kind-${k}`} />
+                      <CheckRow
+                        key={label}
+                        label={label}
+                        small
+                        checked={kind === k}
+                        onPress={() => setKind(k)}
+                        testID={`review-kind-${k}`}
+                      />
                     ))
                   : null}
               </Fragment>

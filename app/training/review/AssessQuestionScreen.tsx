@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { type ClassReviewSetup, loadClassReviewSetup, startReview } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
@@ -83,10 +83,16 @@ export function AssessQuestionScreen({ route }: ScreenProps<AssessQuestionParams
           <ReviewBox title="题库复习" line="可反复练习，请选择课程进入复习">
             <View style={setupStyles.pills}>
               <View style={setupStyles.pill}>
-                <Text style={setupStyles.pillText} testID="review-single">{`选择题：${data?.single ?? ''}题`}</Text>
+                <Text
+                  style={setupStyles.pillText}
+                  testID="review-single"
+                >{`选择题：${data?.single ?? ''}题`}</Text>
               </View>
               <View style={setupStyles.pill}>
-                <Text style={setupStyles.pillText} testID="review-judge">{`判断题：${data?.judge ?? ''}题`}</Text>
+                <Text
+                  style={setupStyles.pillText}
+                  testID="review-judge"
+                >{`判断题：${data?.judge ?? ''}题`}</Text>
               </View>
             </View>
           </ReviewBox>

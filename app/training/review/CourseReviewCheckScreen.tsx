@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { Text } from '../../base/ui/Text';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { Text } from '@/base/ui/Text';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { startReview } from '../api';
 import { useAlive, useBusyIndicator, useOrientationEventOnLeave } from '../hooks';
 import { RetryView } from '../practice/RetryView';
@@ -23,7 +23,13 @@ export const RANDOM_COUNTS = Object.freeze({ judge: 60, choice: 70 });
 
 const MODE_LABELS = ['随机选题', '顺序选题'] as const;
 
-export function ReviewModeChooser({ practiceType, onCheckPractice }: { practiceType: number; onCheckPractice: (mode: number) => void }) {
+export function ReviewModeChooser({
+  practiceType,
+  onCheckPractice,
+}: {
+  practiceType: number;
+  onCheckPractice: (mode: number) => void;
+}) {
   return (
     <ReviewBox title="课程复习" line="可反复练习，请选择题目类型" iconColor="#c0ab99" iconSize={28}>
       <View style={styles.modes}>
@@ -44,7 +50,11 @@ export function ReviewModeChooser({ practiceType, onCheckPractice }: { practiceT
   );
 }
 
-export function QuestionKindChooser({ practiceType, topicType, onCheckTopic }: {
+export function QuestionKindChooser({
+  practiceType,
+  topicType,
+  onCheckTopic,
+}: {
   practiceType: number;
   topicType: number;
   onCheckTopic: (kind: number) => void;
@@ -92,14 +102,21 @@ export function CourseReviewCheckScreen({ route }: ScreenProps<CourseReviewCheck
     setLoading(true);
     const fields: Record<string, number> =
       practiceType === 0
-        ? { type: 1, mode: 1, courseId, "questionTypeMap['1']": RANDOM_COUNTS.judge, "questionTypeMap['2']": RANDOM_COUNTS.choice }
+        ? {
+            type: 1,
+            mode: 1,
+            courseId,
+            "questionTypeMap['1']": RANDOM_COUNTS.judge,
+            "questionTypeMap['2']": RANDOM_COUNTS.choice,
+          }
         : { type: 1, mode: 2, courseId, questionType: topicType + 1 };
     startReview(fields)
       .then((paperId) => {
         if (!alive()) return;
         setLoading(false);
         if (practiceType === 0) NavigationUtil.open('CourseReviewTopic', { paperId });
-        else NavigationUtil.open('CourseReviewTopicOrder', { paperId, questionType: topicType + 1, courseId });
+        else
+          NavigationUtil.open('CourseReviewTopicOrder', { paperId, questionType: topicType + 1, courseId });
       })
       .catch((e: unknown) => {
         if (!alive()) return;
@@ -111,10 +128,18 @@ export function CourseReviewCheckScreen({ route }: ScreenProps<CourseReviewCheck
   return (
     <View style={[CommonStyles.container, styles.page]} testID="review-check">
       <SetupBackground />
-      <HeaderBar navTitle="挑选题目" navBgColor="rgba(0,0,0,0)" statusBarColor="rgba(0,0,0,0)" navColor="#fff" />
+      <HeaderBar
+        navTitle="挑选题目"
+        navBgColor="rgba(0,0,0,0)"
+        statusBarColor="rgba(0,0,0,0)"
+        navColor="#fff"
+      />
       <ScrollView showsVerticalScrollIndicator={false}>
         <ReviewModeChooser practiceType={practiceType} onCheckPractice={setPracticeType} />
-        <Text style={styles.titleLine} testID="review-title-line">{`${name}(${MODE_LABELS[practiceType]})`}</Text>
+        <Text
+          style={styles.titleLine}
+          testID="review-title-line"
+        >{`${name}(${MODE_LABELS[practiceType]})`}</Text>
         <QuestionKindChooser practiceType={practiceType} topicType={topicType} onCheckTopic={setTopicType} />
         <SetupButton label="确定" onPress={startReviewPaper} />
       </ScrollView>
@@ -139,7 +164,13 @@ const styles = StyleSheet.create({
   modeTextOn: { color: '#000' },
   titleLine: { fontSize: 16, fontWeight: 'bold', color: '#333', marginHorizontal: 20, marginTop: 24 },
   kinds: { marginHorizontal: 15, marginTop: 12, borderRadius: 8, backgroundColor: '#fff' },
-  kind: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  kind: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
   kindLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   kindText: { fontSize: 15, color: '#333' },
   count: { fontSize: 14, color: '#999' },

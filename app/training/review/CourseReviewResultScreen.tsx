@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadReviewResult } from '../api';
 import { useAlive, useBusyIndicator, useOrientationEventOnLeave } from '../hooks';
 import type { ReviewResult } from '../model/papers';
@@ -19,7 +19,9 @@ export type CourseReviewResultParams = { examPaperId: number | string };
 
 /** A server date and time ("2027-01-01 10:00:00") read as local time, "-" read as "/"; null when unreadable. */
 function localTime(text: string): number | null {
-  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.split('-').join('/').trim());
+  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(
+    text.split('-').join('/').trim(),
+  );
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
@@ -72,7 +74,8 @@ export function CourseReviewResultScreen({ route }: ScreenProps<CourseReviewResu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!resultInfo) return <View style={[CommonStyles.container, styles.white]} testID="review-result-empty" />;
+  if (!resultInfo)
+    return <View style={[CommonStyles.container, styles.white]} testID="review-result-empty" />;
   return (
     <View style={CommonStyles.container} testID="review-result">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -81,7 +84,11 @@ export function CourseReviewResultScreen({ route }: ScreenProps<CourseReviewResu
           chartOption2={{ rate }}
           score={resultInfo.examScore}
           lines={[`用时 ${useTimes}分钟`, resultInfo.createDate]}
-          figures={{ questionCount: resultInfo.questionList.length, yesQuestionCount: resultInfo.correct, correctnessRate: rate }}
+          figures={{
+            questionCount: resultInfo.questionList.length,
+            yesQuestionCount: resultInfo.correct,
+            correctnessRate: rate,
+          }}
         />
         <ResultGrid
           marks={resultInfo.questionList}

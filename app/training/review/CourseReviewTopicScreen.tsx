@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { RetryView } from '../practice/RetryView';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
 import { ReviewAnswering } from './ReviewAnswering';

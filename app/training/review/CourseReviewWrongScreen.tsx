@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadReviewQuestion } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import type { ReviewQuestionDetail } from '../model/papers';
@@ -49,7 +49,10 @@ export function CourseReviewWrongScreen({ route }: ScreenProps<CourseReviewWrong
     loadReviewQuestion(id)
       .then((detail) => {
         if (!alive()) return;
-        setWrongInfo({ ...detail, curQuestion: { ...detail.curQuestion, name: stripParagraphs(detail.curQuestion.name) } });
+        setWrongInfo({
+          ...detail,
+          curQuestion: { ...detail.curQuestion, name: stripParagraphs(detail.curQuestion.name) },
+        });
       })
       .catch(() => alive() && UiUtil.toastFail('请求失败，请稍后再试'))
       .finally(() => {

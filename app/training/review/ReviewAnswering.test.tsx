@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { loadReviewOrderIdList, loadReviewResult, saveReviewStep, startReview, TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, stackKeys, toastText } from '../trainingTestSupport';
@@ -24,7 +24,8 @@ afterEach(() => {
 });
 
 const position = () => screen.getByTestId('answer-card-open');
-const atPosition = (text: string) => waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
+const atPosition = (text: string) =>
+  waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const sent = async (path: string) => (await callsOf(path, since)).map((c) => c.fields);
 /** Lets the answer card's 300 ms slide run its course. */
@@ -65,14 +66,16 @@ describe('the random review paper', () => {
     const ids = (await callsOf(TrainingPaths.REVIEW_ID_LIST, since)).length;
     expect(ids).toBe(1);
     const p = String(paperId);
-    expect(saves.map((f) => [f['question.id'], f['question.candidateAnswer'], f.curIndex, f.isfish])).toEqual([
-      ['', '', '0', '0'],
-      ['9001', 'B', '1', '0'],
-      ['9002', 'AC', '2', '0'],
-      ['9003', '', '3', '0'],
-      ['9004', '', '4', '0'],
-      ['9005', '1', '4', '0'],
-    ]);
+    expect(saves.map((f) => [f['question.id'], f['question.candidateAnswer'], f.curIndex, f.isfish])).toEqual(
+      [
+        ['', '', '0', '0'],
+        ['9001', 'B', '1', '0'],
+        ['9002', 'AC', '2', '0'],
+        ['9003', '', '3', '0'],
+        ['9004', '', '4', '0'],
+        ['9005', '1', '4', '0'],
+      ],
+    );
     expect(saves.every((f) => f['question.paperId'] === p)).toBe(true);
     expect(saves[0].jumpId).toBe('');
     expect(saves[5].jumpId).toBe(saves[4].jumpId);
@@ -94,14 +97,25 @@ describe('the random review paper', () => {
 
     const handIns = (await sent(TrainingPaths.REVIEW_SAVE)).filter((f) => f.isfish === '1');
     expect(handIns).toHaveLength(2);
-    expect(handIns[1]).toMatchObject({ 'question.id': '9005', 'question.candidateAnswer': '1', curIndex: '4', isfish: '1' });
+    expect(handIns[1]).toMatchObject({
+      'question.id': '9005',
+      'question.candidateAnswer': '1',
+      curIndex: '4',
+      isfish: '1',
+    });
     expect(handIns[1].jumpId).toBe(saves[4].jumpId);
     const result = await loadReviewResult(paperId);
     expect(result.correct).toBe(5); // the multiple choice counted right
   });
 
   it('shows an empty paper as empty and sends no save', async () => {
-    const paperId = await startReview({ type: 1, mode: 1, courseId: 1003, "questionTypeMap['1']": 60, "questionTypeMap['2']": 70 });
+    const paperId = await startReview({
+      type: 1,
+      mode: 1,
+      courseId: 1003,
+      "questionTypeMap['1']": 60,
+      "questionTypeMap['2']": 70,
+    });
     openScreen(store, CourseReviewTopicScreen, 'CourseReviewTopic', { paperId });
     expect(await screen.findByText('暂无题目')).toBeTruthy();
     expect(await sent(TrainingPaths.REVIEW_SAVE)).toEqual([]);
@@ -110,7 +124,11 @@ describe('the random review paper', () => {
 
 describe('the ordered review paper', () => {
   const openOrdered = (paperId: number, questionType: number) =>
-    openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', { paperId, questionType, courseId: 1001 });
+    openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', {
+      paperId,
+      questionType,
+      courseId: 1001,
+    });
 
   it('names the question left by its mark id, sends the pick only when there is one, and hands in when all are marked', async () => {
     const paperId = await startReview({ type: 1, mode: 2, courseId: 1001, questionType: 2 });
@@ -118,7 +136,11 @@ describe('the ordered review paper', () => {
     await atPosition('1 / 3');
     const [m1, m2, m3] = (await loadReviewOrderIdList(paperId, 1001, 2)).map((m) => String(m.id));
     const [list] = await callsOf(TrainingPaths.REVIEW_ORDER_ID_LIST, since);
-    expect(list.fields).toEqual({ 'question.courseId': '1001', 'question.type': '2', 'question.paperId': String(paperId) });
+    expect(list.fields).toEqual({
+      'question.courseId': '1001',
+      'question.type': '2',
+      'question.paperId': String(paperId),
+    });
     tap('option-B');
     tap('review-next');
     await atPosition('2 / 3');
@@ -135,7 +157,14 @@ describe('the ordered review paper', () => {
     await waitFor(() => expect(stackKeys(store)).toContain('CourseReviewResult'));
 
     const saves = await sent(TrainingPaths.REVIEW_SAVE_ORDER);
-    expect(saves.map((f) => [f.qustionId ?? null, f['question.candidateAnswer'] ?? null, f.isfish, f.curIndex ?? null])).toEqual([
+    expect(
+      saves.map((f) => [
+        f.qustionId ?? null,
+        f['question.candidateAnswer'] ?? null,
+        f.isfish,
+        f.curIndex ?? null,
+      ]),
+    ).toEqual([
       ['', null, '0', null],
       [m1, 'B', '0', null],
       [m2, null, '0', null],
@@ -165,7 +194,11 @@ describe('the ordered review paper', () => {
 
     const empty = await startReview({ type: 1, mode: 2, courseId: 1005, questionType: 2 });
     since = Date.now();
-    openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', { paperId: empty, questionType: 2, courseId: 1005 });
+    openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', {
+      paperId: empty,
+      questionType: 2,
+      courseId: 1005,
+    });
     expect(await screen.findByText('暂无题目')).toBeTruthy();
     expect(await sent(TrainingPaths.REVIEW_SAVE_ORDER)).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import { errorMessage } from '../../base/services/apiCore';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { errorMessage } from '@/base/services/apiCore';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadReviewIdList, loadReviewOrderIdList, saveReviewStep } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { nextPick, optionRows, QuestionType, stripParagraphs } from '../model/question';
@@ -17,7 +17,14 @@ import { LeaveDialog, LeaveGlyph } from '../pieces/Dialogs';
 import { AnswerOptionRows } from '../pieces/OptionRows';
 import { QuestionStem } from '../pieces/QuestionStem';
 import { RetryView } from '../practice/RetryView';
-import { afterSave, allMarked, handInFields, isUnmarked, type ReviewState, saveFields } from './reviewProtocol';
+import {
+  afterSave,
+  allMarked,
+  handInFields,
+  isUnmarked,
+  type ReviewState,
+  saveFields,
+} from './reviewProtocol';
 
 export interface ReviewPaper {
   paperId: number;
@@ -30,7 +37,13 @@ type Phase = 'loading' | 'failed' | 'empty' | 'answering';
 const TITLE = '课程复习';
 
 /** Answering a review paper: every move saves the pick on the question left and receives the next question. */
-export function ReviewAnswering({ paper, stackKey }: { paper: ReviewPaper; stackKey: 'CourseReviewTopic' | 'CourseReviewTopicOrder' }) {
+export function ReviewAnswering({
+  paper,
+  stackKey,
+}: {
+  paper: ReviewPaper;
+  stackKey: 'CourseReviewTopic' | 'CourseReviewTopicOrder';
+}) {
   const ordered = paper.order !== null;
   const alive = useAlive();
   const card = useAnswerCard();
@@ -91,7 +104,10 @@ export function ReviewAnswering({ paper, stackKey }: { paper: ReviewPaper; stack
     saveReviewStep(ordered, saveFields(s, target))
       .then((step) => {
         if (!alive() || !step) return;
-        const question = { ...step.reviewPaperQuestions, name: stripParagraphs(step.reviewPaperQuestions.name) };
+        const question = {
+          ...step.reviewPaperQuestions,
+          name: stripParagraphs(step.reviewPaperQuestions.name),
+        };
         const next = afterSave(latest.current, target, step, question);
         commit(next);
         if (!ordered && step.total !== null) setTotal(step.total);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { Text } from '../../base/ui/Text';
+import { AppConst } from '@/base/config/AppConst';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { Text } from '@/base/ui/Text';
 import { TrainingImages } from '../images';
 
 /** The picture behind the top of a review start page. */
@@ -12,7 +12,13 @@ export function SetupBackground() {
 }
 
 /** The review box: icon, title, the line below, and what the page puts under it. */
-export function ReviewBox({ title, line, iconColor = AppConst.GREEN, iconSize = 26, children }: {
+export function ReviewBox({
+  title,
+  line,
+  iconColor = AppConst.GREEN,
+  iconSize = 26,
+  children,
+}: {
   title: string;
   line: string;
   iconColor?: string;
@@ -33,7 +39,14 @@ export function ReviewBox({ title, line, iconColor = AppConst.GREEN, iconSize = 
 }
 
 /** A choice row: its text, and a check mark or an empty circle at the right. */
-export function CheckRow({ label, checked, onPress, disabled, small, testID }: {
+export function CheckRow({
+  label,
+  checked,
+  onPress,
+  disabled,
+  small,
+  testID,
+}: {
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -51,7 +64,9 @@ export function CheckRow({ label, checked, onPress, disabled, small, testID }: {
       accessibilityState={{ selected: checked, disabled: !!disabled }}
       testID={testID}
     >
-      <Text style={[styles.rowText, small ? styles.kindText : null, disabled ? styles.off : null]}>{label}</Text>
+      <Text style={[styles.rowText, small ? styles.kindText : null, disabled ? styles.off : null]}>
+        {label}
+      </Text>
       {checked ? (
         <FontIcon name="icon|xuanze" size={size} color={AppConst.DARKGREEN} />
       ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { startReview, TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, stackKeys, toastText } from '../trainingTestSupport';
@@ -89,14 +89,19 @@ describe('the course review start', () => {
 
 describe('the course review set-up', () => {
   it('asks a random paper for the counts it shows, and keeps the ordered kind across a mode switch', async () => {
-    openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', { courseName: '住宅照明', courseId: '1001' });
+    openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', {
+      courseName: '住宅照明',
+      courseId: '1001',
+    });
     expect(screen.getByTestId('review-title-line')).toHaveTextContent('住宅照明(随机选题)');
     expect(screen.getByText('60 题')).toBeTruthy();
     expect(screen.getByText('70 题')).toBeTruthy();
     tap('review-kind-1'); // ignored in random mode
     tap('review-confirm');
     await waitFor(() => expect(top()?.key).toBe('CourseReviewTopic'));
-    expect(await starts()).toEqual([{ type: '1', mode: '1', courseId: '1001', "questionTypeMap['1']": '60', "questionTypeMap['2']": '70' }]);
+    expect(await starts()).toEqual([
+      { type: '1', mode: '1', courseId: '1001', "questionTypeMap['1']": '60', "questionTypeMap['2']": '70' },
+    ]);
 
     since = Date.now();
     tap('review-mode-1');
@@ -112,7 +117,10 @@ describe('the course review set-up', () => {
 
   it('opens nothing when the start answers after the screen has gone', async () => {
     await testControls.fault({ path: TrainingPaths.REVIEW_START, kind: 'delay', delayMs: 200 });
-    const view = openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', { courseName: '住宅照明', courseId: '1001' });
+    const view = openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', {
+      courseName: '住宅照明',
+      courseId: '1001',
+    });
     tap('review-confirm');
     view.unmount();
     await act(() => new Promise<void>((done) => setTimeout(done, 400)));

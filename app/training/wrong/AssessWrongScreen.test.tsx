@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConst } from '../../base/config/AppConst';
-import type { AppStore } from '../../base/store/configureStore';
-import { Toasts } from '../../base/ui/ToastHost';
+import { AppConst } from '@/base/config/AppConst';
+import type { AppStore } from '@/base/store/configureStore';
+import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { loadWrongIdList, TrainingPaths } from '../api';
 import { callsOf, memberApp, openScreen, stackKeys } from '../trainingTestSupport';
@@ -28,8 +28,10 @@ const atPosition = (text: string) =>
   waitFor(() => expect(screen.getByTestId('answer-card-open')).toHaveTextContent(text, { exact: false }));
 const slide = () => act(() => new Promise<void>((done) => setTimeout(done, 350)));
 const cellFill = (n: number) => {
-  const style = screen.getByTestId(`answer-cell-${n}`).props.style as Record<string, unknown>[] | Record<string, unknown>;
-  return ([] as Record<string, unknown>[]).concat(style).reduce((all, s) => ({ ...all, ...s }), {}).backgroundColor;
+  const style = screen.getByTestId(`answer-cell-${n}`).props.style as
+    Record<string, unknown>[] | Record<string, unknown>;
+  return ([] as Record<string, unknown>[]).concat(style).reduce((all, s) => ({ ...all, ...s }), {})
+    .backgroundColor;
 };
 
 describe('the class wrong-question set', () => {
@@ -58,7 +60,9 @@ describe('the class wrong-question set', () => {
     tap('answer-card-open');
     await slide();
     expect([cellFill(1), cellFill(2)]).toEqual([AppConst.DARKGREEN, AppConst.RED]);
-    const sent = (await testControls.requests()).filter((r) => r.at >= since && !r.path.startsWith('/member/wrong/'));
+    const sent = (await testControls.requests()).filter(
+      (r) => r.at >= since && !r.path.startsWith('/member/wrong/'),
+    );
     expect(sent.map((r) => r.path).filter((p) => p.includes('answer') || p.includes('save'))).toEqual([]);
   });
 

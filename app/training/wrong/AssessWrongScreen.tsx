@@ -1,16 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../base/config/CommonStyles';
-import { NavigationUtil } from '../../base/navigation/NavigationUtil';
-import type { ScreenProps } from '../../base/navigation/ScreenTypes';
-import { errorMessage } from '../../base/services/apiCore';
-import { FontIcon } from '../../base/ui/FontIcon';
-import { HeaderBar } from '../../base/ui/HeaderBar';
-import { UiUtil } from '../../base/ui/UiUtil';
+import { CommonStyles } from '@/base/config/CommonStyles';
+import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import type { ScreenProps } from '@/base/navigation/ScreenTypes';
+import { errorMessage } from '@/base/services/apiCore';
+import { FontIcon } from '@/base/ui/FontIcon';
+import { HeaderBar } from '@/base/ui/HeaderBar';
+import { UiUtil } from '@/base/ui/UiUtil';
 import { loadWrongIdList, loadWrongQuestion, removeWrongQuestion } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
-import { nextPick, optionRows, type Question, QuestionType, sortedAnswer, stripParagraphs } from '../model/question';
+import {
+  nextPick,
+  optionRows,
+  type Question,
+  QuestionType,
+  sortedAnswer,
+  stripParagraphs,
+} from '../model/question';
 import { AnalysisBlock } from '../pieces/AnalysisBlock';
 import { AnswerCard, AnswerCardButton, CARD_MS, useAnswerCard } from '../pieces/AnswerCard';
 import { BottomBar } from '../pieces/BottomBar';
@@ -95,7 +102,9 @@ export function AssessWrongScreen({ route }: ScreenProps<AssessWrongParams>) {
     const pick = nextPick(wrongInfo.type, topicResult, value);
     setTopicResult(pick);
     const mark = pick === '' ? undefined : wrongSetMark(pick, wrongInfo.answerImport);
-    setWrongIdList((list) => list.map((e, i) => (i === curIndex ? { ...e, answer: pick, isCorrect: mark } : e)));
+    setWrongIdList((list) =>
+      list.map((e, i) => (i === curIndex ? { ...e, answer: pick, isCorrect: mark } : e)),
+    );
   };
 
   const remove = () => {
@@ -140,13 +149,23 @@ export function AssessWrongScreen({ route }: ScreenProps<AssessWrongParams>) {
         statusBarColor="#f6f6f6"
         navColor="#000"
         customRight={() => (
-          <Pressable style={styles.remove} onPress={remove} accessibilityRole="button" accessibilityLabel="移除" testID="wrong-remove">
+          <Pressable
+            style={styles.remove}
+            onPress={remove}
+            accessibilityRole="button"
+            accessibilityLabel="移除"
+            testID="wrong-remove"
+          >
             <FontIcon name="icon|shanchu1" size={20} color="#333" />
           </Pressable>
         )}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <QuestionStem type={wrongInfo ? wrongInfo.type : null} name={wrongInfo?.name ?? ''} position={curIndex + 1} />
+        <QuestionStem
+          type={wrongInfo ? wrongInfo.type : null}
+          name={wrongInfo?.name ?? ''}
+          position={curIndex + 1}
+        />
         {wrongInfo ? (
           <AnswerOptionRows
             rows={optionRows(wrongInfo.type, wrongInfo.optionList)}
@@ -172,7 +191,9 @@ export function AssessWrongScreen({ route }: ScreenProps<AssessWrongParams>) {
         kind="review"
         count={count}
         currentIndex={curIndex}
-        cellState={(i) => (wrongIdList[i]?.isCorrect === 1 ? 'right' : wrongIdList[i]?.isCorrect === 2 ? 'wrong' : 'none')}
+        cellState={(i) =>
+          wrongIdList[i]?.isCorrect === 1 ? 'right' : wrongIdList[i]?.isCorrect === 2 ? 'wrong' : 'none'
+        }
         onCellPress={onCell}
       />
     </View>
