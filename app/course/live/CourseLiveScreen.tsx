@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { AppEvents } from '@/base/config/AppEvents';
@@ -9,9 +9,11 @@ import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import type { ImMessage } from '@/base/services/ImClient';
 import { MessageObjectName } from '@/base/services/ImClient';
 import { useAppSelector } from '@/base/store/hooks';
-import { CachedImage, FaceImage } from '@/base/ui/CachedImage';
+import { FaceImage } from '@/base/ui/CachedImage';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
+import { PictureViewer } from '../detail/PictureViewer';
+import { savePhoto } from '../detail/savePhoto';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 
@@ -256,16 +258,9 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           <Text style={styles.posterText}>生成海报</Text>
         </TouchableOpacity>
       </ShareSheet>
-      <Modal
-        transparent
-        visible={bigImg !== null}
-        animationType="none"
-        onRequestClose={() => setBigImg(null)}
-      >
-        <Pressable style={styles.viewer} onPress={() => setBigImg(null)} testID="live-picture-viewer">
-          {bigImg && <CachedImage url={bigImg} style={styles.bigImg} resizeMode="contain" />}
-        </Pressable>
-      </Modal>
+      {bigImg ? (
+        <PictureViewer url={bigImg} onClose={() => setBigImg(null)} onSave={(url) => void savePhoto(url)} />
+      ) : null}
     </View>
   );
 }
@@ -319,6 +314,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   posterText: { fontSize: 12, color: '#666', marginTop: 6 },
-  viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  bigImg: { width: '100%', height: '80%' },
 });
