@@ -1,0 +1,21 @@
+/** Every training screen, loaded as one chunk: they share the question pieces, the HTML view and the gauges. */
+export { AssessCourseScreen } from './review/AssessCourseScreen';
+export { AssessDetailScreen } from './assess/AssessDetailScreen';
+export { AssessQuestionScreen } from './review/AssessQuestionScreen';
+export { AssessWrongScreen } from './wrong/AssessWrongScreen';
+export { ClassCourseScreen } from './classes/ClassCourseScreen';
+export { ClassDetailScreen } from './classes/ClassDetailScreen';
+export { ClassEnrollScreen } from './classes/ClassEnrollScreen';
+export { ClassLevelScreen } from './classes/ClassLevelScreen';
+export { CoursePracticeResultScreen } from './practice/CoursePracticeResultScreen';
+export { CoursePracticeTopicScreen } from './practice/CoursePracticeTopicScreen';
+export { CoursePracticeWrongScreen } from './practice/CoursePracticeWrongScreen';
+export { CourseReviewCheckScreen } from './review/CourseReviewCheckScreen';
+export { CourseReviewResultScreen } from './review/CourseReviewResultScreen';
+export { CourseReviewTopicOrderScreen } from './review/CourseReviewTopicOrderScreen';
+export { CourseReviewTopicScreen } from './review/CourseReviewTopicScreen';
+export { CourseReviewWrongScreen } from './review/CourseReviewWrongScreen';
+export { ExamReadyScreen } from './exam/ExamReadyScreen';
+export { ExamResultScreen } from './exam/ExamResultScreen';
+export { ExamTopicScreen } from './exam/ExamTopicScreen';
+export { ExamWrongScreen } from './exam/ExamWrongScreen';
