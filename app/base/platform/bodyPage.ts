@@ -33,6 +33,11 @@ export function bodyPageUrl(id: unknown, type: 'course' | 'cms'): string {
   return AppConst.SERVICE_URL + '/index.html#/course_info?id=' + addressId(id) + '&type=' + type;
 }
 
+/** The service's page of a live class, as share links and the poster's QR code give it: the course id only. */
+export function livePageUrl(courseId: number): string {
+  return AppConst.SERVICE_URL + '/index.html#/live?courseId=' + addressId(Math.trunc(courseId));
+}
+
 /**
  * The height a body page reports: JSON number text (or a number) from the service's origin, finite and
  * within 0…MAX_BODY_HEIGHT. Anything else gives null and is ignored.
@@ -47,6 +52,7 @@ export function acceptedHeight(data: unknown, origin: string | null | undefined)
       return null;
     }
   }
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > MAX_BODY_HEIGHT) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > MAX_BODY_HEIGHT)
+    return null;
   return value;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
+import { livePageUrl } from '@/base/platform/bodyPage';
 import { AppEvents } from '@/base/config/AppEvents';
 import { DeviceEvents } from '@/base/config/DeviceEvents';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
@@ -32,9 +33,6 @@ export function splitCourseName(name: string): { tag: string; title: string } {
   const parts = name.split('|');
   return { tag: parts[0].trim(), title: (parts[1] ?? '').trim() };
 }
-
-const liveLink = (courseId: number) =>
-  AppConst.SERVICE_URL + '/index.html#/live?courseId=' + encodeURIComponent(String(courseId));
 
 const streams = (c: LiveCourseInfo) => ({
   udyUrl: c.hdUdUrL?.originalPaintingUrl?.rtmp ?? '',
@@ -172,7 +170,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
       name: 'Zorvane开播啦~',
       desc: '快来ZorvaneAPP围观大佬的直播吧',
       img: course?.imageThumb ?? '',
-      link: courseId === null ? '' : liveLink(courseId) + (userInfo ? '&uid=' + userInfo.id : ''),
+      link: courseId === null ? '' : livePageUrl(courseId) + (userInfo ? '&uid=' + userInfo.id : ''),
     }),
     [course?.imageThumb, courseId, userInfo],
   );

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { AppConst } from '@/base/config/AppConst';
+import { livePageUrl } from '@/base/platform/bodyPage';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { WeChat } from '@/base/platform/WeChat';
@@ -22,7 +23,7 @@ export const REARM_MS = 500;
 
 /** The live page the QR code leads to: the course id, numeric and encoded, and never the member's id. */
 export function posterLink(id: number): string {
-  return AppConst.SERVICE_URL + '/index.html#/live?courseId=' + encodeURIComponent(String(Math.trunc(id)));
+  return livePageUrl(id);
 }
 
 type PosterParams = {
