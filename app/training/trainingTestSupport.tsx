@@ -1,5 +1,5 @@
 /* Helpers of the training screen tests: a signed-in member on the stand-in, a screen drawn on the stack. */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ApiClient } from '../base/services/ApiClient';
 import { AppActions } from '../base/store/AppActions';
 import type { AppStore } from '../base/store/configureStore';
 import { useAppSelector } from '../base/store/hooks';
+import { Toasts } from '../base/ui/ToastHost';
 import { testControls } from '../../jest/testControls';
 import { freshApp, renderWith, storedToken } from '../member/memberTestSupport';
 
@@ -53,3 +54,25 @@ export function openScreen<P extends RouteParams>(store: AppStore, Screen: Compo
   const view = renderWith(store, <Drawn />);
   return { ...view, redraw: () => view.rerender(<Drawn />) };
 }
+
+/**
+ * Each test of the file starts on a reset stand-in with the member signed in: `ready` gets the new store and the
+ * time before the sign-in, from which the test's calls are read.
+ */
+export function eachTestAsMember(memberId: number, ready: (store: AppStore, since: number) => void) {
+  beforeEach(async () => {
+    await testControls.reset();
+    const since = Date.now();
+    ready(await memberApp(memberId), since);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Toasts.hide();
+  });
+}
+
+export const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** Waits until the answer card's button shows the position text. */
+export const atPosition = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('answer-card-open')).toHaveTextContent(text, { exact: false }));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConst } from '@/base/config/AppConst';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { errorMessage } from '@/base/services/apiCore';
@@ -9,11 +8,12 @@ import { AppActions } from '@/base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '@/base/store/hooks';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { HeaderBar } from '@/base/ui/HeaderBar';
-import { Text, TextInput } from '@/base/ui/Text';
+import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
 import { useLoadingToast } from '../useLoadingToast';
 import { SearchChips } from './SearchChips';
+import { SearchField } from './SearchField';
 import { historyWith } from './searchHistory';
 
 interface LabelGroup {
@@ -82,26 +82,14 @@ export function SearchInputScreen(_props: ScreenProps) {
         >
           <FontIcon name="icon|fanhui" size={20} color="#333" />
         </TouchableOpacity>
-        <TextInput
-          style={styles.input}
+        <SearchField
           value={searchName}
           onChangeText={setSearchName}
-          placeholder="请输入内容"
-          placeholderTextColor="#999"
+          onSearch={() => toSearch(searchName)}
           autoFocus
-          returnKeyType="search"
-          onSubmitEditing={() => toSearch(searchName)}
-          underlineColorAndroid="transparent"
           testID="search-input-field"
+          buttonTestID="search-button"
         />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => toSearch(searchName)}
-          accessibilityRole="button"
-          testID="search-button"
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </TouchableOpacity>
       </View>
       <ScrollView style={styles.body} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         {history.length > 0 ? (
@@ -139,26 +127,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   back: { width: 44, height: 54, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: 34,
-    borderRadius: 4,
-    backgroundColor: '#efefef',
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-    fontSize: 13,
-    color: '#333',
-  },
-  button: {
-    width: 60,
-    height: 34,
-    marginLeft: 10,
-    borderRadius: 4,
-    backgroundColor: AppConst.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 14 },
   body: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 15 },
   sectionHead: {

@@ -9,7 +9,6 @@ import { errorMessage } from '@/base/services/apiCore';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { HeaderBar } from '@/base/ui/HeaderBar';
 import { PagedList } from '@/base/ui/PagedList';
-import { Text, TextInput } from '@/base/ui/Text';
 import { TextTabBar } from '@/base/ui/TextTabBar';
 import { UiUtil } from '@/base/ui/UiUtil';
 import { DiscoverApi } from '../discoverApi';
@@ -17,6 +16,7 @@ import type { CourseSummary } from '../home/CourseSummary';
 import type { CmsArticle } from '../home/homeTypes';
 import { CaseRow, CaseRowPlaceholder } from '../knowledge/CaseArticleCell';
 import { SwipePages } from '../knowledge/SwipePages';
+import { SearchField } from './SearchField';
 
 const TAB_NAMES = ['课程', '案例'];
 const COURSE_TAB = 0;
@@ -108,29 +108,17 @@ export function SearchResultScreen({ route }: ScreenProps<RouteParamList['Search
     <View style={styles.page} testID="search-result">
       <HeaderBar hideNav />
       <View style={styles.row}>
-        <TextInput
-          style={styles.input}
+        <SearchField
           value={searchName}
           onChangeText={(text) => {
             term.current = text;
             setSearchName(text);
           }}
           onBlur={() => listOf(tabIndex)?.onRefresh()}
-          placeholder="请输入内容"
-          placeholderTextColor="#999"
-          returnKeyType="search"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          underlineColorAndroid="transparent"
+          onSearch={() => Keyboard.dismiss()}
           testID="search-result-field"
+          buttonTestID="search-result-button"
         />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => Keyboard.dismiss()}
-          accessibilityRole="button"
-          testID="search-result-button"
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </TouchableOpacity>
       </View>
       <View style={styles.tabRow}>
         <TouchableOpacity
@@ -163,26 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: '#fff',
   },
-  input: {
-    flex: 1,
-    height: 34,
-    borderRadius: 4,
-    backgroundColor: '#efefef',
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-    fontSize: 13,
-    color: '#333',
-  },
-  button: {
-    width: 60,
-    height: 34,
-    marginLeft: 10,
-    borderRadius: 4,
-    backgroundColor: AppConst.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 14 },
   tabRow: {
     height: 45,
     flexDirection: 'row',

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppEvents } from '@/base/config/AppEvents';
 import type { AppStore } from '@/base/store/configureStore';
-import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { handInExam, saveExamAnswer, startExam, TrainingPaths } from '../api';
-import { callsOf, memberApp, openScreen, recordEvents, stackKeys, toastText } from '../trainingTestSupport';
+import { atPosition, callsOf, eachTestAsMember, openScreen, recordEvents, stackKeys, tap, toastText } from '../trainingTestSupport';
 import { ExamReadyScreen } from './ExamReadyScreen';
 import { ExamResultScreen } from './ExamResultScreen';
 import { ExamTopicScreen } from './ExamTopicScreen';
@@ -13,22 +12,12 @@ import { ExamTopicScreen } from './ExamTopicScreen';
 // Exam 301 of class 42: 9001 single (B), 9004 single (A), 9002 multiple (AC), 9003 judge ("0"), 9005 judge ("1").
 let store: AppStore;
 let since: number;
-
-beforeEach(async () => {
-  await testControls.reset();
-  since = Date.now();
-  store = await memberApp(1003);
+eachTestAsMember(1003, (drawn, start) => {
+  store = drawn;
+  since = start;
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toasts.hide();
-});
-
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const position = () => screen.getByTestId('answer-card-open');
-const atPosition = (text: string) =>
-  waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
 const saved = async () =>
   (await callsOf(TrainingPaths.EXAM_SAVE, since)).map((c) => [c.fields.questionId, c.fields.candidateAnswer]);
 

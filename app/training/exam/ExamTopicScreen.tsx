@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CommonStyles } from '@/base/config/CommonStyles';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
@@ -11,7 +11,7 @@ import { handInExam, saveExamAnswer, startExam } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import { nextPick, optionRows, type Question, sortedAnswer, stripParagraphs } from '../model/question';
 import { AnswerCard, AnswerCardButton, useAnswerCard } from '../pieces/AnswerCard';
-import { LeaveDialog, LeaveGlyph } from '../pieces/Dialogs';
+import { AnsweringFrame } from '../pieces/AnsweringFrame';
 import { BottomBar } from '../pieces/BottomBar';
 import { AnswerOptionRows } from '../pieces/OptionRows';
 import { QuestionStem } from '../pieces/QuestionStem';
@@ -36,7 +36,6 @@ export function ExamTopicScreen({ route }: ScreenProps<ExamTopicParams>) {
   const [curSelect, setCurSelect] = useState('');
   const [paperId, setPaperId] = useState<number | null>(null);
   const [answerList, setAnswerList] = useState<string[]>([]);
-  const [isShowBackModal, setShowBackModal] = useState(false);
   // One request at a time: taps while a save or the hand-in runs are not taken.
   const busy = useRef(true);
   useBusyIndicator(isLoading);
@@ -163,52 +162,36 @@ export function ExamTopicScreen({ route }: ScreenProps<ExamTopicParams>) {
   const first = topicIndex === 0;
   const last = topicIndex === count - 1;
   return (
-    <View style={[CommonStyles.container, styles.page]} testID="exam-topic">
-      <HeaderBar
-        navTitle="模拟考"
-        navBgColor="#f6f6f6"
-        statusBarColor="#f6f6f6"
-        navColor="#000"
-        customLeft={() => <LeaveGlyph onPress={() => setShowBackModal(true)} />}
+    <AnsweringFrame
+      testID="exam-topic"
+      navTitle="模拟考"
+      footer={
+        <>
+          <BottomBar
+            first={first}
+            forward={last ? '交卷' : '下一题'}
+            onPrev={onPrev}
+            onNext={onNext}
+            middle={<AnswerCardButton card={card} count={count} currentIndex={topicIndex} />}
+            testPrefix="exam"
+          />
+          <AnswerCard
+            card={card}
+            kind="exam"
+            count={count}
+            currentIndex={topicIndex}
+            cellState={(i) => (answerList[i] ? 'answered' : 'none')}
+            onCellPress={onCell}
+          />
+        </>
+      }
+    >
+      <QuestionStem type={question.type} name={question.name} position={topicIndex + 1} />
+      <AnswerOptionRows
+        rows={optionRows(question.type, question.paperQuestionList)}
+        isChosen={(row) => curSelect.includes(row.value)}
+        onPick={(row) => onPick(row.value)}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <QuestionStem type={question.type} name={question.name} position={topicIndex + 1} />
-        <AnswerOptionRows
-          rows={optionRows(question.type, question.paperQuestionList)}
-          isChosen={(row) => curSelect.includes(row.value)}
-          onPick={(row) => onPick(row.value)}
-        />
-      </ScrollView>
-      <BottomBar
-        first={first}
-        forward={last ? '交卷' : '下一题'}
-        onPrev={onPrev}
-        onNext={onNext}
-        middle={<AnswerCardButton card={card} count={count} currentIndex={topicIndex} />}
-        testPrefix="exam"
-      />
-      <AnswerCard
-        card={card}
-        kind="exam"
-        count={count}
-        currentIndex={topicIndex}
-        cellState={(i) => (answerList[i] ? 'answered' : 'none')}
-        onCellPress={onCell}
-      />
-      <LeaveDialog
-        visible={isShowBackModal}
-        onCancel={() => setShowBackModal(false)}
-        onLeave={() => {
-          setShowBackModal(false);
-          NavigationUtil.back();
-        }}
-      />
-    </View>
+    </AnsweringFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 20 },
-});

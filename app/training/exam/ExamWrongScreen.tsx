@@ -1,19 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { CommonStyles } from '@/base/config/CommonStyles';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
-import { HeaderBar } from '@/base/ui/HeaderBar';
-import { UiUtil } from '@/base/ui/UiUtil';
 import { loadExamSheet } from '../api';
-import { useAlive, useBusyIndicator } from '../hooks';
-import { type OptionRow, optionRows, type Question, QuestionType, stripParagraphs } from '../model/question';
+import { type OptionRow, type Question, QuestionType, stripParagraphs } from '../model/question';
 import { isRight } from '../model/scoring';
-import { AnalysisBlock } from '../pieces/AnalysisBlock';
 import { BottomBar } from '../pieces/BottomBar';
-import { MarkedOptionRows, type OptionMark } from '../pieces/OptionRows';
-import { QuestionStem } from '../pieces/QuestionStem';
-import { BAD_ID_TEXT, idParam } from '../routeParams';
+import type { OptionMark } from '../pieces/OptionRows';
+import { useWrongWalk, WrongAnswerBody } from '../pieces/WrongAnswerBody';
+import { idParam } from '../routeParams';
 
 export type ExamWrongParams = { examPaperId: number | string; id: number | string };
 
@@ -46,62 +38,28 @@ export function examWrongMark(question: Question, row: OptionRow): OptionMark {
 
 /** The wrongly answered questions of a handed-in mock exam, walked one at a time. */
 export function ExamWrongScreen({ route }: ScreenProps<ExamWrongParams>) {
-  const examPaperId = idParam(route.params?.examPaperId);
-  const wrongId = idParam(route.params?.id);
-  const alive = useAlive();
-  const [isLoading, setLoading] = useState(examPaperId !== null);
-  const [wrongList, setWrongList] = useState<Question[]>([]);
-  const [wrongIndex, setWrongIndex] = useState(0);
-  useBusyIndicator(isLoading);
-
-  useEffect(() => {
-    if (examPaperId === null) {
-      UiUtil.toastFail(BAD_ID_TEXT);
-      return;
-    }
-    loadExamSheet(examPaperId)
-      .then((sheet) => {
-        if (!alive()) return;
-        const found = examWrongQuestions(sheet, wrongId);
-        setWrongList(found.wrongList);
-        setWrongIndex(found.wrongIndex);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (!alive()) return;
-        setLoading(false);
-        UiUtil.toastFail('请求失败，请稍后再试');
-      });
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const question = wrongList[wrongIndex] ?? null;
-  const first = wrongIndex <= 0;
-  const last = wrongIndex >= wrongList.length - 1;
+  const walk = useWrongWalk(
+    idParam(route.params?.examPaperId),
+    idParam(route.params?.id),
+    loadExamSheet,
+    examWrongQuestions,
+  );
   return (
-    <View style={CommonStyles.container} testID="exam-wrong">
-      <HeaderBar navBgColor="#f6f6f6" statusBarColor="#f6f6f6" navColor="#000" />
-      <ScrollView style={styles.body}>
-        <QuestionStem type={question ? question.type : null} name={question?.name ?? ''} />
-        <MarkedOptionRows
-          rows={question ? optionRows(question.type, question.paperQuestionList) : null}
-          markOf={(row) => (question ? examWrongMark(question, row) : 'plain')}
+    <WrongAnswerBody
+      testID="exam-wrong"
+      question={walk.question}
+      options={(q) => q.paperQuestionList}
+      markOf={examWrongMark}
+      footer={
+        <BottomBar
+          first={walk.first}
+          lastOff={walk.last}
+          forward="下一题"
+          onPrev={walk.prev}
+          onNext={walk.next}
+          testPrefix="wrong"
         />
-        <AnalysisBlock question={question} />
-      </ScrollView>
-      <BottomBar
-        first={first}
-        lastOff={last}
-        forward="下一题"
-        onPrev={() => !first && setWrongIndex(wrongIndex - 1)}
-        onNext={() => !last && setWrongIndex(wrongIndex + 1)}
-        testPrefix="wrong"
-      />
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff' },
-});

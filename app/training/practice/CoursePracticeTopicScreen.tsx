@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { AppEvents } from '@/base/config/AppEvents';
@@ -22,7 +22,7 @@ import {
   stripParagraphs,
 } from '../model/question';
 import { halfUpPercent } from '../model/scoring';
-import { LeaveDialog, LeaveGlyph } from '../pieces/Dialogs';
+import { AnsweringFrame } from '../pieces/AnsweringFrame';
 import { AnswerOptionRows } from '../pieces/OptionRows';
 import { QuestionStem } from '../pieces/QuestionStem';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
@@ -61,7 +61,6 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
   const [topicIndex, setTopicIndex] = useState(0);
   const [curSelect, setCurSelect] = useState('');
   const [answerList, setAnswerList] = useState<string[]>([]);
-  const [isShowBackModal, setShowBackModal] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const saving = useRef(false);
   useBusyIndicator(isLoading || phase === 'loading' || phase === 'handingIn');
@@ -201,53 +200,45 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
     question.type === QuestionType.MULTIPLE ? curSelect.includes(value) : curSelect === value;
   const isLast = topicIndex === count - 1;
   return (
-    <View style={[CommonStyles.container, styles.page]} testID="practice-topic">
-      <HeaderBar
-        navTitle={sheet?.paperName}
-        navBgColor="#f6f6f6"
-        statusBarColor="#f6f6f6"
-        navColor="#000"
-        customLeft={() => <LeaveGlyph onPress={() => setShowBackModal(true)} />}
+    <AnsweringFrame
+      testID="practice-topic"
+      navTitle={sheet?.paperName}
+      footer={
+        <>
+          <View style={styles.bottom}>
+            <Pressable
+              style={styles.side}
+              onPress={onBack}
+              disabled={topicIndex === 0}
+              accessibilityRole="button"
+              testID="practice-prev"
+            >
+              <Text style={[styles.sideText, topicIndex === 0 ? styles.off : null]}>上一题</Text>
+            </Pressable>
+            <Text style={styles.position} testID="practice-position">{`${topicIndex + 1} / ${count}`}</Text>
+            <Pressable
+              style={styles.side}
+              onPress={onForward}
+              accessibilityRole="button"
+              testID="practice-next"
+            >
+              <Text style={[styles.sideText, styles.forward]}>{isLast ? '交卷' : '下一题'}</Text>
+            </Pressable>
+          </View>
+        </>
+      }
+    >
+      <QuestionStem type={question.type} name={question.name} />
+      <AnswerOptionRows
+        rows={rows}
+        isChosen={(row) => isChosen(row.value)}
+        onPick={(row) => onPick(row.value)}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <QuestionStem type={question.type} name={question.name} />
-        <AnswerOptionRows
-          rows={rows}
-          isChosen={(row) => isChosen(row.value)}
-          onPick={(row) => onPick(row.value)}
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable
-          style={styles.side}
-          onPress={onBack}
-          disabled={topicIndex === 0}
-          accessibilityRole="button"
-          testID="practice-prev"
-        >
-          <Text style={[styles.sideText, topicIndex === 0 ? styles.off : null]}>上一题</Text>
-        </Pressable>
-        <Text style={styles.position} testID="practice-position">{`${topicIndex + 1} / ${count}`}</Text>
-        <Pressable style={styles.side} onPress={onForward} accessibilityRole="button" testID="practice-next">
-          <Text style={[styles.sideText, styles.forward]}>{isLast ? '交卷' : '下一题'}</Text>
-        </Pressable>
-      </View>
-      <LeaveDialog
-        visible={isShowBackModal}
-        onCancel={() => setShowBackModal(false)}
-        onLeave={() => {
-          setShowBackModal(false);
-          NavigationUtil.back();
-        }}
-      />
-    </View>
+    </AnsweringFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 20 },
   bottom: {
     height: 58,
     flexDirection: 'row',

@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '@/base/config/CommonStyles';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
-import { HeaderBar } from '@/base/ui/HeaderBar';
 import { UiUtil } from '@/base/ui/UiUtil';
 import { loadReviewQuestion } from '../api';
 import { useAlive, useBusyIndicator } from '../hooks';
 import type { ReviewQuestionDetail } from '../model/papers';
-import { type OptionRow, optionRows, type Question, QuestionType, stripParagraphs } from '../model/question';
+import { type OptionRow, type Question, QuestionType, stripParagraphs } from '../model/question';
 import { isRight } from '../model/scoring';
-import { AnalysisBlock } from '../pieces/AnalysisBlock';
 import { BottomBar } from '../pieces/BottomBar';
-import { MarkedOptionRows, type OptionMark } from '../pieces/OptionRows';
-import { QuestionStem } from '../pieces/QuestionStem';
+import type { OptionMark } from '../pieces/OptionRows';
+import { WrongAnswerBody } from '../pieces/WrongAnswerBody';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
 
 export type CourseReviewWrongParams = { id: number | string };
@@ -72,28 +68,21 @@ export function CourseReviewWrongScreen({ route }: ScreenProps<CourseReviewWrong
   const first = !wrongInfo || wrongInfo.curIndex === 1;
   const last = !wrongInfo || wrongInfo.curIndex === wrongInfo.total;
   return (
-    <View style={CommonStyles.container} testID="review-wrong">
-      <HeaderBar navBgColor="#f6f6f6" statusBarColor="#f6f6f6" navColor="#000" />
-      <ScrollView style={styles.body}>
-        <QuestionStem type={question ? question.type : null} name={question?.name ?? ''} />
-        <MarkedOptionRows
-          rows={question ? optionRows(question.type, question.questionOptionList) : null}
-          markOf={(row) => (question ? reviewDetailMark(question, row) : 'plain')}
+    <WrongAnswerBody
+      testID="review-wrong"
+      question={question}
+      options={(q) => q.questionOptionList}
+      markOf={reviewDetailMark}
+      footer={
+        <BottomBar
+          first={first}
+          lastOff={last}
+          forward="下一题"
+          onPrev={() => !first && wrongInfo?.prevId != null && load(wrongInfo.prevId)}
+          onNext={() => !last && wrongInfo?.nextId != null && load(wrongInfo.nextId)}
+          testPrefix="wrong"
         />
-        <AnalysisBlock question={question} />
-      </ScrollView>
-      <BottomBar
-        first={first}
-        lastOff={last}
-        forward="下一题"
-        onPrev={() => !first && wrongInfo?.prevId != null && load(wrongInfo.prevId)}
-        onNext={() => !last && wrongInfo?.nextId != null && load(wrongInfo.nextId)}
-        testPrefix="wrong"
-      />
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff' },
-});

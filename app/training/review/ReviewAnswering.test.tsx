@@ -1,32 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '@/base/store/configureStore';
-import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { loadReviewOrderIdList, loadReviewResult, saveReviewStep, startReview, TrainingPaths } from '../api';
-import { callsOf, memberApp, openScreen, stackKeys, toastText } from '../trainingTestSupport';
+import { atPosition, callsOf, eachTestAsMember, openScreen, stackKeys, tap, toastText } from '../trainingTestSupport';
 import { CourseReviewTopicOrderScreen } from './CourseReviewTopicOrderScreen';
 import { CourseReviewTopicScreen } from './CourseReviewTopicScreen';
 
 // Course 1001 of class 42: 9001 single (B), 9002 multiple (AC), 9003 judge ("0"), 9004 single (A), 9005 judge ("1").
 let store: AppStore;
 let since: number;
-
-beforeEach(async () => {
-  await testControls.reset();
-  since = Date.now();
-  store = await memberApp(1003);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toasts.hide();
+eachTestAsMember(1003, (drawn, start) => {
+  store = drawn;
+  since = start;
 });
 
 const position = () => screen.getByTestId('answer-card-open');
-const atPosition = (text: string) =>
-  waitFor(() => expect(position()).toHaveTextContent(text, { exact: false }));
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const sent = async (path: string) => (await callsOf(path, since)).map((c) => c.fields);
 /** Lets the answer card's 300 ms slide run its course. */
 const slide = () => act(() => new Promise<void>((done) => setTimeout(done, 350)));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CommonStyles } from '@/base/config/CommonStyles';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
@@ -13,7 +13,7 @@ import { isRight } from '../model/scoring';
 import { AnalysisBlock } from '../pieces/AnalysisBlock';
 import { AnswerCard, AnswerCardButton, useAnswerCard } from '../pieces/AnswerCard';
 import { BottomBar } from '../pieces/BottomBar';
-import { LeaveDialog, LeaveGlyph } from '../pieces/Dialogs';
+import { AnsweringFrame } from '../pieces/AnsweringFrame';
 import { AnswerOptionRows } from '../pieces/OptionRows';
 import { QuestionStem } from '../pieces/QuestionStem';
 import { RetryView } from '../practice/RetryView';
@@ -59,7 +59,6 @@ export function ReviewAnswering({
   const [state, setState] = useState(initial);
   const [total, setTotal] = useState(0);
   const [isLoading, setLoading] = useState(true);
-  const [isShowBackModal, setShowBackModal] = useState(false);
   // The state as the last change left it, for the answers that come back later; changed only by `commit`.
   const latest = useRef(initial);
   const busy = useRef(true);
@@ -173,57 +172,41 @@ export function ReviewAnswering({
     question.type === QuestionType.MULTIPLE ? state.topicResult.includes(value) : state.topicResult === value;
   const isLast = state.curIndex === n - 1;
   return (
-    <View style={[CommonStyles.container, styles.page]} testID="review-topic">
-      <HeaderBar
-        navTitle={TITLE}
-        navBgColor="#f6f6f6"
-        statusBarColor="#f6f6f6"
-        navColor="#000"
-        customLeft={() => <LeaveGlyph onPress={() => setShowBackModal(true)} />}
+    <AnsweringFrame
+      testID="review-topic"
+      navTitle={TITLE}
+      footer={
+        <>
+          <BottomBar
+            first={state.curIndex === 0}
+            forward={isLast ? '交卷' : '下一题'}
+            onPrev={() => state.curIndex > 0 && move(state.curIndex - 1)}
+            onNext={() => move(isLast ? state.curIndex : state.curIndex + 1)}
+            middle={<AnswerCardButton card={card} count={n} currentIndex={state.curIndex} />}
+            testPrefix="review"
+          />
+          <AnswerCard
+            card={card}
+            kind="review"
+            count={state.answerList.length}
+            currentIndex={state.curIndex}
+            cellState={(i) => {
+              const mark = state.answerList[i];
+              if (!mark || isUnmarked(mark)) return 'none';
+              return isRight(mark) ? 'right' : 'wrong';
+            }}
+            onCellPress={move}
+          />
+        </>
+      }
+    >
+      <QuestionStem type={question.type} name={question.name} position={state.curIndex + 1} />
+      <AnswerOptionRows
+        rows={optionRows(question.type, question.questionOptionList)}
+        isChosen={(row) => isChosen(row.value)}
+        onPick={(row) => onPick(row.value)}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <QuestionStem type={question.type} name={question.name} position={state.curIndex + 1} />
-        <AnswerOptionRows
-          rows={optionRows(question.type, question.questionOptionList)}
-          isChosen={(row) => isChosen(row.value)}
-          onPick={(row) => onPick(row.value)}
-        />
-        {state.topicResult !== '' ? <AnalysisBlock question={question} /> : null}
-      </ScrollView>
-      <BottomBar
-        first={state.curIndex === 0}
-        forward={isLast ? '交卷' : '下一题'}
-        onPrev={() => state.curIndex > 0 && move(state.curIndex - 1)}
-        onNext={() => move(isLast ? state.curIndex : state.curIndex + 1)}
-        middle={<AnswerCardButton card={card} count={n} currentIndex={state.curIndex} />}
-        testPrefix="review"
-      />
-      <AnswerCard
-        card={card}
-        kind="review"
-        count={state.answerList.length}
-        currentIndex={state.curIndex}
-        cellState={(i) => {
-          const mark = state.answerList[i];
-          if (!mark || isUnmarked(mark)) return 'none';
-          return isRight(mark) ? 'right' : 'wrong';
-        }}
-        onCellPress={move}
-      />
-      <LeaveDialog
-        visible={isShowBackModal}
-        onCancel={() => setShowBackModal(false)}
-        onLeave={() => {
-          setShowBackModal(false);
-          NavigationUtil.back();
-        }}
-      />
-    </View>
+      {state.topicResult !== '' ? <AnalysisBlock question={question} /> : null}
+    </AnsweringFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 20 },
-});

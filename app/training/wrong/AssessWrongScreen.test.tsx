@@ -1,31 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import type { AppStore } from '@/base/store/configureStore';
 import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
 import { loadWrongIdList, TrainingPaths } from '../api';
-import { callsOf, memberApp, openScreen, stackKeys } from '../trainingTestSupport';
+import { atPosition, callsOf, eachTestAsMember, openScreen, stackKeys, tap } from '../trainingTestSupport';
 import { AssessWrongScreen } from './AssessWrongScreen';
 
 // Member 1003's set in class 42: 8101 (9003 judge, "0"), 8102 (9002 multiple, "AC"), 8103 (9004 single, "A").
 let store: AppStore;
 let since: number;
-
-beforeEach(async () => {
-  await testControls.reset();
-  since = Date.now();
-  store = await memberApp(1003);
+eachTestAsMember(1003, (drawn, start) => {
+  store = drawn;
+  since = start;
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Toasts.hide();
-});
-
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const atPosition = (text: string) =>
-  waitFor(() => expect(screen.getByTestId('answer-card-open')).toHaveTextContent(text, { exact: false }));
 const slide = () => act(() => new Promise<void>((done) => setTimeout(done, 350)));
 const cellFill = (n: number) => {
   const style = screen.getByTestId(`answer-cell-${n}`).props.style as
