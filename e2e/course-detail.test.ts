@@ -69,12 +69,12 @@ test('a guest sees the current video paused at its resume position; play leads t
 }) => {
   await openCourse(page);
   await expect(video(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/coursedetail-open.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-open.png') });
   await expect.poll(async () => Math.round((await videoState(page)).time)).toBe(4);
   expect((await videoState(page)).paused).toBe(true);
   await page.getByTestId('course-tab-bar').getByText('课程大纲').click();
   await expect(page.getByTestId(`syllabus-video-${CURRENT_VIDEO}`)).toHaveCSS('border-top-color', CURRENT_BORDER);
-  await page.screenshot({ path: '/tmp/coursedetail-guest.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-guest.png') });
 
   const loadsBefore = (await requestsTo(request, '/course/getCourseById.htm')).length;
   await pressPlayButton(page, 'play');
@@ -110,7 +110,7 @@ test('a member plays and pauses; the stand-in records the reports; the syllabus 
 
   await page.getByTestId('syllabus-video-100221').click();
   await expect(page.getByText('视频暂未开放')).toBeVisible();
-  await page.screenshot({ path: '/tmp/coursedetail-syllabus.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-syllabus.png') });
 });
 
 test('the introduction grows to its page height, share opens the sheet, and the favourite survives a reload', async ({
@@ -129,7 +129,7 @@ test('the introduction grows to its page height, share opens the sheet, and the 
 
   await page.getByTestId('course-share-btn').click();
   await expect(page.getByText('微信好友')).toBeVisible();
-  await page.screenshot({ path: '/tmp/coursedetail-share.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-share.png') });
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 200);
 
@@ -138,7 +138,7 @@ test('the introduction grows to its page height, share opens the sheet, and the 
   await page.getByTestId('course-collect-btn').click();
   await expect(collectCaption(page)).not.toHaveCSS('color', FAVOURITE);
   await expect.poll(async () => (await requestsTo(request, COLLECT_PATH)).map((r) => r.fields.isController)).toEqual(['0']);
-  await page.screenshot({ path: '/tmp/coursedetail-intro.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-intro.png') });
 
   await page.reload();
   await page.getByTestId('good-course-1002').click();
@@ -164,11 +164,11 @@ test('a case card opens the article detail with its body page and plays its vide
   const cmsVideo = screen.locator('video');
   await expect.poll(() => cmsVideo.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
   await expect(screen.getByTestId('article-video-list')).toContainText('正在播放');
-  await page.screenshot({ path: '/tmp/coursedetail-cms.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-cms.png') });
 
   await screen.getByTestId('article-video-1').click();
   await expect(screen.getByTestId('article-video-1')).toContainText('正在播放');
   await screen.getByTestId('article-video-more').click();
   await expect(page.getByTestId('article-video-popup')).toBeVisible();
-  await page.screenshot({ path: '/tmp/coursedetail-cms-popup.png' });
+  await page.screenshot({ path: test.info().outputPath('coursedetail-cms-popup.png') });
 });

@@ -50,7 +50,7 @@ test('a null banner entry and a notice whose link is a number leave the rest of 
   await expect(p.getByTestId('live-item-1001')).toBeVisible();
   await expect(p.getByTestId('good-course-1002')).toBeVisible();
   await expect(page.locator('#zorv-splash')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/home-hostile-lists.png' });
+  await page.screenshot({ path: test.info().outputPath('home-hostile-lists.png') });
   // A tap on the notice without a usable link opens nothing.
   await p.getByTestId('bulletin-entry-0').click();
   await expect(p.getByTestId('good-course-1002')).toBeVisible();
@@ -82,5 +82,5 @@ test('a 200 KB notice of unclosed tags draws within a second, clipped to a few l
   expect(box?.height).toBeLessThan(4 * 16 + 40 + 25 + 10);
   await expect(home(page).getByTestId('good-course-1002')).toBeVisible();
   await expect(page.locator('#zorv-splash')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/home-hostile-long-notice.png' });
+  await page.screenshot({ path: test.info().outputPath('home-hostile-long-notice.png') });
 });

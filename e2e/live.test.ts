@@ -108,7 +108,7 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
 
   // Both see the live picture play.
   for (const p of [a, b]) await expect.poll(() => playing(p), { timeout: 20_000 }).toBeGreaterThan(0.5);
-  await b.screenshot({ path: '/tmp/live-staff.png' });
+  await b.screenshot({ path: test.info().outputPath('live-staff.png') });
 
   // The plain member's join makes a reminder for the staff view.
   await expect(b.getByTestId('reminder-note').getByText(MEMBER.name + '进入了直播间')).toBeVisible();
@@ -146,7 +146,7 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
   const notices = await requestsTo(request, '/course/updateCourseNotice.htm');
   expect(notices).toHaveLength(1);
   expect(notices[0].fields.notice).toBe('<p>&lt;b&gt;课后&lt;/b&gt;请完成练习</p>');
-  await a.screenshot({ path: '/tmp/live-member.png' });
+  await a.screenshot({ path: test.info().outputPath('live-member.png') });
 
   // Scrolling up loads the next page of 20 older messages.
   await a.getByTestId('chat-list').hover();
@@ -184,7 +184,7 @@ test('the poster of a live class draws its QR code and saves', async ({ browser,
   });
   await expect(a.getByTestId('poster-qr').locator('svg')).toBeVisible();
   await expect(a.getByText('【直播】')).toBeVisible();
-  await a.screenshot({ path: '/tmp/live-poster.png' });
+  await a.screenshot({ path: test.info().outputPath('live-poster.png') });
   const download = a.waitForEvent('download');
   await a.getByTestId('poster-share-1').click();
   expect((await download).suggestedFilename()).toBe('zorvane-live-poster.jpg');
