@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { controls, requestsTo, resetServer } from './control';
+import { openRoute, signIn } from './session';
 
 // Two members in the live room of course 1001: 王工 (1003, a plain member) and 周老师 (1005, a 班主任 by the
 // stand-in's records).
@@ -10,67 +11,6 @@ const STAFF = { id: 1005, mobile: '13900000005', name: '周老师' };
 // A 1×1 PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`/__control/sms?mobile=${mobile}`);
-      if (!r.ok()) return '';
-      code = ((await r.json()) as { code: string }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-MyTab').click();
-  await page.getByText('登录/注册').click();
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-send-code').click();
-  const code = await sentCode(request, mobile);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-/** Opens a route through the app's own store, as the course detail's live switch does. */
-async function openRoute(
-  page: Page,
-  routeName: string,
-  key: string,
-  params: Record<string, unknown>,
-): Promise<void> {
-  await page.evaluate(
-    ({ routeName, key, params }) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
-      const containerKey = root
-        ? Object.keys(root).find((k) => k.startsWith('__reactContainer$'))
-        : undefined;
-      type Fiber = {
-        memoizedProps?: { store?: { dispatch(a: unknown): void } };
-        child?: Fiber | null;
-        sibling?: Fiber | null;
-      };
-      const queue: Fiber[] = containerKey ? [root?.[containerKey] as Fiber] : [];
-      while (queue.length > 0) {
-        const f = queue.shift() as Fiber;
-        const store = f.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function') {
-          store.dispatch({ type: 'Navigation/NAVIGATE', routeName, key, params });
-          return;
-        }
-        if (f.child) queue.push(f.child);
-        if (f.sibling) queue.push(f.sibling);
-      }
-      throw new Error('no store in the page');
-    },
-    { routeName, key, params },
-  );
-}
 
 async function member(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
   const context = await browser.newContext();

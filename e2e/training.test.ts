@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { controls, requestsTo, resetServer } from './control';
+import { requestsTo, resetServer } from './control';
+import { signIn as signInAs } from './session';
 
 // Seeded member 1003 (王工): in class 42 of level 149; class 45 of that level takes applications.
 const MOBILE = '13900000003';
@@ -9,25 +10,12 @@ const MOBILE = '13900000003';
 test.describe.configure({ timeout: 180_000 });
 test.use({ actionTimeout: 15_000 });
 
+const signIn = (page: Page, request: APIRequestContext) => signInAs(page, request, MOBILE);
+
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
 });
-
-async function signIn(page: Page, request: APIRequestContext) {
-  await page.goto('/');
-  await page.getByTestId('tab-MyTab').click();
-  await page.getByText('登录/注册').click();
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-send-code').click();
-  let code: string | null = null;
-  await expect.poll(async () => (code = await controls(request).smsCode(MOBILE))).toMatch(/^\d{6}$/);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code').fill(code ?? '');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('my-tab').getByText('王工')).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
 
 /** A picture of what the member sees, kept with the walk's results. */
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name + '.png') });
