@@ -40,6 +40,7 @@ import {
   mergeHistory,
   readExtra,
   seesReminders,
+  SEND_FAILED,
   type ChatMessage,
   type HeldChat,
   type ImMessageExtra,
@@ -112,6 +113,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const [hasMoreChat, setHasMoreChat] = useState(true);
     const [loadHistory, setLoadHistory] = useState(false);
     const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
+    /** Echo ids of own messages whose send failed; sending the same again reuses the id. */
+    const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+    const failedRef = useRef(failed);
+    failedRef.current = failed;
     const [inputValue, setInputValue] = useState('');
     const [isNotice, setIsNotice] = useState(false);
     const [isFocus, setIsFocus] = useState(false);
@@ -122,7 +127,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const closed = useRef(false);
     const loading = useRef(false);
     const more = useRef(true);
+    /** A history page has come in: until then a connection made again asks for the first one again. */
+    const pageLoaded = useRef(false);
     const listener = useRef<Subscription | null>(null);
+    const connection = useRef<Subscription | null>(null);
     const noticeOn = useRef(false);
     noticeOn.current = isNotice;
     const reminder = useRef<ReminderQueueHandle>(null);
@@ -193,6 +201,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
           ),
         );
         if (closed.current) return;
+        pageLoaded.current = true;
         if (page.length === 0) {
           more.current = false;
           setHasMoreChat(false);
@@ -211,22 +220,50 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const leave = () => {
       listener.current?.remove();
       listener.current = null;
+      connection.current?.remove();
+      connection.current = null;
       if (chatRoomId)
         ImClient.quitChatRoom(chatRoomId).catch((e: unknown) => console.log('quit chat room failed', e));
     };
 
-    const push = (messages: readonly PushMessage[]): Promise<void> => {
+    /** A failed own message of that kind and text, whose id a new send of it takes over. */
+    const failedEcho = (objectName: string, text: string): string | undefined =>
+      held.current.cloudMessages.find(
+        (m) =>
+          failedRef.current.has(m.messageId) && m.objectName === objectName && m.content.content === text,
+      )?.messageId;
+
+    const markFailed = (echoId: string, on: boolean) =>
+      setFailed((s) => {
+        if (s.has(echoId) === on) return s;
+        const next = new Set(s);
+        if (on) next.add(echoId);
+        else next.delete(echoId);
+        return next;
+      });
+
+    /** Resolves true once the service has taken the message; false when it was not sent. */
+    const push = (messages: readonly PushMessage[]): Promise<boolean> => {
       const first = messages[0];
-      if (!first) return Promise.resolve();
+      if (!first) return Promise.resolve(false);
       if (!joined.current || !chatRoomId) {
         UiUtil.toastInfo(NOT_JOINED);
-        return Promise.resolve();
+        return Promise.resolve(false);
       }
       const objectName = first.objectName || MessageObjectName.Text;
       const extra: ImMessageExtra = { userInfo: me, isNotice: noticeOn.current };
       const content = { objectName, content: first.text, extra: JSON.stringify(extra) };
       const sentTime = Date.now();
-      const echoId = me.id + '_' + sentTime;
+      // Sent again, a failed message keeps its id: the service stores it once even if it had taken it.
+      const again = failedEcho(objectName, first.text);
+      const echoId = again ?? me.id + '_' + sentTime;
+      if (again) {
+        held.current = {
+          messages: held.current.messages.filter((m) => m._id !== again),
+          cloudMessages: held.current.cloudMessages.filter((m) => m.messageId !== again),
+        };
+        markFailed(again, false);
+      }
       const echo: ImMessage = {
         messageId: echoId,
         messageUId: '',
@@ -245,6 +282,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
         conversationType: ConversationType.CHATROOM,
         targetId: chatRoomId,
         content,
+        clientMessageId: echoId,
       }).then(
         (stored) => {
           // The stored message's id lets a later history page know this one is already listed.
@@ -258,13 +296,23 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               return next;
             });
           }
+          return true;
         },
-        (e: unknown) => console.log('chat send failed', e),
+        (e: unknown) => {
+          console.log('chat send failed', e);
+          if (closed.current) return false;
+          // The echo stays, marked as not sent; a tip has none, so the member is told.
+          if (objectName === MessageObjectName.Tip) UiUtil.toastFail(SEND_FAILED);
+          else markFailed(echoId, true);
+          return false;
+        },
       );
     };
 
     const pushRef = useRef(push);
     pushRef.current = push;
+    const loadMoreRef = useRef(loadMore);
+    loadMoreRef.current = loadMore;
 
     useImperativeHandle(ref, () => ({
       onPushMessage: (m) => void pushRef.current(m),
@@ -290,6 +338,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               return;
             }
             listener.current = ImClient.addReceiveMessageListener(onReceive);
+            connection.current = ImClient.addConnectionStatusListener((status) => {
+              // A first page lost with the connection is asked for again once the connection is back.
+              if (status === 'connected' && !pageLoaded.current) void loadMoreRef.current();
+            });
             joined.current = true;
             void pushRef.current([{ text: JOIN_TIP, objectName: MessageObjectName.Tip }]);
             hosts.current.updateUserNum?.('add');
@@ -328,7 +380,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       if (inputValue === '') return;
       const text = inputValue;
       setInputValue('');
-      void push([{ text, objectName: isNotice ? MessageObjectName.Tip : MessageObjectName.Text }]);
+      // What was typed comes back into an input still empty when it did not go, to be sent again.
+      void push([{ text, objectName: isNotice ? MessageObjectName.Tip : MessageObjectName.Text }]).then(
+        (sent) => !sent && !closed.current && setInputValue((v) => (v === '' ? text : v)),
+      );
     };
 
     const onNoticeSwitch = () => {
@@ -373,6 +428,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               message={item}
               own={isOwnMessage(item, me.id)}
               uploading={uploading.has(item._id)}
+              failed={failed.has(item._id)}
               openFullScreenImg={props.openFullScreenImg}
             />
           )}
