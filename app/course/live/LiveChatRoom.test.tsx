@@ -190,7 +190,7 @@ describe('LiveChatRoom', () => {
     fakeChat();
     const send = ImClient.sendMessage as unknown as jest.SpyInstance;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    room();
+    const { onSendMessageCallback } = room();
     await flush();
     send.mockRejectedValueOnce({ code: 'not_connected', message: 'chat connection closed' });
     fireEvent.changeText(screen.getByTestId('chat-input'), '灯具型号？');
@@ -203,6 +203,8 @@ describe('LiveChatRoom', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await flush();
     expect(screen.getAllByTestId('chat-own')).toHaveLength(1);
+    // It flew over the picture once, when first sent.
+    expect(onSendMessageCallback).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('chat-failed')).toBeNull();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     const ids = send.mock.calls.slice(-2).map(([m]) => (m as { clientMessageId?: string }).clientMessageId);

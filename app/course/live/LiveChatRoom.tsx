@@ -146,13 +146,14 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       else if (tip === LEAVE_TIP) hosts.current.updateUserNum?.('remove');
     };
 
-    const appendMessages = (raw: ImMessage[]) => {
+    /** `toBarrage` false: the message flew over the picture already (an own message sent again). */
+    const appendMessages = (raw: ImMessage[], toBarrage = true) => {
       held.current = {
         messages: [...convertMessages(raw, countTip), ...held.current.messages],
         cloudMessages: [...held.current.cloudMessages, ...raw],
       };
       show();
-      if (raw.length !== HISTORY_PAGE) hosts.current.onSendMessageCallback?.(raw);
+      if (toBarrage && raw.length !== HISTORY_PAGE) hosts.current.onSendMessageCallback?.(raw);
     };
 
     /** Every message of a list is checked: a notice or a reminder inside a batch is not lost. */
@@ -274,7 +275,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       };
       if (objectName !== MessageObjectName.Tip) {
         if (objectName === MessageObjectName.Image) setUploading((s) => new Set(s).add(echoId));
-        appendMessages([echo]);
+        appendMessages([echo], !again);
       } else if (noticeOn.current && first.text !== LEAVE_TIP) {
         hosts.current.editNotice?.(first.text, true);
       }
