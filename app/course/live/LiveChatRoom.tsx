@@ -79,8 +79,8 @@ export interface LiveChatRoomProps {
   onFocusCallback?: () => void;
   onSendMessageCallback?: (messages: ImMessage[]) => void;
   updateUserNum?: (kind: 'add' | 'remove') => void;
-  /** A notice for the board; `publish` only when this member wrote it. */
-  editNotice?: (text: string, publish: boolean) => void;
+  /** A notice for the board; `publish` only when this member wrote it, then resolving whether it was published. */
+  editNotice?: (text: string, publish: boolean) => Promise<boolean> | void;
   openFullScreenImg?: (url: string) => void;
 }
 
@@ -276,10 +276,12 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       if (objectName !== MessageObjectName.Tip) {
         if (objectName === MessageObjectName.Image) setUploading((s) => new Set(s).add(echoId));
         appendMessages([echo], !again);
-      } else if (noticeOn.current && first.text !== LEAVE_TIP) {
-        hosts.current.editNotice?.(first.text, true);
       }
-      return ImClient.sendMessage({
+      const published =
+        objectName === MessageObjectName.Tip && noticeOn.current && first.text !== LEAVE_TIP
+          ? hosts.current.editNotice?.(first.text, true)
+          : undefined;
+      const sending = ImClient.sendMessage({
         conversationType: ConversationType.CHATROOM,
         targetId: chatRoomId,
         content,
@@ -308,6 +310,8 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
           return false;
         },
       );
+      // A notice went out only when the room has it and the server kept it.
+      return published ? Promise.all([sending, published]).then(([a, b]) => a && b) : sending;
     };
 
     const pushRef = useRef(push);
