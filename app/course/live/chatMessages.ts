@@ -34,6 +34,8 @@ export interface ChatMessage {
 export const JOIN_TIP = '加入聊天室';
 export const LEAVE_TIP = '退出聊天室';
 export const HISTORY_PAGE = 20;
+/** The mark of an own message the chat service did not take, and the toast of a tip that did not go. */
+export const SEND_FAILED = '发送失败';
 
 /** The member as the chat shows them; the name falls back to "用户" and the account. */
 export function chatUserOf(
