@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { chatMember, type ChatMember, type PushedMessage } from './chatMember';
 import { resetServer } from './control';
 import { openRoute, signIn } from './session';
+import { test } from './fixtures';
 
 // Fifty members talk in the live room of course 1001 for a minute, each every two seconds, while 王工 (1003)
 // follows and talks in the app. Nothing else slow runs in this file: the minute is the walk's cost.

@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { chatMember } from './chatMember';
 import { addFault, controls, requestsTo, resetServer } from './control';
 import { FAULT_CASES, SLOW_MS, type FaultCase } from './faults';
 import { openRoute, signIn } from './session';
+import { test } from './fixtures';
 
 // The live room of course 1001; 王工 (1003) is the member in the app, 2101 a member whose client is the walk's own.
 const ROOM = 'course-1001';
