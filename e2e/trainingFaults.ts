@@ -26,9 +26,12 @@ const CLIENT_TEXTS: Record<FaultKind, string | null> = {
   status: '服务器开小差了',
 };
 
-/** The text the member must see for a fault; `own` is the screen's own text where it has one for any failure. */
-export function failureText(c: FaultCase, own?: string): string | null {
-  const client = CLIENT_TEXTS[c.fault.kind];
+/**
+ * The text the member must see for a fault; `own` is the screen's own text where it has one for any failure.
+ * A call the stand-in also answers for an anonymous token goes through after a renewal (`anonymousToo`).
+ */
+export function failureText(c: FaultCase, own?: string, anonymousToo = false): string | null {
+  const client = anonymousToo && c.fault.kind === 'tokenExpire' ? null : CLIENT_TEXTS[c.fault.kind];
   if (client === null) return null;
   return own ?? client;
 }
