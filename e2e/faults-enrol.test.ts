@@ -7,6 +7,7 @@ import {
   clearToasts,
   eachCase,
   expectIdle,
+  expectToldAndGone,
   expectToast,
   failureText,
   faultOn,
@@ -60,7 +61,8 @@ const SENT = {
   'item.idCard': '11010519491231002X',
 };
 
-const form = (page: Page) => page.getByTestId('class-enroll');
+// The detail's enrol button shares the form screen's test id.
+const form = (page: Page) => page.getByTestId('class-enroll').filter({ has: page.getByTestId('enroll-submit') });
 const detail = (page: Page) => page.getByTestId('class-detail');
 const level = (page: Page) => page.getByTestId('class-level');
 
@@ -126,8 +128,9 @@ test('the class application survives every fault on each call', async ({ page, r
     }
     await expectToast(page, failureText(c) ?? '');
     if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
+    await expectToldAndGone(page);
     expect(await toasts(page)).not.toContain('报名成功');
+    await expect(form(page)).toBeVisible();
     await expectFormAsTyped(page);
     await clearFaults(request);
   });

@@ -9,6 +9,7 @@ import {
   eachCase,
   expectChosen,
   expectIdle,
+  expectToldAndGone,
   expectToast,
   expectTriedOnceMore,
   failureText,
@@ -123,7 +124,7 @@ test('the mock exam survives every fault on each call', async ({ page, request }
     }
     await expectToast(page, failureText(c) ?? '');
     if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
+    await expectToldAndGone(page);
     await expect(result).toHaveCount(0);
     await expect(position(page)).toHaveText(/^5 \/ 5/);
     await expectChosen(topic(page), ['A']);

@@ -10,6 +10,7 @@ import {
   eachCase,
   expectChosen,
   expectIdle,
+  expectToldAndGone,
   expectToast,
   failureText,
   faultOn,
@@ -114,6 +115,19 @@ test('practice answering and hand-in survive every fault on each call', async ({
     }
   });
 
+  // Left and opened again after all those faults, the sheet resumes at the first question without a saved answer,
+  // and the practice page shows the saved ones.
+  await expect(position(page)).toHaveText('4 / 5');
+  await page.getByTestId('leave-glyph').click();
+  await page.getByTestId('leave-yes').click();
+  await expect(topic(page)).toHaveCount(0);
+  await expect(paperRow(page).getByText('80%')).toBeVisible();
+  await paperRow(page).click();
+  await expect(position(page)).toHaveText('5 / 5');
+  await page.getByTestId('practice-prev').click();
+  await expectPicked(page, PICKS['4 / 5'].keys);
+  await page.getByTestId('practice-next').click();
+
   // Going on to the last question, then the hand-in: a failed one opens no result and keeps the last pick.
   while ((await position(page).textContent()) !== '5 / 5') {
     const at = (await position(page).textContent()) ?? '';
@@ -138,7 +152,7 @@ test('practice answering and hand-in survive every fault on each call', async ({
     }
     await expectToast(page, failureText(c) ?? '');
     if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
+    await expectToldAndGone(page);
     await expect(result).toHaveCount(0);
     await expect(position(page)).toHaveText('5 / 5');
     await expectPicked(page, ['A']);

@@ -9,6 +9,7 @@ import {
   eachCase,
   expectChosen,
   expectIdle,
+  expectToldAndGone,
   expectToast,
   expectTriedOnceMore,
   failureText,
@@ -149,7 +150,7 @@ test('review answering survives every fault on each call', async ({ page, reques
     }
     await expectToast(page, failureText(c) ?? '');
     if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
+    await expectToldAndGone(page);
     await expect(result).toHaveCount(0);
     await expect(position(page)).toHaveText(/^10 \/ 10/);
     await expectChosen(topic(page), ['A']);

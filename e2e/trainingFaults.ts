@@ -103,6 +103,15 @@ export async function expectIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('toast').locator('[role="progressbar"]')).toHaveCount(0);
 }
 
+/**
+ * The failure has been told and the toast has gone: whatever the failure led to has happened by then (a screen
+ * opened in its place would be there).
+ */
+export async function expectToldAndGone(page: Page): Promise<void> {
+  await expectIdle(page);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+}
+
 /** After a fault that opened the login screen: the member signs in again there and comes back. */
 export async function signInAgain(page: Page, request: APIRequestContext): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
