@@ -26,6 +26,7 @@ import {
 const START = '/member/review/paper/start.htm';
 const ID_LIST = '/member/review/paper/question/idlist.htm';
 const SAVE = '/member/review/paper/saveAndNext.htm';
+const RESULT = '/member/review/paper/detail.htm';
 
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
@@ -136,15 +137,18 @@ test('review answering survives every fault on each call', async ({ page, reques
 
   // The hand-in: a failed one keeps the screen on the last question; the next "交卷" hands in again.
   const result = page.getByTestId('review-result');
+  const retry = page.getByTestId('training-retry');
   await eachCase(slowLast(FAULT_CASES), (c) => `hand-in × ${c.name}`, async (c) => {
     const before = await logLength(request, SAVE);
     await clearToasts(page);
     await faultOn(request, SAVE, c);
     await page.getByTestId('review-next').click();
     if (isSlow(c)) {
+      // The result that opens meets the first fault of its load (below).
+      await faultOn(request, RESULT, fastCases[0]);
       await expect(result).toHaveCount(0);
       await page.getByTestId('review-next').click();
-      await expect(page.getByTestId('tier-dialog')).toBeVisible({ timeout: 20_000 });
+      await expect(retry).toBeVisible({ timeout: 20_000 });
       expect((await callsSince(request, SAVE, before)).map((r) => r.fields.isfish)).toEqual(['1']);
       return;
     }
@@ -158,6 +162,24 @@ test('review answering survives every fault on each call', async ({ page, reques
   });
   const handIns = (await callsSince(request, SAVE, 0)).filter((r) => r.fields.isfish === '1');
   expect(new Set(handIns.map((r) => JSON.stringify(saveOf(r)))).size).toBe(1);
+
+  // The result's load: the failure's text, a way back and a new try, and the result once the fault is gone.
+  let firstLoad = true;
+  await eachCase(fastCases, (c) => `result × ${c.name}`, async (c) => {
+    if (!firstLoad) {
+      await clearToasts(page);
+      await faultOn(request, RESULT, c);
+      await retry.getByTestId('training-retry-button').click();
+    }
+    firstLoad = false;
+    await expectToast(page, failureText(c) ?? '');
+    if (opensLogin(c)) await signInAgain(page, request);
+    await expectIdle(page);
+    await expect(retry.getByText('加载失败')).toBeVisible();
+    await expect(retry.getByTestId('header-back')).toBeVisible();
+    await clearFaults(request);
+  });
+  await retry.getByTestId('training-retry-button').click();
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('10题');
   expect(pageErrors).toEqual([]);
