@@ -27,6 +27,7 @@ import {
 const START = '/exam/exam_paper/simulation/start.htm';
 const SAVE = '/exam/exam_paper/submitAnswer.htm';
 const HAND_IN = '/exam/exam_paper/submitPaper.htm';
+const RESULT = '/exam/exam_paper/getPaper.htm';
 
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
@@ -43,6 +44,7 @@ async function openReady(page: Page) {
   await expect(page.getByTestId('exam-ready').getByTestId('exam-counts')).toHaveText('5 题');
 }
 
+const fastCases = FAULT_CASES.filter((c) => !isSlow(c));
 const saved = (r: LoggedRequest) => [r.fields.questionId, r.fields.candidateAnswer];
 
 // The road: start a sheet, answer (each changed pick saved when its question is left), hand in, see the result.
@@ -51,7 +53,7 @@ test('the mock exam survives every fault on each call', async ({ page, request }
   await openReady(page);
 
   // Starting: the failure's text on the empty page, whose back arrow leaves; the start works once the fault is gone.
-  await eachCase(FAULT_CASES.filter((c) => !isSlow(c)), (c) => `start × ${c.name}`, async (c) => {
+  await eachCase(fastCases, (c) => `start × ${c.name}`, async (c) => {
     await clearToasts(page);
     await faultOn(request, START, c);
     await page.getByTestId('exam-ready').getByTestId('exam-start').click();
@@ -110,15 +112,18 @@ test('the mock exam survives every fault on each call', async ({ page, request }
   await expect(position(page)).toHaveText(/^5 \/ 5/);
   await topic(page).getByTestId('option-A').click();
   const result = page.getByTestId('exam-result');
+  const retry = page.getByTestId('training-retry');
   await eachCase(slowLast(FAULT_CASES), (c) => `hand-in × ${c.name}`, async (c) => {
     const before = await logLength(request, HAND_IN);
     await clearToasts(page);
     await faultOn(request, HAND_IN, c);
     await page.getByTestId('exam-next').click();
     if (isSlow(c)) {
+      // The result that opens meets the first fault of its load (below).
+      await faultOn(request, RESULT, fastCases[0]);
       await expect(result).toHaveCount(0);
       await page.getByTestId('exam-next').click();
-      await expect(page.getByTestId('tier-dialog')).toBeVisible({ timeout: 20_000 });
+      await expect(retry).toBeVisible({ timeout: 20_000 });
       expect(await callsSince(request, HAND_IN, before)).toHaveLength(1);
       return;
     }
@@ -133,6 +138,24 @@ test('the mock exam survives every fault on each call', async ({ page, request }
   // The last answer was saved once; every hand-in named the one sheet.
   expect((await callsSince(request, SAVE, 0)).filter((r) => r.fields.questionId === '9005')).toHaveLength(1);
   expect(new Set((await callsSince(request, HAND_IN, 0)).map((r) => r.fields.paperId)).size).toBe(1);
+
+  // The result's load: the failure's text, a way back and a new try, and the result once the fault is gone.
+  let firstLoad = true;
+  await eachCase(fastCases, (c) => `result × ${c.name}`, async (c) => {
+    if (!firstLoad) {
+      await clearToasts(page);
+      await faultOn(request, RESULT, c);
+      await retry.getByTestId('training-retry-button').click();
+    }
+    firstLoad = false;
+    await expectToast(page, failureText(c) ?? '');
+    if (opensLogin(c)) await signInAgain(page, request);
+    await expectIdle(page);
+    await expect(retry.getByText('加载失败')).toBeVisible();
+    await expect(retry.getByTestId('header-back')).toBeVisible();
+    await clearFaults(request);
+  });
+  await retry.getByTestId('training-retry-button').click();
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('5题');
   expect(pageErrors).toEqual([]);
