@@ -12,6 +12,7 @@ import {
   expectIdle,
   expectToldAndGone,
   expectToast,
+  failIntoRetryView,
   failureText,
   faultOn,
   isChosen,
@@ -59,21 +60,12 @@ test('practice answering and hand-in survive every fault on each call', async ({
   await expect(paperRow(page).getByText('0%')).toBeVisible();
 
   // Opening the paper: the failure's text, a way to load again, and the paper once the fault is gone.
-  const loadCases = FAULT_CASES.filter((c) => !isSlow(c));
-  let first = true;
-  await eachCase(loadCases, (c) => `load × ${c.name}`, async (c) => {
-    await clearToasts(page);
-    await faultOn(request, PAPER, c);
-    if (first) await paperRow(page).click();
-    else await page.getByTestId('training-retry-button').click();
-    first = false;
-    await expectToast(page, failureText(c) ?? '');
-    if (opensLogin(c)) await signInAgain(page, request);
-    await expect(page.getByTestId('training-retry').getByText('加载失败')).toBeVisible();
-    await expect(topic(page)).toHaveCount(0);
-    await clearFaults(request);
+  await failIntoRetryView(page, request, {
+    name: 'load',
+    path: PAPER,
+    cases: FAULT_CASES.filter((c) => !isSlow(c)),
+    first: () => paperRow(page).click(),
   });
-  await page.getByTestId('training-retry-button').click();
   await expect(position(page)).toHaveText('1 / 5');
 
   // Saving an answer: "请重试", the pick stays on its question and is sent again by the next press.
@@ -127,15 +119,9 @@ test('practice answering and hand-in survive every fault on each call', async ({
   await page.getByTestId('practice-prev').click();
   await expectPicked(page, PICKS['4 / 5'].keys);
   await page.getByTestId('practice-next').click();
+  await expect(position(page)).toHaveText('5 / 5');
 
-  // Going on to the last question, then the hand-in: a failed one opens no result and keeps the last pick.
-  while ((await position(page).textContent()) !== '5 / 5') {
-    const at = (await position(page).textContent()) ?? '';
-    if (!(await isChosen(topic(page), PICKS[at].keys[0])))
-      for (const k of PICKS[at].keys) await option(page, k).click();
-    await page.getByTestId('practice-next').click();
-    await expect(position(page)).not.toHaveText(at);
-  }
+  // The hand-in: a failed one opens no result and keeps the last pick.
   await option(page, 'A').click();
   const result = page.getByTestId('practice-result');
   await eachCase(slowLast(FAULT_CASES), (c) => `hand-in × ${c.name}`, async (c) => {

@@ -12,6 +12,7 @@ import {
   expectToldAndGone,
   expectToast,
   expectTriedOnceMore,
+  failIntoRetryView,
   failureText,
   faultOn,
   isSlow,
@@ -164,22 +165,7 @@ test('review answering survives every fault on each call', async ({ page, reques
   expect(new Set(handIns.map((r) => JSON.stringify(saveOf(r)))).size).toBe(1);
 
   // The result's load: the failure's text, a way back and a new try, and the result once the fault is gone.
-  let firstLoad = true;
-  await eachCase(fastCases, (c) => `result × ${c.name}`, async (c) => {
-    if (!firstLoad) {
-      await clearToasts(page);
-      await faultOn(request, RESULT, c);
-      await retry.getByTestId('training-retry-button').click();
-    }
-    firstLoad = false;
-    await expectToast(page, failureText(c) ?? '');
-    if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
-    await expect(retry.getByText('加载失败')).toBeVisible();
-    await expect(retry.getByTestId('header-back')).toBeVisible();
-    await clearFaults(request);
-  });
-  await retry.getByTestId('training-retry-button').click();
+  await failIntoRetryView(page, request, { name: 'result', path: RESULT, cases: fastCases });
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('10题');
   expect(pageErrors).toEqual([]);

@@ -157,3 +157,33 @@ export const logLength = async (request: APIRequestContext, path: string): Promi
 export async function eachCase<T>(cases: readonly T[], name: (c: T) => string, run: (c: T) => Promise<void>): Promise<void> {
   for (const c of cases) await test.step(name(c), () => run(c));
 }
+
+/**
+ * A load that fails into the training retry view, once per case: the failure's text, the view's way back and new
+ * try, which meets the next case's fault; the last new try, with the faults gone, loads. `first` is the act that
+ * loads first; without it the caller has put the first case's fault on and the load has run.
+ */
+export async function failIntoRetryView(
+  page: Page,
+  request: APIRequestContext,
+  call: { name: string; path: string; cases: readonly FaultCase[]; first?: () => Promise<void> },
+): Promise<void> {
+  const retry = page.getByTestId('training-retry');
+  let index = 0;
+  await eachCase(call.cases, (c) => `${call.name} × ${c.name}`, async (c) => {
+    if (index > 0 || call.first) {
+      await clearToasts(page);
+      await faultOn(request, call.path, c);
+      if (index === 0 && call.first) await call.first();
+      else await retry.getByTestId('training-retry-button').click();
+    }
+    index += 1;
+    await expectToast(page, failureText(c) ?? '');
+    if (opensLogin(c)) await signInAgain(page, request);
+    await expectIdle(page);
+    await expect(retry.getByText('加载失败')).toBeVisible();
+    await expect(retry.getByTestId('header-back')).toBeVisible();
+    await clearFaults(request);
+  });
+  await retry.getByTestId('training-retry-button').click();
+}
