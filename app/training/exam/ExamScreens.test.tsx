@@ -172,4 +172,19 @@ describe('the mock exam result', () => {
     expect(await callsOf(TrainingPaths.EXAM_RESULT, since)).toHaveLength(1);
     events.stop();
   });
+
+  it('offers a new try after a failed load, so that the handed-in sheet still shows its result', async () => {
+    const paper = await startExam(301);
+    for (const [id, answer] of [[9001, 'A'], [9004, 'A'], [9002, 'A'], [9003, '1'], [9005, '1']] as const)
+      await saveExamAnswer(id, answer);
+    await handInExam(paper.examPaperId);
+    await testControls.fault({ path: TrainingPaths.EXAM_RESULT, kind: 'nonJson' });
+    openScreen(store, ExamResultScreen, 'ExamResult', { examPaperId: paper.examPaperId });
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(toastText()).toBe('数据格式有误');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    tap('training-retry-button');
+    expect(await screen.findByTestId('tier-dialog')).toBeTruthy();
+    expect(screen.getByTestId('grid-cell-5')).toBeTruthy();
+  });
 });
