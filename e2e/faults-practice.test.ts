@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/controlClient';
 import { FAULT_CASES } from './faults';
@@ -23,6 +23,7 @@ import {
   slowLast,
   startWalk,
 } from './trainingFaults';
+import { test } from './fixtures';
 
 // Course 1002's practice paper 501: five questions (single, multiple, judge, single, judge).
 const COURSE = 1002;
@@ -46,7 +47,13 @@ const PICKS: Record<string, { keys: string[]; saved: string }> = {
   '4 / 5': { keys: ['A'], saved: 'A' },
   '5 / 5': { keys: ['A'], saved: '1' },
 };
-const QUESTION_IDS: Record<string, string> = { '1 / 5': '9001', '2 / 5': '9002', '3 / 5': '9003', '4 / 5': '9004', '5 / 5': '9005' };
+const QUESTION_IDS: Record<string, string> = {
+  '1 / 5': '9001',
+  '2 / 5': '9002',
+  '3 / 5': '9003',
+  '4 / 5': '9004',
+  '5 / 5': '9005',
+};
 
 const expectPicked = (page: Page, keys: string[]) => expectChosen(topic(page), keys);
 
@@ -69,43 +76,47 @@ test('practice answering and hand-in survive every fault on each call', async ({
   await expect(position(page)).toHaveText('1 / 5');
 
   // Saving an answer: "请重试", the pick stays on its question and is sent again by the next press.
-  await eachCase(FAULT_CASES, (c) => `save × ${c.name}`, async (c) => {
-    const at = (await position(page).textContent()) ?? '';
-    const pick = PICKS[at];
-    if (!(await isChosen(topic(page), pick.keys[0])))
-      for (const k of pick.keys) await option(page, k).click();
-    await expectPicked(page, pick.keys);
-    const before = await logLength(request, SAVE);
-    await clearToasts(page);
-    await faultOn(request, SAVE, c);
-    await page.getByTestId('practice-next').click();
-    let mid = before;
-    if (isSlow(c)) {
-      // Presses while the save runs are not taken: one save, one step on.
-      await expect(position(page)).toHaveText(at);
-      await page.getByTestId('practice-next').click();
-      await option(page, 'D').click();
+  await eachCase(
+    FAULT_CASES,
+    (c) => `save × ${c.name}`,
+    async (c) => {
+      const at = (await position(page).textContent()) ?? '';
+      const pick = PICKS[at];
+      if (!(await isChosen(topic(page), pick.keys[0])))
+        for (const k of pick.keys) await option(page, k).click();
       await expectPicked(page, pick.keys);
-    } else {
-      await expectToast(page, failureText(c, '请重试') ?? '');
-      if (opensLogin(c)) await signInAgain(page, request);
-      await expectIdle(page);
-      await expect(position(page)).toHaveText(at);
-      await expectPicked(page, pick.keys);
-      await clearFaults(request);
-      mid = await logLength(request, SAVE);
+      const before = await logLength(request, SAVE);
+      await clearToasts(page);
+      await faultOn(request, SAVE, c);
       await page.getByTestId('practice-next').click();
-    }
-    await expect(position(page)).not.toHaveText(at, { timeout: 20_000 });
-    const saved = (r: LoggedRequest) => [r.fields.questionId, r.fields.candidateAnswer];
-    await expectTriedOnceMore(request, SAVE, before, mid, saved, [QUESTION_IDS[at], pick.saved]);
-    // Question 4 and 5 are kept for the hand-in: step back and save question 3 again.
-    if ((await position(page).textContent()) === '5 / 5') {
-      await page.getByTestId('practice-prev').click();
-      await page.getByTestId('practice-prev').click();
-      await expect(position(page)).toHaveText('3 / 5');
-    }
-  });
+      let mid = before;
+      if (isSlow(c)) {
+        // Presses while the save runs are not taken: one save, one step on.
+        await expect(position(page)).toHaveText(at);
+        await page.getByTestId('practice-next').click();
+        await option(page, 'D').click();
+        await expectPicked(page, pick.keys);
+      } else {
+        await expectToast(page, failureText(c, '请重试') ?? '');
+        if (opensLogin(c)) await signInAgain(page, request);
+        await expectIdle(page);
+        await expect(position(page)).toHaveText(at);
+        await expectPicked(page, pick.keys);
+        await clearFaults(request);
+        mid = await logLength(request, SAVE);
+        await page.getByTestId('practice-next').click();
+      }
+      await expect(position(page)).not.toHaveText(at, { timeout: 20_000 });
+      const saved = (r: LoggedRequest) => [r.fields.questionId, r.fields.candidateAnswer];
+      await expectTriedOnceMore(request, SAVE, before, mid, saved, [QUESTION_IDS[at], pick.saved]);
+      // Question 4 and 5 are kept for the hand-in: step back and save question 3 again.
+      if ((await position(page).textContent()) === '5 / 5') {
+        await page.getByTestId('practice-prev').click();
+        await page.getByTestId('practice-prev').click();
+        await expect(position(page)).toHaveText('3 / 5');
+      }
+    },
+  );
 
   // Left and opened again after all those faults, the sheet resumes at the first question without a saved answer,
   // and the practice page shows the saved ones.
@@ -124,26 +135,30 @@ test('practice answering and hand-in survive every fault on each call', async ({
   // The hand-in: a failed one opens no result and keeps the last pick.
   await option(page, 'A').click();
   const result = page.getByTestId('practice-result');
-  await eachCase(slowLast(FAULT_CASES), (c) => `hand-in × ${c.name}`, async (c) => {
-    const before = await logLength(request, HAND_IN);
-    await clearToasts(page);
-    await faultOn(request, HAND_IN, c);
-    await page.getByTestId('practice-next').click();
-    if (isSlow(c)) {
-      await expect(result).toHaveCount(0);
+  await eachCase(
+    slowLast(FAULT_CASES),
+    (c) => `hand-in × ${c.name}`,
+    async (c) => {
+      const before = await logLength(request, HAND_IN);
+      await clearToasts(page);
+      await faultOn(request, HAND_IN, c);
       await page.getByTestId('practice-next').click();
-      await expect(result.getByTestId('result-rate')).toHaveText('80%', { timeout: 20_000 });
-      expect(await callsSince(request, HAND_IN, before)).toHaveLength(1);
-      return;
-    }
-    await expectToast(page, failureText(c) ?? '');
-    if (opensLogin(c)) await signInAgain(page, request);
-    await expectToldAndGone(page);
-    await expect(result).toHaveCount(0);
-    await expect(position(page)).toHaveText('5 / 5');
-    await expectPicked(page, ['A']);
-    await clearFaults(request);
-  });
+      if (isSlow(c)) {
+        await expect(result).toHaveCount(0);
+        await page.getByTestId('practice-next').click();
+        await expect(result.getByTestId('result-rate')).toHaveText('80%', { timeout: 20_000 });
+        expect(await callsSince(request, HAND_IN, before)).toHaveLength(1);
+        return;
+      }
+      await expectToast(page, failureText(c) ?? '');
+      if (opensLogin(c)) await signInAgain(page, request);
+      await expectToldAndGone(page);
+      await expect(result).toHaveCount(0);
+      await expect(position(page)).toHaveText('5 / 5');
+      await expectPicked(page, ['A']);
+      await clearFaults(request);
+    },
+  );
   // Every sheet handed in is the one the member answered.
   const handIns = await callsSince(request, HAND_IN, 0);
   expect(new Set(handIns.map((r) => r.fields.paperId)).size).toBe(1);

@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { FaultKind, LoggedRequest } from '../devserver/controlClient';
 import { addFault, controls, requestsTo, resetServer } from './control';
 import type { FaultCase } from './faults';
 import { signInOnLoginScreen, signIn as signInAs } from './session';
+import { test } from './fixtures';
 
 /*
  * What the training fault walks share: the seeded member, a record of every toast the member was shown, the page
@@ -37,7 +38,8 @@ export function failureText(c: FaultCase, own?: string, anonymousToo = false): s
 }
 
 /** Whether the fault sends the member to the login screen. */
-export const opensLogin = (c: FaultCase) => c.fault.kind === 'tokenExpire' || c.fault.kind === 'needMemberLogin';
+export const opensLogin = (c: FaultCase) =>
+  c.fault.kind === 'tokenExpire' || c.fault.kind === 'needMemberLogin';
 export const isSlow = (c: FaultCase) => c.fault.kind === 'delay';
 
 /** The cases with the slow answer last: on a call that ends the road, the slow answer is the one that goes through. */
@@ -45,7 +47,6 @@ export const slowLast = (cases: readonly FaultCase[]): FaultCase[] => [
   ...cases.filter((c) => !isSlow(c)),
   ...cases.filter(isSlow),
 ];
-
 
 declare global {
   interface Window {
@@ -76,7 +77,8 @@ export async function startWalk(page: Page, request: APIRequestContext): Promise
 }
 
 /** An option row's letter turns white when the row is chosen (its circle filled). */
-export const letterOf = (scope: Locator, key: string) => scope.getByTestId(`option-${key}`).getByText(key, { exact: true });
+export const letterOf = (scope: Locator, key: string) =>
+  scope.getByTestId(`option-${key}`).getByText(key, { exact: true });
 export const CHOSEN = 'rgb(255, 255, 255)';
 
 export async function expectChosen(scope: Locator, keys: readonly string[]): Promise<void> {
@@ -129,7 +131,11 @@ export const faultOn = (request: APIRequestContext, path: string, c: FaultCase):
 export const clearFaults = (request: APIRequestContext): Promise<void> => controls(request).clearFaults();
 
 /** The log of a path from here on: `since` is the length of the log before the act. */
-export async function callsSince(request: APIRequestContext, path: string, since: number): Promise<LoggedRequest[]> {
+export async function callsSince(
+  request: APIRequestContext,
+  path: string,
+  since: number,
+): Promise<LoggedRequest[]> {
   return (await requestsTo(request, path)).slice(since);
 }
 
@@ -154,7 +160,11 @@ export const logLength = async (request: APIRequestContext, path: string): Promi
   (await requestsTo(request, path)).length;
 
 /** Every case of a table, as one step of the walk each (the walk's report lists them). */
-export async function eachCase<T>(cases: readonly T[], name: (c: T) => string, run: (c: T) => Promise<void>): Promise<void> {
+export async function eachCase<T>(
+  cases: readonly T[],
+  name: (c: T) => string,
+  run: (c: T) => Promise<void>,
+): Promise<void> {
   for (const c of cases) await test.step(name(c), () => run(c));
 }
 
@@ -170,20 +180,24 @@ export async function failIntoRetryView(
 ): Promise<void> {
   const retry = page.getByTestId('training-retry');
   let index = 0;
-  await eachCase(call.cases, (c) => `${call.name} × ${c.name}`, async (c) => {
-    if (index > 0 || call.first) {
-      await clearToasts(page);
-      await faultOn(request, call.path, c);
-      if (index === 0 && call.first) await call.first();
-      else await retry.getByTestId('training-retry-button').click();
-    }
-    index += 1;
-    await expectToast(page, failureText(c) ?? '');
-    if (opensLogin(c)) await signInAgain(page, request);
-    await expectIdle(page);
-    await expect(retry.getByText('加载失败')).toBeVisible();
-    await expect(retry.getByTestId('header-back')).toBeVisible();
-    await clearFaults(request);
-  });
+  await eachCase(
+    call.cases,
+    (c) => `${call.name} × ${c.name}`,
+    async (c) => {
+      if (index > 0 || call.first) {
+        await clearToasts(page);
+        await faultOn(request, call.path, c);
+        if (index === 0 && call.first) await call.first();
+        else await retry.getByTestId('training-retry-button').click();
+      }
+      index += 1;
+      await expectToast(page, failureText(c) ?? '');
+      if (opensLogin(c)) await signInAgain(page, request);
+      await expectIdle(page);
+      await expect(retry.getByText('加载失败')).toBeVisible();
+      await expect(retry.getByTestId('header-back')).toBeVisible();
+      await clearFaults(request);
+    },
+  );
   await retry.getByTestId('training-retry-button').click();
 }
