@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { hiddenFromAssistiveTech } from '../ui/a11y';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../ui/nativeDriver';
 
 import type { NavRoute } from './router';
@@ -139,6 +140,8 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
     <Animated.View
       style={[styles.card, { transform: [{ translateX: x }] }]}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
+      // Only the top screen is read and reached by keyboard; the ones under it stay drawn for the back swipe.
+      {...hiddenFromAssistiveTech(!isTop)}
       {...(swipe ? responder.panHandlers : null)}
     >
       <ScreenBoundary name={route.routeName}>

@@ -7,7 +7,7 @@ import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import { CollectSource, saveMemberCollect, type CourseInfo } from '../api';
 import { skipOnTabChange } from './parts';
-import { FontSize } from '@/base/ui/theme';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface CourseCollectButtonProps {
   courseInfo: CourseInfo;
@@ -64,7 +64,7 @@ export const CourseCollectButton = memo(function CourseCollectButton({
     NavigationUtil.open('Login', { isFromCourse: true });
   };
 
-  const color = isCollect ? '#f33d3d' : '#000';
+  const color = isCollect ? Colors.alert : '#000';
   return (
     <TouchableOpacity
       style={styles.box}

@@ -157,7 +157,7 @@ describe('send-code count-down', () => {
 });
 
 describe('login button and checks', () => {
-  const ACTIVE = '#bbac9a';
+  const ACTIVE = '#88735b';
   const IDLE = '#f0f0f0';
 
   it.each<[string, ['phone' | 'code', string][], string]>([
