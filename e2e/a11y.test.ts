@@ -9,6 +9,7 @@ import { openRoute, signIn } from './session';
 // Seeded member 1003 (王工): course 1002 carries practice paper 501 (five questions), course 1001 is live.
 const MOBILE = '13900000003';
 const COURSE = 1002;
+const COURSE_NAME = '商业空间照明的层次与节奏';
 const LIVE_COURSE = 1001;
 
 test.describe.configure({ timeout: 90_000 });
@@ -55,7 +56,12 @@ test('the main screens have no serious or critical accessibility findings', asyn
   const found: Finding[] = [];
 
   await page.goto('/');
-  await expect(page.getByTestId('home-page-0').getByTestId(`good-course-${COURSE}`)).toBeVisible();
+  const home = page.getByTestId('home-page-0');
+  await expect(home.getByTestId(`good-course-${COURSE}`)).toBeVisible();
+  // A course picture is named by the course title; the advert on show is the carousel's current page.
+  await expect(home.getByTestId(`good-course-${COURSE}`).getByRole('img', { name: COURSE_NAME })).toHaveCount(1);
+  await expect(home.getByTestId('advert-carousel').locator('[aria-current="true"]')).toHaveCount(1);
+  await expect(home.getByTestId('advert-carousel').locator('[aria-selected]')).toHaveCount(0);
   await audit(page, 'Home', found);
 
   await tabOf(page, 'KnowledgeTab').click();
@@ -77,6 +83,8 @@ test('the main screens have no serious or critical accessibility findings', asyn
   await tabOf(page, 'HomeTab').click();
   await page.getByTestId(`good-course-${COURSE}`).click();
   await expect(page.getByTestId('course-detail-screen')).toBeVisible();
+  // The favourite is an on-off button.
+  await expect(page.getByTestId('course-collect-btn')).toHaveAttribute('aria-pressed', /^(true|false)$/);
   await audit(page, 'Course detail', found);
 
   await page.getByTestId('course-tab-bar').getByText('课后练习').click();

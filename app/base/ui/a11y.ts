@@ -4,3 +4,5 @@ import type { A11yForm } from './a11y.types';
 export const hiddenFromAssistiveTech: A11yForm['hiddenFromAssistiveTech'] = (hidden) => ({ 'aria-hidden': hidden });
 
 export const currentPage: A11yForm['currentPage'] = (current) => ({ accessibilityState: { selected: current } });
+
+export const toggledOn: A11yForm['toggledOn'] = (on) => ({ accessibilityState: { selected: on } });

@@ -11,6 +11,8 @@ export interface A11yProps {
   accessibilityState?: AccessibilityState;
   /** Browser only: the shown page of a carousel. */
   'aria-current'?: 'true';
+  /** Browser only: a button that stays on or off, such as a favourite. */
+  'aria-pressed'?: boolean;
 }
 
 export interface A11yForm {
@@ -18,4 +20,6 @@ export interface A11yForm {
   hiddenFromAssistiveTech(hidden: boolean): A11yProps;
   /** The page of a carousel that is shown now. */
   currentPage(current: boolean): A11yProps;
+  /** Whether a button that stays on or off (a favourite) is on. */
+  toggledOn(on: boolean): A11yProps;
 }

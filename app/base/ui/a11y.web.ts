@@ -6,3 +6,6 @@ export const hiddenFromAssistiveTech: A11yForm['hiddenFromAssistiveTech'] = (hid
 
 // In a page the selected state belongs to tabs and options; a carousel marks its shown page as current.
 export const currentPage: A11yForm['currentPage'] = (current) => (current ? { 'aria-current': 'true' } : {});
+
+// The browser drops a selected state on a plain button: an on-off button says it is pressed.
+export const toggledOn: A11yForm['toggledOn'] = (on) => ({ 'aria-pressed': on });

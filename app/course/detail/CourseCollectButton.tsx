@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { toggledOn } from '@/base/ui/a11y';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
@@ -70,7 +71,8 @@ export const CourseCollectButton = memo(function CourseCollectButton({
       style={styles.box}
       onPress={_clickCollect}
       testID="course-collect-btn"
-      accessibilityState={{ selected: isCollect }}
+      accessibilityRole="button"
+      {...toggledOn(isCollect)}
     >
       <FontIcon name={isCollect ? 'icon|shoucang' : 'icon|shoucang3'} size={24} color={color} />
       <Text style={[styles.caption, { color }]}>收藏</Text>

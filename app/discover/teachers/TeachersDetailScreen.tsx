@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { AppConst } from '@/base/config/AppConst';
 import { CommonStyles } from '@/base/config/CommonStyles';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { toggledOn } from '@/base/ui/a11y';
 import type { RouteParamList } from '@/base/navigation/routeParams';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { errorMessage } from '@/base/services/apiCore';
@@ -158,7 +159,7 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             style={styles.collect}
             onPress={toCollect}
             accessibilityRole="button"
-            accessibilityState={{ selected: collected }}
+            {...toggledOn(collected)}
             accessibilityLabel={collected ? '已收藏' : '收藏'}
             testID="teacher-collect"
           >

@@ -507,6 +507,15 @@ describe('form', () => {
     expect(screen.getByTestId('login-agree')).not.toBeChecked();
   });
 
+  it('names its fields and agreement links for a reader, also once a field is filled', () => {
+    openLogin();
+    typePhone(KNOWN);
+    typeCode('123456');
+    expect(screen.getByLabelText('手机号')).toBe(screen.getByTestId('login-phone'));
+    expect(screen.getByLabelText('验证码')).toBe(screen.getByTestId('login-code'));
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['《服务条款》', '《Zorva隐私条款》']);
+  });
+
   it.each([
     ['《服务条款》', 1],
     ['《Zorva隐私条款》', 2],

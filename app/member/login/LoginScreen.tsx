@@ -319,11 +319,11 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
             )}
             <Text style={styles.agreeText}>我同意</Text>
           </Pressable>
-          <Text style={styles.link} onPress={() => _showClause(1)}>
+          <Text style={styles.link} onPress={() => _showClause(1)} accessibilityRole="link">
             《服务条款》
           </Text>
           <Text style={styles.agreeText}>和</Text>
-          <Text style={styles.link} onPress={() => _showClause(2)}>
+          <Text style={styles.link} onPress={() => _showClause(2)} accessibilityRole="link">
             《Zorva隐私条款》
           </Text>
         </View>
