@@ -67,7 +67,8 @@ export function CardStack({ routes, onBack }: CardStackProps) {
   );
 
   return (
-    <View style={styles.fill}>
+    // The screens are the page's main part, which a reader can jump to.
+    <View style={styles.fill} role="main">
       {cards.map((card, i) => (
         <CardView
           key={card.id}
