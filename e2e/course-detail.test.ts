@@ -11,7 +11,7 @@ const COLLECT_PATH = '/member/collect/saveMemberCollect.htm';
 const CURRENT_VIDEO = 100211;
 // The syllabus marks the current video with this border; a favourite's caption is red.
 const CURRENT_BORDER = 'rgb(215, 137, 49)';
-const FAVOURITE = 'rgb(243, 61, 61)';
+const FAVOURITE = 'rgb(236, 15, 15)';
 const collectCaption = (page: Page) => page.getByTestId('course-collect-btn').getByText('收藏');
 
 /** Opens the course as a guest and signs in through the login screen that play opens. */

@@ -91,7 +91,7 @@ test('the banner moves on by itself and runs on from the last advert to the firs
   const banner = home(page).getByTestId('advert-carousel');
   for (const i of [1, 2, 3, 0]) {
     const advert = banner.getByTestId(`advert-${i}`);
-    await expect(advert).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
+    await expect(advert).toHaveAttribute('aria-current', 'true', { timeout: 5000 });
     // The advert on screen sits in the middle, its neighbours showing 16 at each side.
     await expect
       .poll(async () => {

@@ -75,7 +75,7 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.box} accessibilityRole="alert" testID="toast">
-        {toast.kind === 'loading' ? <ActivityIndicator color={Colors.textInverse} /> : null}
+        {toast.kind === 'loading' ? <ActivityIndicator color={Colors.textInverse} accessibilityLabel="加载中" /> : null}
         {MARK[toast.kind] ? <Text style={styles.mark}>{MARK[toast.kind]}</Text> : null}
         {toast.text ? <Text style={styles.text}>{toast.text}</Text> : null}
       </View>

@@ -484,6 +484,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
           <TextInput
             ref={input}
             testID="chat-input"
+            accessibilityLabel="聊天内容"
             style={[styles.field, { width: fieldW }]}
             value={inputValue}
             onChangeText={setInputValue}

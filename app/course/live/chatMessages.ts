@@ -59,9 +59,9 @@ export const seesReminders = (type: string | undefined): boolean => type === '3'
 /** The role badge by member type: its text and colour; none for members and unknown types. */
 export const ROLE_BADGES: Readonly<Record<string, { text: string; color: string }>> = Object.freeze({
   '3': { text: '管理员', color: 'rgb(93,75,55)' },
-  '4': { text: '讲师', color: 'rgb(140,118,95)' },
-  '5': { text: '班主任', color: 'rgb(190,172,152)' },
-  '8': { text: '助教', color: 'rgb(169,107,213)' },
+  '4': { text: '讲师', color: 'rgb(136,115,93)' },
+  '5': { text: '班主任', color: 'rgb(138,114,87)' },
+  '8': { text: '助教', color: 'rgb(157,86,207)' },
 });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -129,7 +129,7 @@ export function MemberInfoScreen(_props: ScreenProps) {
 
 const noticeStyles = StyleSheet.create({
   buttons: { paddingBottom: 16 },
-  cancel: { color: '#999', fontSize: 14 },
+  cancel: { color: '#6c6c6c', fontSize: 14 },
   agree: { backgroundColor: AppConst.GREEN, borderColor: AppConst.GREEN },
   agreeText: { color: '#fff', fontSize: 14 },
 });

@@ -67,7 +67,7 @@ describe('answering the mock exam', () => {
     tap('exam-next');
     await waitFor(() => expect(toastText()).toBe('保存失败'));
     expect(position()).toHaveTextContent('2 / 5', { exact: false });
-    expect(screen.getByTestId('option-A').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('option-A').props.accessibilityState.checked).toBe(true);
     tap('exam-next'); // the same control sends it again
     await atPosition('3 / 5');
     tap('option-C');
@@ -88,7 +88,7 @@ describe('answering the mock exam', () => {
     tap('exam-prev');
     await atPosition('3 / 5');
     expect(
-      ['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.selected),
+      ['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.checked),
     ).toEqual([true, true]);
     expect(await saved()).toEqual([
       ['9001', 'B'],

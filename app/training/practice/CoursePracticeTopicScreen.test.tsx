@@ -30,7 +30,7 @@ const open = (paperId: unknown = String(PAPER)) =>
   openScreen(store, CoursePracticeTopicScreen, 'CoursePracticeTopic', { paperId: paperId as string });
 const position = () => screen.getByTestId('practice-position').props.children as string;
 const chosen = (key: string) =>
-  screen.getByTestId(`option-${key}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`option-${key}`).props.accessibilityState.checked as boolean;
 
 async function answer(keys: string[], expectPosition: string) {
   for (const k of keys) fireEvent.press(screen.getByTestId(`option-${k}`));
