@@ -1,10 +1,11 @@
 import { writeFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
 import { openRoute, signIn } from './session';
+import { test } from './fixtures';
 
 // Seeded member 1003 (王工): course 1002 carries practice paper 501 (five questions), course 1001 is live.
 const MOBILE = '13900000003';
@@ -34,7 +35,9 @@ async function audit(page: Page, screen: string, found: Finding[]): Promise<void
       impact: v.impact ?? 'unknown',
       help: v.help,
       // Each place, with what axe measured there (colours and ratio for contrast).
-      targets: v.nodes.map((n) => `${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1).join(' ').trim()}`),
+      targets: v.nodes.map(
+        (n) => `${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1).join(' ').trim()}`,
+      ),
     });
 }
 
@@ -59,7 +62,9 @@ test('the main screens have no serious or critical accessibility findings', asyn
   const home = page.getByTestId('home-page-0');
   await expect(home.getByTestId(`good-course-${COURSE}`)).toBeVisible();
   // A course picture is named by the course title; the advert on show is the carousel's current page.
-  await expect(home.getByTestId(`good-course-${COURSE}`).getByRole('img', { name: COURSE_NAME })).toHaveCount(1);
+  await expect(home.getByTestId(`good-course-${COURSE}`).getByRole('img', { name: COURSE_NAME })).toHaveCount(
+    1,
+  );
   await expect(home.getByTestId('advert-carousel').locator('[aria-current="true"]')).toHaveCount(1);
   await expect(home.getByTestId('advert-carousel').locator('[aria-selected]')).toHaveCount(0);
   await audit(page, 'Home', found);
@@ -137,7 +142,9 @@ const fromPageStart = (page: Page) =>
     window.getSelection()?.removeAllRanges();
   });
 
-test('the keyboard reaches the tab bar in visual order and a header back button, with the focus shown', async ({ page }) => {
+test('the keyboard reaches the tab bar in visual order and a header back button, with the focus shown', async ({
+  page,
+}) => {
   const tabs = ['HomeTab', 'KnowledgeTab', 'VipTab', 'MyTab'];
   await page.goto('/');
   await tabOf(page, 'MyTab').click();
@@ -151,7 +158,12 @@ test('the keyboard reaches the tab bar in visual order and a header back button,
   await expect(tabOf(page, 'HomeTab')).toHaveAttribute('aria-selected', 'false');
 
   await fromPageStart(page);
-  const stops = (await tabThrough(page, tabs.map((t) => `tab-${t}`))).filter((s) => s.testId?.startsWith('tab-'));
+  const stops = (
+    await tabThrough(
+      page,
+      tabs.map((t) => `tab-${t}`),
+    )
+  ).filter((s) => s.testId?.startsWith('tab-'));
   expect(stops.map((s) => s.testId)).toEqual(tabs.map((t) => `tab-${t}`));
   for (const [i, s] of stops.entries()) {
     expect(s.ring, `${s.testId} shows no focus ring`).toBe(true);
