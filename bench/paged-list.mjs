@@ -95,14 +95,14 @@ async function run(browser, c) {
   const appends = c.grow
     ? await c.grow(page)
     : (await page.waitForFunction(
-        ({ sel, n }) => document.querySelectorAll(sel).length >= n || !!window.__allIn,
+        ({ sel, n }) => document.querySelectorAll(sel).length >= n,
         { sel: `${c.list} ${c.row}`, n: c.drawn ?? ROWS },
         { timeout: 180_000, polling: 100 },
       ),
       null);
   const drawMs = Date.now() - t0;
   const { frames, height } = await scrollFrames(page, c.list);
-  const rows = c.count ? await c.count(page) : await rowCount(page, c.list, c.row);
+  const rows = await rowCount(page, c.list, c.row);
   await context.close();
   const slow = frames.filter((f) => f > 50).length;
   console.log(
@@ -205,6 +205,7 @@ const CASES = [
   },
   {
     id: 'chat',
+    // Drawn: the chat list's set-up waits for the newest message; the count is of the rows kept in the page.
     label: 'live room chat list, 1,000 messages',
     setUpFast: true,
     open: async (page) => {
@@ -222,7 +223,6 @@ const CASES = [
         await post(`第 ${i + 1} 条：这盏灯的色温是多少？`);
       }
       await page.waitForFunction(() => document.body.innerText.includes('第 1000 条'), null, { timeout: 120_000 });
-      await page.evaluate(() => (window.__allIn = true));
     },
     list: '[data-testid="chat-list"]',
     row: '[data-testid^="chat-other"]',
