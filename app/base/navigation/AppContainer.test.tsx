@@ -133,6 +133,25 @@ describe('AppContainer', () => {
     expect(names()).toHaveLength(4);
   });
 
+  it('leaves the screens beneath undrawn while another screen opens, slides in and leaves', () => {
+    jest.useFakeTimers();
+    const homeDrawn = jest.fn();
+    function CountedHome() {
+      homeDrawn();
+      return <View testID="home-tab" />;
+    }
+    renderApp(registryWith({ CourseDetailScreen: DetailScreen }, { HomeTabScreen: tab('首页', CountedHome) }));
+    const before = homeDrawn.mock.calls.length;
+    act(() => NavigationUtil.open('CourseDetail', { courseId: 5 }));
+    act(() => jest.runAllTimers());
+    expect(screen.getByTestId('detail-5')).toBeTruthy();
+    act(() => NavigationUtil.back());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('detail-5')).toBeNull();
+    expect(homeDrawn).toHaveBeenCalledTimes(before);
+    jest.useRealTimers();
+  });
+
   it('answers the back key: pop, then the exit hint, and lets go on a quick second press', () => {
     jest.useFakeTimers();
     renderApp();

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hiddenFromAssistiveTech } from '../ui/a11y';
@@ -134,9 +134,26 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
     });
   });
 
+  const Screen: ScreenComponent | null = !isRegisteredRoute(route.routeName)
+    ? null
+    : route.routeName === 'TabScreen'
+      ? TabScreen
+      : screens[route.routeName];
+  // The same element while the route stays the same: a card drawn again because another screen came or went
+  // (or its own phase changed) leaves its screen alone.
+  const body = useMemo(
+    () =>
+      Screen ? (
+        <ScreenBoundary name={route.routeName}>
+          <Suspense fallback={null}>
+            <Screen route={route} />
+          </Suspense>
+        </ScreenBoundary>
+      ) : null,
+    [Screen, route],
+  );
   if (!isRegisteredRoute(route.routeName)) return null;
   const swipe = isTop && !isBottom && ROOT_ROUTES[route.routeName].backSwipe;
-  const Screen: ScreenComponent = route.routeName === 'TabScreen' ? TabScreen : screens[route.routeName];
   return (
     <Animated.View
       style={[styles.card, { transform: [{ translateX: x }] }]}
@@ -145,11 +162,7 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
       {...hiddenFromAssistiveTech(!isTop)}
       {...(swipe ? responder.panHandlers : null)}
     >
-      <ScreenBoundary name={route.routeName}>
-        <Suspense fallback={null}>
-          <Screen route={route} />
-        </Suspense>
-      </ScreenBoundary>
+      {body}
     </Animated.View>
   );
 }
