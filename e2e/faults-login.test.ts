@@ -18,12 +18,14 @@ import { FAULT_CASES, SLOW_MS } from './faults';
 import { openRoute, sentCode } from './session';
 
 /*
- * Login by SMS code under faults: the send-code call and the login call. Every failure reaches the member as an
- * info toast with the client's text; the number and the code stay typed, and the next try signs in.
+ * Login under faults: the send-code call and the login call of the SMS login, and the WeChat login call. Every
+ * failure reaches the member as an info toast with the client's text; the number and the code stay typed, and
+ * the next try signs in.
  */
 
 const SEND = '/token/member/sendVerCode.htm';
 const LOGIN = '/token/member/app/mobile/login.htm';
+const WECHAT_LOGIN = '/token/wechat/client/login.htm';
 // Seeded member 1003, region complete: a login goes back to the My tab.
 const MOBILE = '13900000003';
 
@@ -118,5 +120,45 @@ test('login by SMS code: every fault on the send-code call and on the login call
     await expect(page.getByTestId('my-member-head')).toBeVisible({ timeout: SLOW_MS + 5_000 });
     expect(await callCount(request, LOGIN)).toBe(before + 1);
   });
+  expect(errors).toEqual([]);
+});
+
+test('WeChat login: every fault on the WeChat login call', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const { errors } = await watchPage(page);
+  await page.goto('/');
+  await page.getByTestId('tab-MyTab').click();
+  const wechat = page.getByTestId('login-wechat');
+  const binding = page.getByText('请绑定您的手机号');
+
+  for (const fault of FAULT_CASES) {
+    await test.step(fault.name, async () => {
+      await openRoute(page, 'LoginScreen', 'Login', {});
+      await page.getByTestId('login-agree').click();
+      await clearToasts(page);
+      await faultCalls(request, [WECHAT_LOGIN], fault);
+      let before = await callCount(request, WECHAT_LOGIN);
+      await wechat.click();
+      const text = failureText(fault);
+      if (failsUnder(fault)) {
+        if (text) await expectToast(page, text);
+        // Still the login form, the agreement still ticked: the member taps WeChat again.
+        await expect(wechat).toBeVisible();
+        await expect(binding).toHaveCount(0);
+        await controls(request).clearFaults();
+        before = await callCount(request, WECHAT_LOGIN);
+        await wechat.click();
+      }
+      await expect(binding).toBeVisible({ timeout: fault === SLOW_CASE ? SLOW_MS + 5_000 : undefined });
+      // The tap is sent once, and once more only after a renewal, with the new token (a binding left
+      // unfinished drops its interim token, so the next tap renews).
+      const tokens = (await requestsTo(request, WECHAT_LOGIN)).slice(before).map((r) => r.headers['xelo-access-token']);
+      expect(tokens.length).toBeLessThanOrEqual(2);
+      expect(new Set(tokens).size).toBe(tokens.length);
+      if (fault === RENEWAL_CASE) expect(tokens).toHaveLength(2);
+      await page.getByTestId('login-close').click();
+      await expect(screen(page)).toHaveCount(0);
+    });
+  }
   expect(errors).toEqual([]);
 });
