@@ -43,37 +43,50 @@ export const SLOW_CASE = FAULT_CASES.find((c) => c.fault.kind === 'delay') as Fa
 export const RENEWAL_CASE = FAULT_CASES.find((c) => c.fault.kind === 'tokenExpire') as FaultCase;
 export const LOGIN_CASE = FAULT_CASES.find((c) => c.fault.kind === 'needMemberLogin') as FaultCase;
 
-/**
- * Watches a page for the whole walk: every page error, and every toast that was shown, however briefly
- * (a fail toast stays 0.6 s). Call before the first page.goto.
- */
+/** What a walk records as it is shown, however briefly: toasts (a fail toast stays 0.6 s) and pull banners. */
+type Shown = Record<'toast' | 'pull-banner', string[]>;
+
+/** Watches a page for the whole walk: every page error, every toast and every pull banner shown. Call before the first page.goto. */
 export async function watchPage(page: Page): Promise<{ errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const shown: Shown = { toast: [], 'pull-banner': [] };
+    (window as unknown as { __shown: Shown }).__shown = shown;
     const look = () => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
-        const text = (el as HTMLElement).innerText;
-        // A loading toast has no text.
-        if (text.trim() === '' || (el as HTMLElement).dataset.seen === text) return;
-        (el as HTMLElement).dataset.seen = text;
-        seen.push(text);
-      });
+      for (const id of Object.keys(shown) as (keyof Shown)[]) {
+        document.querySelectorAll(`[data-testid="${id}"]`).forEach((el) => {
+          const text = (el as HTMLElement).innerText;
+          // A loading toast has no text.
+          if (text.trim() === '' || (el as HTMLElement).dataset.seen === text) return;
+          (el as HTMLElement).dataset.seen = text;
+          // A banner is told by the page it belongs to: several tabs and pages have their own.
+          const owner = (el.parentElement?.closest('[data-testid$="-tab"], [data-testid*="-page-"]') as HTMLElement | null)
+            ?.dataset.testid;
+          shown[id].push(id === 'pull-banner' ? `${owner ?? ''}: ${text}` : text);
+        });
+      }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
   });
   return { errors };
 }
 
+const shownOf = (page: Page, id: keyof Shown): Promise<string[]> =>
+  page.evaluate((key) => [...(window as unknown as { __shown: Shown }).__shown[key]], id);
+
 /** Every toast text shown since the page loaded (or since the last clearToasts), mark included. */
-export const toastsShown = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+export const toastsShown = (page: Page): Promise<string[]> => shownOf(page, 'toast');
+
+/** Every pull banner ("刷新成功") of a page shown since the page loaded (or since the last clearToasts). */
+export const bannersShown = async (page: Page, owner: string): Promise<string[]> =>
+  (await shownOf(page, 'pull-banner')).filter((b) => b.startsWith(owner + ': ')).map((b) => b.slice(owner.length + 2));
 
 export const clearToasts = (page: Page): Promise<void> =>
   page.evaluate(() => {
-    (window as unknown as { __toasts: string[] }).__toasts.length = 0;
+    const shown = (window as unknown as { __shown: Shown }).__shown;
+    shown.toast.length = 0;
+    shown['pull-banner'].length = 0;
   });
 
 /** Waits until a toast with exactly that text (after its mark) has been shown. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { controls, resetServer } from './control';
-import { callCount, clearToasts, faultCalls, LOGIN_CASE, SLOW_CASE, toastsShown, watchPage } from './faultWalk';
+import { bannersShown, callCount, clearToasts, faultCalls, LOGIN_CASE, SLOW_CASE, toastsShown, watchPage } from './faultWalk';
 import { FAULT_CASES, SLOW_MS } from './faults';
 import { dragDown } from './gestures';
 
@@ -21,9 +21,12 @@ const START_CALLS = [HOME_INDEX, ADV, COURSE_PAGE];
 
 const home = (page: Page) => page.getByTestId('home-page-0');
 const drawn = (page: Page) => home(page).getByTestId('good-course-1002');
+const header = (page: Page) => home(page).getByTestId('pull-header');
 
 /** Pulls the home page until the stand-in has a new home-data call. */
 async function pull(page: Page, calls: () => Promise<number>): Promise<void> {
+  // From a closed header: the banner of the pull before has gone.
+  await expect(header(page).locator('*')).toHaveCount(0);
   const before = await calls();
   await expect(async () => {
     await (await dragDown(page, home(page).getByTestId('home-type-0'), 240))();
@@ -92,6 +95,8 @@ test('start and Home: every fault on every call of the start and of a pull', asy
   for (const c of FAULT_CASES) {
     await test.step(`pull, home data and bulletin: ${c.name}`, async () => {
       await expect(drawn(page)).toBeVisible();
+      // The pull before has ended: its banner has come and gone.
+      await expect(header(page).locator('*')).toHaveCount(0);
       await clearToasts(page);
       await faultCalls(request, PULL_CALLS, c);
       const before = await homeCalls();
@@ -110,9 +115,9 @@ test('start and Home: every fault on every call of the start and of a pull', asy
         return;
       }
       await expect(drawn(page)).toBeVisible();
-      // The refresh ends a second after the failure, without the success banner.
-      await page.waitForTimeout(1_500);
-      await expect(home(page).getByText('刷新成功')).toHaveCount(0);
+      // The refresh ends a second after the failure (its spinner goes), without the success banner.
+      await expect(header(page).locator('*')).toHaveCount(0);
+      expect(await bannersShown(page, 'home-page-0')).toEqual([]);
       await expect(drawn(page)).toBeVisible();
       await controls(request).clearFaults();
       await pull(page, homeCalls);
