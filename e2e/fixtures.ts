@@ -15,7 +15,9 @@ const root = join(__dirname, '..');
 async function startStandIn(index: number): Promise<{ url: string; stop(): Promise<void> }> {
   const { port, distDir } = walkServer(index);
   if (!existsSync(join(root, distDir, 'index.html'))) {
-    throw new Error(`no app build in ${distDir}: run npm run build:web (and npm run e2e for more than one worker)`);
+    throw new Error(
+      `no app build in ${distDir}: run npm run build:web (and npm run e2e for more than one worker)`,
+    );
   }
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.mts'], {
     cwd: root,

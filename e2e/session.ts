@@ -19,7 +19,11 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
 }
 
 /** Signs the member in on the login screen that is showing, and waits until it is gone. */
-export async function signInOnLoginScreen(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+export async function signInOnLoginScreen(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<void> {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-send-code').click();
   const code = await sentCode(request, mobile);
@@ -39,7 +43,9 @@ export async function openRoute(
   await page.evaluate(
     ({ routeName, key, params }) => {
       const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
-      const containerKey = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+      const containerKey = root
+        ? Object.keys(root).find((k) => k.startsWith('__reactContainer$'))
+        : undefined;
       type Fiber = {
         memoizedProps?: { store?: { dispatch(a: unknown): void } };
         child?: Fiber | null;
