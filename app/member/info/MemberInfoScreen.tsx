@@ -45,6 +45,7 @@ export function MemberInfoScreen(_props: ScreenProps) {
   };
 
   const _saveInfo = () => {
+    if (editing.isSaving()) return;
     editing.setLoading(true);
     MemberApi.updateInfo(editorForm(memberInfo)).then(
       (answer) => {
