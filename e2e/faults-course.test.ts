@@ -35,7 +35,7 @@ const screen = (page: Page) => page.getByTestId('course-detail-screen');
 const video = (page: Page) => screen(page).locator('video');
 const collect = (page: Page) => page.getByTestId('course-collect-btn');
 // A favourite's caption is red.
-const FAVOURITE = 'rgb(243, 61, 61)';
+const FAVOURITE = 'rgb(236, 15, 15)';
 const isFavourite = async (page: Page) =>
   (await collect(page)
     .getByText('收藏')
