@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { readFileSync } from 'node:fs';
@@ -325,8 +325,7 @@ describe('credentials', () => {
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     expect(onStart).not.toHaveBeenCalled();
     // The video handed over asked once more, and failed the same way.
-    for (let i = 0; i < 100 && (UiUtil.toastFail as jest.Mock).mock.calls.length < 2; i++) await settle();
-    expect(UiUtil.toastFail).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(UiUtil.toastFail).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(screen.queryByTestId('video-view')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { AppActions } from '@/base/store/AppActions';
 import type { AppStore } from '@/base/store/configureStore';
 import { Toasts } from '@/base/ui/ToastHost';
 import { testControls } from '../../../jest/testControls';
+import { requestsSettled } from '../../../jest/testGuards';
 import { storedToken } from '@/member/memberTestSupport';
 import { TrainingPaths } from '../api';
 import { callsOf, guestApp, memberApp, openScreen, stackKeys, toastText } from '../trainingTestSupport';
@@ -111,6 +112,8 @@ describe('class detail and enrolment', () => {
     });
     // The form has gone: the class detail beneath reloads and no longer offers the button.
     await waitFor(async () => expect(await detailCalls()).toBe(2));
+    // The reload's answer is drawn before the check, not after the test.
+    await requestsSettled();
     await waitFor(() => expect(detail.queryByText('我要报名')).toBeNull());
   });
 
