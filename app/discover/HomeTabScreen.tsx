@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import {
@@ -27,8 +27,6 @@ import { CrashReporter } from '../base/services/CrashReporter';
 import { AppActions } from '../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../base/store/hooks';
 import { UiUtil } from '../base/ui/UiUtil';
-import { UpgradeChecker } from '../base/upgrade/UpgradeChecker';
-import { UpgradeDialog } from '../base/upgrade/UpgradeDialog';
 import { HomePlatform } from './homePlatform';
 import { subscribeLinks } from './linkEvents';
 import { isNetworkConnected } from './networkState';
@@ -74,6 +72,12 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const stopVideo = useCallback(() => recommendRef.current?.onDestroyPlayer(), []);
 
+  // The upgrade dialog and its check load when the check is due; the check runs once the dialog listens.
+  const [upgrade, setUpgrade] = useState<{ Dialog: ComponentType; check: () => Promise<unknown> } | null>(null);
+  useEffect(() => {
+    if (upgrade) upgrade.check().catch((e: unknown) => console.log('检查更新错误', e));
+  }, [upgrade]);
+
   // Built once, before anything renders: from here on every screen can navigate.
   useState(() => {
     NavigationUtil.dispatch = dispatch;
@@ -100,8 +104,10 @@ function HomeTabScreen(_props: ScreenProps) {
 
     const initAppData = () => {
       isNetworkConnected()
-        .then((connected) => {
-          if (connected && mounted.current) return UpgradeChecker.checkUpgrade();
+        .then(async (connected) => {
+          if (!connected || !mounted.current) return;
+          const { UpgradeChecker, UpgradeDialog } = await import('../base/upgrade/upgradeKit');
+          if (mounted.current) setUpgrade({ Dialog: UpgradeDialog, check: () => UpgradeChecker.checkUpgrade() });
         })
         .catch((e: unknown) => console.log('检查更新错误', e));
       XeloRNSplashScreen.hide();
@@ -273,7 +279,7 @@ function HomeTabScreen(_props: ScreenProps) {
           );
         })}
       </View>
-      <UpgradeDialog />
+      {upgrade ? <upgrade.Dialog /> : null}
     </View>
   );
 }
