@@ -6,7 +6,7 @@
 // BENCH_RUNS sets the number of starts; BENCH_NO_EXPORT=1 measures the builds already in bench/out.
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,10 +21,14 @@ const EMPTY_PORT = 4591;
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'bench', 'out');
 
+// Each build gets a cache of its own (the bundler's cache lives under the temporary folder): builds made
+// meanwhile elsewhere on the machine, with other settings, must not leak into it.
 function exportWeb(cwd, outDir, env) {
+  const tmp = `${outDir}-tmp`;
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`web export failed in ${cwd}`);
