@@ -434,6 +434,8 @@ describe('the home video stops', () => {
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
     await requestsSettled();
+    // What draws after the first page (its lower sections, the pages ahead) draws now.
+    await act(async () => jest.advanceTimersByTime(0));
     const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
     const stop = jest.spyOn(page, 'onDestroyPlayer');
     act(() => trigger());

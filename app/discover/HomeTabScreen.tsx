@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
-import { type ComponentType, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import {
@@ -27,6 +27,7 @@ import { CrashReporter } from '../base/services/CrashReporter';
 import { AppActions } from '../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../base/store/hooks';
 import { UiUtil } from '../base/ui/UiUtil';
+import { UpgradeDialogHost } from '../base/upgrade/UpgradeDialogHost';
 import { HomePlatform } from './homePlatform';
 import { subscribeLinks } from './linkEvents';
 import { isNetworkConnected } from './networkState';
@@ -73,11 +74,6 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const stopVideo = useCallback(() => recommendRef.current?.onDestroyPlayer(), []);
 
-  // The upgrade dialog and its check load when the check is due; the check runs once the dialog listens.
-  const [upgrade, setUpgrade] = useState<{ Dialog: ComponentType; check: () => Promise<unknown> } | null>(null);
-  useEffect(() => {
-    if (upgrade) upgrade.check().catch((e: unknown) => console.log('检查更新错误', e));
-  }, [upgrade]);
 
   // Built once, before anything renders: from here on every screen can navigate.
   useState(() => {
@@ -107,8 +103,9 @@ function HomeTabScreen(_props: ScreenProps) {
       isNetworkConnected()
         .then(async (connected) => {
           if (!connected || !mounted.current) return;
-          const { UpgradeChecker, UpgradeDialog } = await import('../base/upgrade/upgradeKit');
-          if (mounted.current) setUpgrade({ Dialog: UpgradeDialog, check: () => UpgradeChecker.checkUpgrade() });
+          // The check's code loads when it is due.
+          const { UpgradeChecker } = await import('../base/upgrade/upgradeKit');
+          if (mounted.current) return UpgradeChecker.checkUpgrade();
         })
         .catch((e: unknown) => console.log('检查更新错误', e));
       XeloRNSplashScreen.hide();
@@ -280,7 +277,7 @@ function HomeTabScreen(_props: ScreenProps) {
           );
         })}
       </View>
-      {upgrade ? <upgrade.Dialog /> : null}
+      <UpgradeDialogHost />
     </View>
   );
 }

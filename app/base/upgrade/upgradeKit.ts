@@ -1,4 +1,2 @@
-// The upgrade check and its dialog, loaded once the Home tab starts its check, so the first bundle
-// carries neither.
+// The upgrade check, loaded when the Home tab starts its check, so the first bundle does not carry it.
 export { UpgradeChecker } from './UpgradeChecker';
-export { UpgradeDialog } from './UpgradeDialog';
