@@ -1,9 +1,10 @@
+import { ApiClient } from '@/base/services/ApiClient';
 import { AdvSlotId, getAdvSlot, getHomeData } from '../api';
 
 /** A request the app may start before the page that needs it is drawn. */
 export interface EarlyRequest<T> {
-  /** Sends the request now, unless one sent early is still waiting to be taken. */
-  start(): void;
+  /** Sends the request once `after` has settled, unless one sent early is still waiting to be taken. */
+  start(after?: Promise<unknown>): void;
   /** The request sent early, once; after that (or without one) a fresh request. */
   take(): Promise<T>;
 }
@@ -11,9 +12,9 @@ export interface EarlyRequest<T> {
 export function earlyRequest<T>(load: () => Promise<T>): EarlyRequest<T> {
   let pending: Promise<T> | null = null;
   return {
-    start() {
+    start(after = Promise.resolve()) {
       if (pending) return;
-      pending = load();
+      pending = after.then(load, load);
       // Never taken, its failure is nobody's to report; the page that takes it still gets the failure.
       pending.catch(() => undefined);
     },
@@ -37,7 +38,9 @@ export const homeRequests = {
  * the page's first load takes their answers, every later load asks afresh.
  */
 export function startHomeRequests(): void {
-  homeRequests.homeData.start();
-  homeRequests.banner.start();
-  homeRequests.bulletin.start();
+  // A first start holds no token yet: one is made before the requests go, rather than after each is refused.
+  const tokenHeld = ApiClient.getToken().then((token) => (token ? undefined : ApiClient.createAccessToken()));
+  homeRequests.homeData.start(tokenHeld);
+  homeRequests.banner.start(tokenHeld);
+  homeRequests.bulletin.start(tokenHeld);
 }
