@@ -300,12 +300,6 @@ describe('foreground login check', () => {
 });
 
 describe('pages', () => {
-  /** The pages ahead draw in a render of their own after the first page's; then their lists load. */
-  const pagesAheadDrawn = async () => {
-    await act(async () => jest.advanceTimersByTime(0));
-    await requestsSettled();
-  };
-
   it('draws the course page ahead only once the first page has loaded', async () => {
     await freshInstall();
     await signIn();
@@ -324,7 +318,6 @@ describe('pages', () => {
     expect(screen.queryByTestId('home-page-1', { includeHiddenElements: true })).toBeNull();
     release();
     await requestsSettled();
-    await pagesAheadDrawn();
     expect(screen.getByTestId('home-page-1', { includeHiddenElements: true })).toBeTruthy();
     api.mockRestore();
   });
@@ -340,7 +333,6 @@ describe('pages', () => {
       ).length;
     // The course page is drawn ahead and loads once by itself.
     await requestsSettled();
-    await pagesAheadDrawn();
     expect(await pageOneCalls()).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-tab-item-1'));
@@ -434,7 +426,7 @@ describe('the home video stops', () => {
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
     await requestsSettled();
-    // What draws after the first page (its lower sections, the pages ahead) draws now.
+    // The sections below the first screenful draw now.
     await act(async () => jest.advanceTimersByTime(0));
     const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
     const stop = jest.spyOn(page, 'onDestroyPlayer');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import {
@@ -60,8 +60,7 @@ function HomeTabScreen(_props: ScreenProps) {
   const [tabIndex, setTabIndex] = useState(0);
   // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first.
   const [pagesAhead, setPagesAhead] = useState(false);
-  // In a render that gives way to the browser, so the first page stays answerable while they draw.
-  const showPagesAhead = useCallback(() => startTransition(() => setPagesAhead(true)), []);
+  const showPagesAhead = useCallback(() => setPagesAhead(true), []);
   const shownIndex = useRef(0);
   const searchKey = '';
 
