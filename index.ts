@@ -4,11 +4,14 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './app/base/AppRoot';
 import { AppInfo } from './app/base/config/AppInfo';
 import { runApp } from './app/base/platform/runApp';
+import { startHomeRequests } from './app/discover';
 import { APP_SCREENS } from './app/routes';
 
 function App() {
   return createElement(AppRoot, { registry: APP_SCREENS });
 }
 
+// The Home page opens first: its requests go out before anything is drawn.
+startHomeRequests();
 AppRegistry.registerComponent(AppInfo.name, () => App);
 runApp(AppInfo.name);

@@ -426,6 +426,8 @@ describe('the home video stops', () => {
     await AsyncStorage.setItem('openGuide', 'false');
     renderHome();
     await requestsSettled();
+    // The sections below the first screenful draw now.
+    await act(async () => jest.advanceTimersByTime(0));
     const page = screen.UNSAFE_getByType(HomeRecommendView).instance as HomeRecommendView;
     const stop = jest.spyOn(page, 'onDestroyPlayer');
     act(() => trigger());

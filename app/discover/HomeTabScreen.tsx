@@ -27,8 +27,7 @@ import { CrashReporter } from '../base/services/CrashReporter';
 import { AppActions } from '../base/store/AppActions';
 import { useAppDispatch, useAppSelector } from '../base/store/hooks';
 import { UiUtil } from '../base/ui/UiUtil';
-import { UpgradeChecker } from '../base/upgrade/UpgradeChecker';
-import { UpgradeDialog } from '../base/upgrade/UpgradeDialog';
+import { UpgradeDialogHost } from '../base/upgrade/UpgradeDialogHost';
 import { HomePlatform } from './homePlatform';
 import { subscribeLinks } from './linkEvents';
 import { isNetworkConnected } from './networkState';
@@ -74,6 +73,7 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const stopVideo = useCallback(() => recommendRef.current?.onDestroyPlayer(), []);
 
+
   // Built once, before anything renders: from here on every screen can navigate.
   useState(() => {
     NavigationUtil.dispatch = dispatch;
@@ -100,8 +100,11 @@ function HomeTabScreen(_props: ScreenProps) {
 
     const initAppData = () => {
       isNetworkConnected()
-        .then((connected) => {
-          if (connected && mounted.current) return UpgradeChecker.checkUpgrade();
+        .then(async (connected) => {
+          if (!connected || !mounted.current) return;
+          // The check's code loads when it is due.
+          const { UpgradeChecker } = await import('../base/upgrade/upgradeKit');
+          if (mounted.current) return UpgradeChecker.checkUpgrade();
         })
         .catch((e: unknown) => console.log('检查更新错误', e));
       XeloRNSplashScreen.hide();
@@ -273,7 +276,7 @@ function HomeTabScreen(_props: ScreenProps) {
           );
         })}
       </View>
-      <UpgradeDialog />
+      <UpgradeDialogHost />
     </View>
   );
 }

@@ -1,4 +1,11 @@
 export { HomeTab } from './HomeTabScreen';
 export { KnowledgeTab, VipTab } from './tabs';
-export { firstTeacherName, HomeCourseView, HomeTabHeader, type CourseSummary, type TeacherSummary } from './home';
+export {
+  firstTeacherName,
+  HomeCourseView,
+  HomeTabHeader,
+  startHomeRequests,
+  type CourseSummary,
+  type TeacherSummary,
+} from './home';
 export { discoverScreens } from './screens';

@@ -7,6 +7,7 @@ import { CrashReporter } from '../services/CrashReporter';
 import type { DownloadProgress, LocalPackage, UpdateInfo } from '../platform/Updater';
 import { ARROW_MS, CHECK_LONG_DELAY_MS, CHECK_LONG_MS, TURN_MS } from './AppUpgradeProgressView';
 import { UpgradeDialog } from './UpgradeDialog';
+import { UpgradeDialogHost } from './UpgradeDialogHost';
 
 interface Download {
   progress: (p: DownloadProgress) => void;
@@ -53,6 +54,16 @@ const flush = () => act(async () => undefined);
 beforeEach(() => jest.clearAllMocks());
 
 describe('UpgradeDialog', () => {
+  it('loads from its host with the first announcement and opens with it; a payload that is no update loads nothing', async () => {
+    render(<UpgradeDialogHost />);
+    act(() => DeviceEvents.emit(AppEvents.UPGRADE_SHOW_VIEW, { upgradeType: 2 }));
+    await flush();
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    act(() => DeviceEvents.emit(AppEvents.UPGRADE_SHOW_VIEW, packageUpdate().info));
+    expect(await screen.findByText('发现新版本')).toBeTruthy();
+    expect(screen.getByTestId('upgrade-version')).toHaveTextContent('1.3.4');
+  });
+
   it('draws nothing until an update is announced', () => {
     render(<UpgradeDialog />);
     expect(screen.queryByText('发现新版本')).toBeNull();

@@ -8,7 +8,7 @@ import type { LocalPackage, UpdateInfo } from '../platform/Updater';
 import { Text } from '../ui/Text';
 import { AppUpgradeProgressView, type AppUpgradeProgressHandle } from './AppUpgradeProgressView';
 import { openStorePage } from './storePage';
-import { canPostpone, changeLines, sizeInMb, versionText } from './upgradeTexts';
+import { canPostpone, changeLines, isUpdateInfo, sizeInMb, versionText } from './upgradeTexts';
 import { Colors, FontSize, Radius } from '../ui/theme';
 
 const pictures = {
@@ -17,14 +17,13 @@ const pictures = {
   edge: require('../images/exam_result.png'),
 };
 
-function isUpdateInfo(v: unknown): v is UpdateInfo {
-  return typeof v === 'object' && v !== null && typeof (v as UpdateInfo).download === 'function';
-}
-
-/** The upgrade dialog of the Home tab: opened by `UPGRADE_SHOW_VIEW` with the update as payload. */
-export function UpgradeDialog() {
-  const [isShowView, setIsShowView] = useState(false);
-  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(null);
+/**
+ * The upgrade dialog of the Home tab: opened by `UPGRADE_SHOW_VIEW` with the update as payload, or open from
+ * the start with the announcement it was loaded for.
+ */
+export function UpgradeDialog({ announced }: { announced?: UpdateInfo }) {
+  const [isShowView, setIsShowView] = useState(() => isUpdateInfo(announced));
+  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(() => (isUpdateInfo(announced) ? announced : null));
   const [isStartDownload, setIsStartDownload] = useState(false);
   const [failText, setFailText] = useState('');
   const progress = useRef<AppUpgradeProgressHandle>(null);

@@ -40,3 +40,8 @@ export function downloadPercent(receivedBytes: number, totalBytes: number): numb
   if (!(totalBytes > 0) || !Number.isFinite(receivedBytes)) return null;
   return Math.round((receivedBytes / totalBytes) * 100);
 }
+
+/** Whether an announcement's payload is an update the dialog can offer. */
+export function isUpdateInfo(v: unknown): v is UpdateInfo {
+  return typeof v === 'object' && v !== null && typeof (v as UpdateInfo).download === 'function';
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConst } from '@/base/config/AppConst';
 import { CachedImage } from '@/base/ui/CachedImage';
 import { SectionBoundary } from '@/base/ui/SectionBoundary';
-import { AdvSlotId, getAdvSlot } from '../api';
+import { homeRequests } from './homeStart';
 import { AdvertCarousel } from './AdvertCarousel';
 import type { AdvPhoto } from './advertLink';
 import { Colors, Radius } from '@/base/ui/theme';
@@ -30,7 +30,7 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
   useEffect(() => {
     let gone = false;
     // A failure keeps the list shown and says nothing.
-    getAdvSlot(AdvSlotId.HOME_BANNER).then(
+    homeRequests.banner.take().then(
       (reply) => {
         const adverts = reply.data?.data;
         if (!gone && adverts) setList(adverts);

@@ -7,7 +7,7 @@ import { HomeStyles } from '@/base/ui/HomeStyles';
 import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
 import { SectionBoundary } from '@/base/ui/SectionBoundary';
 import { Text } from '@/base/ui/Text';
-import { AdvSlotId, getAdvSlot } from '../api';
+import { homeRequests } from './homeStart';
 import { type AdvPhoto, openAdvertLink, splitAdvertLink } from './advertLink';
 import { HomeBulletinHtml } from './HomeBulletinHtml';
 import { Colors, FontSize, Radius } from '@/base/ui/theme';
@@ -144,7 +144,7 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
 
   const getBulletinImg = useCallback(() => {
     // A failure keeps the entries and the state shown and says nothing.
-    getAdvSlot(AdvSlotId.HOME_BULLETIN).then((reply) => {
+    homeRequests.bulletin.take().then((reply) => {
       if (gone.current) return;
       const slotState = reply.data?.state ?? 0;
       if (slotState === 0) stopAnimation();

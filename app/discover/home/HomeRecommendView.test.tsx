@@ -28,9 +28,10 @@ async function playCase(id: number): Promise<void> {
   expect(player.playing).toBe(true);
 }
 
-/** Lets the page's requests answer; then the element must be drawn. */
+/** Lets the page's requests answer and the sections below the first screenful draw after them. */
 async function answered(testID: string) {
   await requestsSettled();
+  await act(async () => jest.advanceTimersByTime(0));
   return screen.getByTestId(testID);
 }
 
@@ -115,6 +116,17 @@ describe('HomeRecommendView', () => {
       ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203, name: '办公照明' }) }],
       ['ClassLevelScreen', { levelId: '151', title: '电工班' }],
     ]);
+  });
+
+  it('draws the first screenful with the answer, and the cases and more content in the next render', async () => {
+    renderPage();
+    await requestsSettled();
+    expect(screen.getByTestId('good-course-1005')).toBeTruthy();
+    const grey = (section: string) => within(screen.getByTestId(section)).queryAllByTestId('placeholder-block');
+    expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([1, 1]);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([0, 0]);
+    expect(screen.getByTestId('case-card-5001')).toBeTruthy();
   });
 
   it('plays one case preview at a time and opens the article on the next tap', async () => {

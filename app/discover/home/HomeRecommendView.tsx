@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, startTransition } from 'react';
 import {
   Animated,
   Image,
@@ -23,10 +23,10 @@ import { RefreshScrollView } from '@/base/ui/RefreshScrollView';
 import { SectionBoundary } from '@/base/ui/SectionBoundary';
 import { SectionTitle } from '@/base/ui/SectionTitle';
 import { Text } from '@/base/ui/Text';
-import { getHomeData } from '../api';
 import { HomeBanner } from './HomeBanner';
 import { HomeBulletin, type HomeBulletinHandle } from './HomeBulletin';
 import { HomeCaseCard } from './HomeCaseCard';
+import { homeRequests } from './homeStart';
 import type { CourseSummary } from './CourseSummary';
 import {
   casesScrolledAway,
@@ -60,6 +60,8 @@ interface State {
   switchTagFrequency: number;
   isVideoPlaying: boolean;
   tagAtLastArr: boolean;
+  /** The sections below the first screenful (cases, more content) draw their content after the first draw. */
+  lowerDrawn: boolean;
 }
 
 /** The class-level and live-hall icons. */
@@ -99,6 +101,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
     switchTagFrequency: 1,
     isVideoPlaying: false,
     tagAtLastArr: false,
+    lowerDrawn: false,
   };
 
   readonly XeloRNScrollView = createRef<RefreshScrollView>();
@@ -131,7 +134,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   _getHomeData = async (): Promise<void> => {
     this.bulletin.current?._getBulletinImg();
     try {
-      const reply = await getHomeData();
+      const reply = await homeRequests.homeData.take();
       if (this.gone) return;
       const homeData = reply.data ?? EMPTY_HOME_DATA;
       await new Promise<void>((resolve) =>
@@ -141,6 +144,8 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         ),
       );
     } finally {
+      // What lies below the first screenful draws after it, in a render that gives way to the browser.
+      if (!this.gone && !this.state.lowerDrawn) startTransition(() => this.setState({ lowerDrawn: true }));
       this.firstLoadEnded();
     }
   };
@@ -352,7 +357,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         {this._content(
           'cases',
           { width: W - 30, height: 80, radius: Radius.large, marginLeft: Spacing.PPW },
-          articlesArr.length > 0,
+          articlesArr.length > 0 && this.state.lowerDrawn,
           () => (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.caseRow}>
               {articlesArr.map((article, i) => (
@@ -417,7 +422,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         {this._content(
           'more content',
           { width: '100%', height: 80, radius: Radius.large, marginVertical: 15 },
-          sysTags.length > 0,
+          sysTags.length > 0 && this.state.lowerDrawn,
           () => (
             <View style={styles.tiles}>{batch.map((tag, i) => this._renderTag(tag, i))}</View>
           ),

@@ -2,3 +2,4 @@ export { firstTeacherName, NO_TEACHER_NAME, type CourseSummary, type TeacherSumm
 export { HomeCourseView, type HomeCourseViewHandle } from './HomeCourseView';
 export { HomeTabHeader, HEADER_COLLAPSED, type HeaderOffset, type HomeTabHeaderHandle, type HomeTabItem } from './HomeTabHeader';
 export { HomeRecommendView } from './HomeRecommendView';
+export { startHomeRequests } from './homeStart';

@@ -1,0 +1,49 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+// The modules the browser's first bundle holds: everything index.ts reaches through static imports
+// (an import() starts a bundle of its own). Type-only imports leave nothing in the bundle.
+const root = join(__dirname, '..');
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^;]*?\sfrom\s+)?'([^']+)'/gm;
+const FORMS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
+
+function resolveFrom(file: string, spec: string): string | null {
+  if (!spec.startsWith('.') && !spec.startsWith('@/')) return null;
+  const base = spec.startsWith('@/') ? join(root, 'app', spec.slice(2)) : join(dirname(file), spec);
+  for (const form of FORMS) if (existsSync(base + form)) return base + form;
+  return null;
+}
+
+function firstBundle(): Set<string> {
+  const seen = new Set<string>();
+  const todo = [join(root, 'index.ts')];
+  while (todo.length) {
+    const file = todo.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const next = resolveFrom(file, spec);
+      if (next) todo.push(next);
+    }
+  }
+  return new Set([...seen].map((f) => relative(root, f)));
+}
+
+describe('the first bundle', () => {
+  const modules = firstBundle();
+
+  it('holds the Home page and its early requests', () => {
+    for (const m of ['app/discover/HomeTabScreen.tsx', 'app/discover/home/homeStart.ts']) expect(modules.has(m)).toBe(true);
+  });
+
+  it.each([
+    ['the upgrade dialog', 'app/base/upgrade/UpgradeDialog.tsx'],
+    ['the upgrade check', 'app/base/upgrade/UpgradeChecker.ts'],
+    ['the training screens', 'app/training/trainingChunk.ts'],
+    ['the account screens', 'app/member/accountChunk.ts'],
+    ['the discover screens', 'app/discover/discoverChunk.ts'],
+  ])('leaves out %s', (_what, module) => {
+    expect(existsSync(join(root, module))).toBe(true);
+    expect(modules.has(module)).toBe(false);
+  });
+});
