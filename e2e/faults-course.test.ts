@@ -37,8 +37,8 @@ const COURSE = 1002;
 const screen = (page: Page) => page.getByTestId('course-detail-screen');
 const video = (page: Page) => screen(page).locator('video');
 const collect = (page: Page) => page.getByTestId('course-collect-btn');
-// A favourite's caption is red.
-const FAVOURITE = 'rgb(243, 61, 61)';
+// A favourite's caption is red (the theme's alert colour, #ec0f0f).
+const FAVOURITE = 'rgb(236, 15, 15)';
 const isFavourite = async (page: Page) =>
   (await collect(page)
     .getByText('收藏')
