@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { chatMember, type ChatMember, type PushedMessage } from './chatMember';
 import { resetServer } from './control';
+import { pageErrors } from './faultWalk';
 import { openRoute, signIn } from './session';
 import { test } from './fixtures';
 
@@ -67,8 +68,7 @@ test('fifty members in one live room for a minute: every message delivered once,
   const context = await browser.newContext();
   await context.addInitScript(() => localStorage.setItem('openGuide', 'false'));
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page, request, APP_MEMBER.mobile);
   await openRoute(page, 'CourseLiveScreen', 'CourseLive', { courseId: 1001 });
   await expect(page.getByText('（45）')).toBeVisible();

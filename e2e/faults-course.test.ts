@@ -1,20 +1,24 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { controls, requestsTo, resetServer } from './control';
+import { requestsTo } from './control';
 import {
+  callCount,
+  clearFaults,
   clearToasts,
   expectToast,
   failsUnder,
   failureText,
-  faultCalls,
+  faultOn,
   LOGIN_CASE,
+  MOBILE,
   RENEWAL_CASE,
+  signInAgain,
   SLOW_CASE,
+  startWalk,
   toastsShown,
-  watchPage,
 } from './faultWalk';
 import { FAULT_CASES, SLOW_MS } from './faults';
-import { openRoute, sentCode, signIn } from './session';
+import { openRoute } from './session';
 import { test } from './fixtures';
 
 /*
@@ -27,14 +31,13 @@ import { test } from './fixtures';
 const DETAIL = '/course/getCourseById.htm';
 const CREDENTIALS = '/ali/player/sts/get.htm';
 const COLLECT = '/member/collect/saveMemberCollect.htm';
-// Seeded member 1003 (王工) keeps course 1002 among the favourites.
-const MOBILE = '13900000003';
+// The seeded member keeps course 1002 among the favourites.
 const COURSE = 1002;
 
 const screen = (page: Page) => page.getByTestId('course-detail-screen');
 const video = (page: Page) => screen(page).locator('video');
 const collect = (page: Page) => page.getByTestId('course-collect-btn');
-// A favourite's caption is red.
+// A favourite's caption is red (the theme's alert colour, #ec0f0f).
 const FAVOURITE = 'rgb(236, 15, 15)';
 const isFavourite = async (page: Page) =>
   (await collect(page)
@@ -57,41 +60,24 @@ async function courseLoaded(page: Page, timeout?: number): Promise<void> {
   await expect(video(page)).toHaveCount(1, { timeout });
 }
 
-/** Signs in on the login screen that a "needMemberLogin" answer opened. */
-async function signInHere(page: Page, request: APIRequestContext): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-send-code').click();
-  const code = await sentCode(request, MOBILE);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
 /** Opens the login screen, as the next call that needs the member would, and signs in there. */
-async function signInAgain(page: Page, request: APIRequestContext): Promise<void> {
+async function openLoginAndSignIn(page: Page, request: APIRequestContext): Promise<void> {
   await openRoute(page, 'LoginScreen', 'Login', {});
-  await signInHere(page, request);
+  await signInAgain(page, request);
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
-});
 
 test('course detail and playing: every fault on the course record and the video credentials', async ({
   page,
   request,
 }) => {
   test.setTimeout(180_000);
-  const { errors } = await watchPage(page);
-  await signIn(page, request, MOBILE);
+  const errors = await startWalk(page, request, MOBILE);
 
   for (const c of FAULT_CASES) {
     await test.step(c.name, async () => {
       await clearToasts(page);
-      await faultCalls(request, [DETAIL, CREDENTIALS], c);
+      await clearFaults(request);
+      await faultOn(request, [DETAIL, CREDENTIALS], c);
       await openCourse(page);
       if (c === SLOW_CASE) {
         // The loading view stays until the answers come; then the course plays as ever.
@@ -101,10 +87,10 @@ test('course detail and playing: every fault on the course record and the video 
         await expectToast(page, '请稍后再试');
         await expectToast(page, '视频验证失败，请稍后再试');
         await expect(video(page)).toHaveCount(0);
-        await controls(request).clearFaults();
+        await clearFaults(request);
         if (c === LOGIN_CASE) {
           // The login that the answer asked for reloads the course.
-          await signInHere(page, request);
+          await signInAgain(page, request);
           await courseLoaded(page);
         }
       } else {
@@ -112,7 +98,7 @@ test('course detail and playing: every fault on the course record and the video 
       }
       expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('成功'));
       // A renewed token is an anonymous one: the member signs in again, and the course loads for the member.
-      if (c === RENEWAL_CASE) await signInAgain(page, request);
+      if (c === RENEWAL_CASE) await openLoginAndSignIn(page, request);
       await page.goBack();
       await expect(screen(page)).toHaveCount(0);
       await openCourse(page);
@@ -126,8 +112,7 @@ test('course detail and playing: every fault on the course record and the video 
 
 test('favourite button: every fault on the favourite call', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const { errors } = await watchPage(page);
-  await signIn(page, request, MOBILE);
+  const errors = await startWalk(page, request, MOBILE);
   await openCourse(page);
   await courseLoaded(page);
 
@@ -135,30 +120,31 @@ test('favourite button: every fault on the favourite call', async ({ page, reque
     await test.step(c.name, async () => {
       await clearToasts(page);
       const was = await isFavourite(page);
-      await faultCalls(request, [COLLECT], c);
-      const before = (await requestsTo(request, COLLECT)).length;
+      await clearFaults(request);
+      await faultOn(request, [COLLECT], c);
+      const before = await callCount(request, COLLECT);
       await collect(page).click();
-      const text = failureText(c);
+      const text = failureText(c, 'member');
       if (failsUnder(c)) {
         if (text) await expectToast(page, text);
         if (c === LOGIN_CASE) {
-          await controls(request).clearFaults();
-          await signInHere(page, request);
+          await clearFaults(request);
+          await signInAgain(page, request);
           await courseLoaded(page);
         }
         // Not kept: the button shows what the service still holds.
         await expectFavourite(page, was);
-        await controls(request).clearFaults();
-        const retried = (await requestsTo(request, COLLECT)).length;
+        await clearFaults(request);
+        const retried = await callCount(request, COLLECT);
         await collect(page).click();
         await expectFavourite(page, !was);
-        await expect.poll(async () => (await requestsTo(request, COLLECT)).length).toBe(retried + 1);
+        await expect.poll(() => callCount(request, COLLECT)).toBe(retried + 1);
       } else {
         // The tap shows its outcome at once.
         await expectFavourite(page, !was);
         const calls = c === RENEWAL_CASE ? 2 : 1;
         await expect
-          .poll(async () => (await requestsTo(request, COLLECT)).length, { timeout: SLOW_MS + 5_000 })
+          .poll(() => callCount(request, COLLECT), { timeout: SLOW_MS + 5_000 })
           .toBe(before + calls);
       }
       const last = (await requestsTo(request, COLLECT)).at(-1);
@@ -171,7 +157,7 @@ test('favourite button: every fault on the favourite call', async ({ page, reque
       if (c === RENEWAL_CASE) {
         // The repeat went out with an anonymous token, which the service refuses for a favourite.
         await expect(page.getByTestId('login-screen')).toBeVisible();
-        await signInHere(page, request);
+        await signInAgain(page, request);
         await courseLoaded(page);
         await collect(page).click();
       }

@@ -2,24 +2,24 @@ import { expect, type Page } from '@playwright/test';
 
 import { FAULT_CASES } from './faults';
 import {
+  callCount,
   callsSince,
   clearFaults,
   clearToasts,
   eachCase,
-  expectIdle,
-  expectToldAndGone,
   expectToast,
   failureText,
+  FAST_CASES,
   faultOn,
   isSlow,
-  logLength,
   MOBILE,
   opensLogin,
   signInAgain,
   slowLast,
   startWalk,
-  toasts,
-} from './trainingFaults';
+  toastsShown,
+} from './faultWalk';
+import { expectIdle, expectToldAndGone, leaveByHeader, openLevel } from './trainingFaults';
 import { test } from './fixtures';
 
 // Class 45 of level 149 ("第十二期 照明设计初级班") takes applications; the seeded member has none there.
@@ -77,26 +77,21 @@ async function expectFormAsTyped(page: Page) {
 
 // The road: the class of a level, its detail, the application form filled in and sent, the detail without its button.
 test('the class application survives every fault on each call', async ({ page, request }) => {
-  const pageErrors = await startWalk(page, request);
-  await page.getByTestId('tab-HomeTab').click();
-  await page.getByTestId('home-level-button').click();
-  await page.getByTestId('home-level-panel').getByText('初级班').click();
-  await page
-    .getByTestId('assess-detail')
-    .getByTestId('header-back')
-    .click({ position: { x: 38, y: 22 } });
+  const pageErrors = await startWalk(page, request, MOBILE);
+  await openLevel(page);
+  await leaveByHeader(page, 'assess-detail');
   await page.getByTestId('home-type-0').click();
   await expect(level(page).getByText(CLASS_NAME)).toBeVisible();
 
   // The class detail: the failure's text, a way back, and the detail with its enrol button once the fault is gone.
   await eachCase(
-    FAULT_CASES.filter((c) => !isSlow(c)),
+    FAST_CASES,
     (c) => `detail × ${c.name}`,
     async (c) => {
       await clearToasts(page);
       await faultOn(request, DETAIL, c);
       await level(page).getByText(CLASS_NAME).click();
-      const text = failureText(c, undefined, true);
+      const text = failureText(c, 'anyone');
       if (text === null) {
         // Renewed, the token is an anonymous one: the detail loads as anyone sees it.
         await expect(detail(page).getByTestId('class-enroll')).toBeVisible();
@@ -127,7 +122,7 @@ test('the class application survives every fault on each call', async ({ page, r
     slowLast(FAULT_CASES),
     (c) => `send × ${c.name}`,
     async (c) => {
-      const before = await logLength(request, ENROLL);
+      const before = await callCount(request, ENROLL);
       await clearToasts(page);
       await faultOn(request, ENROLL, c);
       await form(page).getByTestId('enroll-submit').click();
@@ -139,10 +134,10 @@ test('the class application survives every fault on each call', async ({ page, r
         expect(await callsSince(request, ENROLL, before)).toHaveLength(1);
         return;
       }
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectToldAndGone(page);
-      expect(await toasts(page)).not.toContain('报名成功');
+      expect(await toastsShown(page)).not.toContain('报名成功');
       await expect(form(page)).toBeVisible();
       await expectFormAsTyped(page);
       await clearFaults(request);

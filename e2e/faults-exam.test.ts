@@ -3,25 +3,31 @@ import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/controlClient';
 import { FAULT_CASES } from './faults';
 import {
+  callCount,
   callsSince,
   clearFaults,
   clearToasts,
   eachCase,
-  expectChosen,
-  expectIdle,
-  expectToldAndGone,
   expectToast,
-  expectTriedOnceMore,
-  failIntoRetryView,
   failureText,
+  FAST_CASES,
   faultOn,
-  isChosen,
   isSlow,
-  logLength,
+  MOBILE,
   opensLogin,
   signInAgain,
   slowLast,
   startWalk,
+} from './faultWalk';
+import {
+  expectChosen,
+  expectIdle,
+  expectToldAndGone,
+  expectTriedOnceMore,
+  failIntoRetryView,
+  isChosen,
+  leaveByHeader,
+  openLevel,
 } from './trainingFaults';
 import { test } from './fixtures';
 
@@ -39,39 +45,32 @@ const position = (page: Page) => topic(page).getByTestId('answer-card-open');
 const at = async (page: Page) => ((await position(page).textContent()) ?? '').replace(/\D+$/, '').trim();
 
 async function openReady(page: Page) {
-  await page.getByTestId('tab-HomeTab').click();
-  await page.getByTestId('home-level-button').click();
-  await page.getByTestId('home-level-panel').getByText('初级班').click();
+  await openLevel(page);
   await page.getByTestId('assess-detail').getByTestId('tile-ExamReady').click();
   await expect(page.getByTestId('exam-ready').getByTestId('exam-counts')).toHaveText('5 题');
 }
 
-const fastCases = FAULT_CASES.filter((c) => !isSlow(c));
 const saved = (r: LoggedRequest) => [r.fields.questionId, r.fields.candidateAnswer];
 
 // The road: start a sheet, answer (each changed pick saved when its question is left), hand in, see the result.
 test('the mock exam survives every fault on each call', async ({ page, request }) => {
-  const pageErrors = await startWalk(page, request);
+  const pageErrors = await startWalk(page, request, MOBILE);
   await openReady(page);
 
   // Starting: the failure's text on the empty page, whose back arrow leaves; the start works once the fault is gone.
   await eachCase(
-    fastCases,
+    FAST_CASES,
     (c) => `start × ${c.name}`,
     async (c) => {
       await clearToasts(page);
       await faultOn(request, START, c);
       await page.getByTestId('exam-ready').getByTestId('exam-start').click();
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectIdle(page);
       await expect(topic(page)).toHaveCount(0);
       await clearFaults(request);
-      await page
-        .getByTestId('exam-topic-empty')
-        .getByTestId('header-back')
-        .click({ position: { x: 38, y: 22 } });
-      await expect(page.getByTestId('exam-topic-empty')).toHaveCount(0);
+      await leaveByHeader(page, 'exam-topic-empty');
       await page.getByTestId('assess-detail').getByTestId('tile-ExamReady').click();
       await expect(page.getByTestId('exam-ready').getByTestId('exam-counts')).toHaveText('5 题');
     },
@@ -90,7 +89,7 @@ test('the mock exam survives every fault on each call', async ({ page, request }
       const key = (await isChosen(topic(page), 'A')) ? 'B' : 'A';
       await topic(page).getByTestId(`option-${key}`).click();
       const control = page.getByTestId(here === '1 / 5' ? 'exam-next' : 'exam-prev');
-      const before = await logLength(request, SAVE);
+      const before = await callCount(request, SAVE);
       let mid = before;
       await clearToasts(page);
       await faultOn(request, SAVE, c);
@@ -101,13 +100,13 @@ test('the mock exam survives every fault on each call', async ({ page, request }
         await topic(page).getByTestId('option-C').click();
         await expectChosen(topic(page), [key]);
       } else {
-        await expectToast(page, failureText(c) ?? '');
+        await expectToast(page, failureText(c, 'member') ?? '');
         if (opensLogin(c)) await signInAgain(page, request);
         await expectIdle(page);
         await expect(position(page)).toHaveText(new RegExp(`^${here}`));
         await expectChosen(topic(page), [key]);
         await clearFaults(request);
-        mid = await logLength(request, SAVE);
+        mid = await callCount(request, SAVE);
         await control.click();
       }
       await expect(position(page)).not.toHaveText(new RegExp(`^${here}`), { timeout: 20_000 });
@@ -130,20 +129,20 @@ test('the mock exam survives every fault on each call', async ({ page, request }
     slowLast(FAULT_CASES),
     (c) => `hand-in × ${c.name}`,
     async (c) => {
-      const before = await logLength(request, HAND_IN);
+      const before = await callCount(request, HAND_IN);
       await clearToasts(page);
       await faultOn(request, HAND_IN, c);
       await page.getByTestId('exam-next').click();
       if (isSlow(c)) {
         // The result that opens meets the first fault of its load (below).
-        await faultOn(request, RESULT, fastCases[0]);
+        await faultOn(request, RESULT, FAST_CASES[0]);
         await expect(result).toHaveCount(0);
         await page.getByTestId('exam-next').click();
         await expect(retry).toBeVisible({ timeout: 20_000 });
         expect(await callsSince(request, HAND_IN, before)).toHaveLength(1);
         return;
       }
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectToldAndGone(page);
       await expect(result).toHaveCount(0);
@@ -157,7 +156,7 @@ test('the mock exam survives every fault on each call', async ({ page, request }
   expect(new Set((await callsSince(request, HAND_IN, 0)).map((r) => r.fields.paperId)).size).toBe(1);
 
   // The result's load: the failure's text, a way back and a new try, and the result once the fault is gone.
-  await failIntoRetryView(page, request, { name: 'result', path: RESULT, cases: fastCases });
+  await failIntoRetryView(page, request, { name: 'result', path: RESULT, cases: FAST_CASES });
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('5题');
   expect(pageErrors).toEqual([]);

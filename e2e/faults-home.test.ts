@@ -1,18 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 
-import { controls, resetServer } from './control';
 import {
   bannersShown,
   callCount,
+  clearFaults,
   clearToasts,
-  faultCalls,
+  closeLogin,
+  FAST_CASES,
+  faultOn,
   LOGIN_CASE,
+  pullUntilCalled,
   SLOW_CASE,
+  startWalk,
   toastsShown,
-  watchPage,
 } from './faultWalk';
 import { FAULT_CASES, SLOW_MS } from './faults';
-import { dragDown } from './gestures';
 import { test } from './fixtures';
 
 /*
@@ -37,13 +39,7 @@ const header = (page: Page) => home(page).getByTestId('pull-header');
 async function pull(page: Page, calls: () => Promise<number>): Promise<void> {
   // From a closed header: the banner of the pull before has gone.
   await expect(header(page).locator('*')).toHaveCount(0);
-  const before = await calls();
-  await expect(async () => {
-    await (
-      await dragDown(page, home(page).getByTestId('home-type-0'), 240)
-    )();
-    await expect.poll(calls, { timeout: 1500 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 20_000 });
+  await pullUntilCalled(page, home(page).getByTestId('home-type-0'), calls);
 }
 
 /** The tabs still answer: the My tab opens and the Home tab comes back. */
@@ -54,49 +50,37 @@ async function tabsAnswer(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
-/** A login screen opened by a "needMemberLogin" answer is closed again, as a guest would. */
-async function closeLoginIfAsked(page: Page, asked: boolean): Promise<void> {
-  if (!asked) return;
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-close').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
-});
-
 test('start and Home: every fault on every call of the start and of a pull', async ({ page, request }) => {
   test.setTimeout(240_000);
-  const { errors } = await watchPage(page);
+  const errors = await startWalk(page, request);
   const homeCalls = () => callCount(request, HOME_INDEX);
 
   // A first start whose token creation fails: the home page stays usable and a pull loads it.
-  for (const c of FAULT_CASES.filter((f) => f !== SLOW_CASE)) {
+  for (const c of FAST_CASES) {
     await test.step(`first start, token creation: ${c.name}`, async () => {
       await page.evaluate(() => localStorage.clear()).catch(() => undefined);
       await page.context().clearCookies();
-      await faultCalls(request, [CREATE], c);
+      await clearFaults(request);
+      await faultOn(request, [CREATE], c);
       await page.goto('/');
-      await closeLoginIfAsked(page, false);
       await expect(home(page)).toBeVisible();
       await tabsAnswer(page);
-      await controls(request).clearFaults();
+      await clearFaults(request);
       if (!(await drawn(page).isVisible())) await pull(page, homeCalls);
       await expect(drawn(page)).toBeVisible();
     });
   }
 
   // A later start, the token stored: each call of the start under each fault, all at once.
-  for (const c of FAULT_CASES.filter((f) => f !== SLOW_CASE)) {
+  for (const c of FAST_CASES) {
     await test.step(`later start, every start call: ${c.name}`, async () => {
-      await faultCalls(request, START_CALLS, c);
+      await clearFaults(request);
+      await faultOn(request, START_CALLS, c);
       await page.reload();
-      await closeLoginIfAsked(page, c === LOGIN_CASE);
+      if (c === LOGIN_CASE) await closeLogin(page);
       await expect(home(page)).toBeVisible();
       await tabsAnswer(page);
-      await controls(request).clearFaults();
+      await clearFaults(request);
       if (!(await drawn(page).isVisible())) await pull(page, homeCalls);
       await expect(drawn(page)).toBeVisible();
       expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('成功'));
@@ -110,10 +94,11 @@ test('start and Home: every fault on every call of the start and of a pull', asy
       // The pull before has ended: its banner has come and gone.
       await expect(header(page).locator('*')).toHaveCount(0);
       await clearToasts(page);
-      await faultCalls(request, PULL_CALLS, c);
+      await clearFaults(request);
+      await faultOn(request, PULL_CALLS, c);
       const before = await homeCalls();
       await pull(page, homeCalls);
-      await closeLoginIfAsked(page, c === LOGIN_CASE);
+      if (c === LOGIN_CASE) await closeLogin(page);
       if (c === SLOW_CASE) {
         // While the answer is slow the tabs answer, and the pull completes once it arrives.
         await tabsAnswer(page);
@@ -131,7 +116,7 @@ test('start and Home: every fault on every call of the start and of a pull', asy
       await expect(header(page).locator('*')).toHaveCount(0);
       expect(await bannersShown(page, 'home-page-0')).toEqual([]);
       await expect(drawn(page)).toBeVisible();
-      await controls(request).clearFaults();
+      await clearFaults(request);
       await pull(page, homeCalls);
       await expect(home(page).getByText('刷新成功')).toBeVisible();
     });

@@ -1,35 +1,39 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { chatMember } from './chatMember';
-import { addFault, controls, requestsTo, resetServer } from './control';
+import { controls, requestsTo, resetServer } from './control';
+import {
+  CLIENT_TEXTS,
+  clearFaults,
+  clearToasts,
+  failureText,
+  faultOn,
+  MOBILE as MEMBER_MOBILE,
+  opensLogin,
+  watchPage,
+} from './faultWalk';
 import { FAULT_CASES, SLOW_MS, type FaultCase } from './faults';
 import { openRoute, signIn } from './session';
 import { test } from './fixtures';
 
 // The live room of course 1001; 王工 (1003) is the member in the app, 2101 a member whose client is the walk's own.
 const ROOM = 'course-1001';
-const MEMBER = { id: 1003, mobile: '13900000003' };
+const MEMBER = { id: 1003, mobile: MEMBER_MOBILE };
 const STAFF = { id: 1005, mobile: '13900000005' };
 const OTHER = 2101;
 
-async function memberPage(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
+/** A member signed in on a browser context of its own, with the page's errors (every toast is recorded). */
+async function memberPage(
+  browser: Browser,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext();
   await context.addInitScript(() => localStorage.setItem('openGuide', 'false'));
-  // Every toast's text, kept: a toast shows for well under a second and the next one replaces it.
-  await context.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    let last: { el: Element | null; text: string } = { el: null, text: '' };
-    new MutationObserver(() => {
-      const el = document.querySelector('[data-testid="toast"]');
-      const text = (el?.textContent ?? '').replace(/^[✓✕]/, '');
-      if (el && (el !== last.el || text !== last.text)) seen.push(text);
-      last = { el, text };
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
   const page = await context.newPage();
+  const errors = await watchPage(page);
   await signIn(page, request, mobile);
-  return page;
+  return { page, errors };
 }
 
 /** The browser's form of the app going to the background and back: the page's visibility. */
@@ -54,9 +58,7 @@ test('the chat when the service drops the connection: during a send, during a hi
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const page = await memberPage(browser, request, MEMBER.mobile);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { page, errors } = await memberPage(browser, request, MEMBER.mobile);
   const other = await chatMember(request, baseURL ?? '', OTHER);
   await other.join(ROOM);
   const control = controls(request);
@@ -125,16 +127,7 @@ test('the chat when the service drops the connection: during a send, during a hi
 });
 
 /** What the member is told when a call of the live room fails so (null: the call only takes longer). */
-const TOLD: Record<string, string | null> = {
-  http500: '服务器开小差了..',
-  nonJson: '数据格式有误',
-  drop: '网络异常，请检查网络',
-  delay: null,
-  // The access token is renewed, but a renewed one is nobody's: the repeat needs a member again.
-  tokenExpire: '请先登录',
-  needMemberLogin: '请先登录',
-  status: '服务器开小差了',
-};
+const told = (fault: FaultCase) => failureText(fault, 'member');
 
 interface LiveCall {
   path: string;
@@ -144,28 +137,22 @@ interface LiveCall {
   step(fault: FaultCase): Promise<void>;
 }
 
-const SIGNED_OUT = new Set(['tokenExpire', 'needMemberLogin']);
-
 test('the live room under each fault kind on each of its calls', async ({ browser, request }) => {
   test.setTimeout(240_000);
-  const errors: string[] = [];
-  const pages = {
+  const opened = {
     member: await memberPage(browser, request, MEMBER.mobile),
     staff: await memberPage(browser, request, STAFF.mobile),
   };
-  for (const p of Object.values(pages)) {
-    p.setDefaultTimeout(SLOW_MS + 10_000);
-    p.on('pageerror', (e) => errors.push(e.message));
-  }
-  const toasts = (p: Page) => p.evaluate(() => (window as unknown as { toasts: string[] }).toasts.splice(0));
-  const told = async (p: Page, text: string | null, within: number) => {
+  const pages = { member: opened.member.page, staff: opened.staff.page };
+  for (const p of Object.values(pages)) p.setDefaultTimeout(SLOW_MS + 10_000);
+  const expectTold = async (p: Page, text: string | null, within: number) => {
     if (text === null) return;
     let all: string[] = [];
     await expect
-      .poll(async () => (all = [...all, ...(await toasts(p))]), { timeout: within })
+      .poll(async () => (all = [...all, ...(await clearToasts(p))]), { timeout: within })
       .toContain(text);
     // Told: what is left of the fault goes, so that the member's next try meets none.
-    await controls(request).clearFaults();
+    await clearFaults(request);
   };
   const enter = (p: Page) => openRoute(p, 'CourseLiveScreen', 'CourseLive', { courseId: 1001 });
   const inRoom = async (p: Page) => {
@@ -179,7 +166,7 @@ test('the live room under each fault kind on each of its calls', async ({ browse
   };
   const member = pages.member;
   const staff = pages.staff;
-  const failures = Object.values(TOLD).filter((t) => t !== null);
+  const failures = Object.values(CLIENT_TEXTS).filter((t) => t !== null);
   const kindOf = (f: FaultCase) => f.fault.kind;
 
   const calls: LiveCall[] = [
@@ -188,13 +175,11 @@ test('the live room under each fault kind on each of its calls', async ({ browse
       who: 'member',
       step: async (fault) => {
         await enter(member);
-        if (SIGNED_OUT.has(kindOf(fault))) return told(member, TOLD[kindOf(fault)], 5000);
-        if (TOLD[kindOf(fault)] !== null) {
+        if (opensLogin(fault)) return expectTold(member, told(fault), 5000);
+        if (told(fault) !== null) {
           // The screen says what failed and loads again on the member's tap.
-          await expect(
-            member.getByTestId('course-live-screen').getByText(TOLD[kindOf(fault)] ?? ''),
-          ).toBeVisible();
-          await controls(request).clearFaults();
+          await expect(member.getByTestId('course-live-screen').getByText(told(fault) ?? '')).toBeVisible();
+          await clearFaults(request);
           await member.getByTestId('live-load-again').click();
         }
         await inRoom(member);
@@ -206,8 +191,8 @@ test('the live room under each fault kind on each of its calls', async ({ browse
       who: 'member',
       step: async (fault) => {
         await enter(member);
-        await told(member, TOLD[kindOf(fault)], SLOW_MS + 5000);
-        if (SIGNED_OUT.has(kindOf(fault))) return;
+        await expectTold(member, told(fault), SLOW_MS + 5000);
+        if (opensLogin(fault)) return;
         await inRoom(member);
         // The room stays usable: the chat goes on.
         const text = '人数没刷出来也能聊（' + kindOf(fault) + '）';
@@ -231,7 +216,7 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         await enter(member);
         await inRoom(member);
         await leave(member);
-        await told(member, TOLD[kindOf(fault)], SLOW_MS + 5000);
+        await expectTold(member, told(fault), SLOW_MS + 5000);
       },
     },
     {
@@ -242,9 +227,9 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         const notice = '今晚八点讲照度计算（' + kindOf(fault) + '）';
         await input.fill(notice);
         await staff.getByTestId('chat-send').click();
-        await told(staff, TOLD[kindOf(fault)], SLOW_MS + 5000);
-        if (SIGNED_OUT.has(kindOf(fault))) return;
-        if (TOLD[kindOf(fault)] !== null) {
+        await expectTold(staff, told(fault), SLOW_MS + 5000);
+        if (opensLogin(fault)) return;
+        if (told(fault) !== null) {
           // Not published: the text is still there, and goes once the member sends it again.
           await expect(input).toHaveValue(notice);
           await staff.getByTestId('chat-send').click();
@@ -256,7 +241,7 @@ test('the live room under each fault kind on each of its calls', async ({ browse
             async () => (await requestsTo(request, '/course/updateCourseNotice.htm')).at(-1)?.fields.notice,
           )
           .toBe('<p>' + notice + '</p>');
-        expect((await toasts(staff)).filter((t) => failures.includes(t))).toEqual([]);
+        expect((await clearToasts(staff)).filter((t) => failures.includes(t))).toEqual([]);
       },
     },
   ];
@@ -273,15 +258,10 @@ test('the live room under each fault kind on each of its calls', async ({ browse
     const p = pages[call.who];
     for (const fault of FAULT_CASES) {
       await test.step(`${call.path}: ${fault.name}`, async () => {
-        // The browser sends a request again when its connection drops unanswered: the drop lasts for a few tries.
-        await addFault(request, {
-          path: call.path,
-          ...fault.fault,
-          ...(kindOf(fault) === 'drop' ? { count: 5 } : {}),
-        });
+        await faultOn(request, call.path, fault);
         await call.step(fault);
-        await controls(request).clearFaults();
-        if (SIGNED_OUT.has(kindOf(fault))) {
+        await clearFaults(request);
+        if (opensLogin(fault)) {
           // The member is sent to sign in again, and then goes on.
           await expect(p.getByTestId('login-screen')).toBeVisible();
           await signIn(p, request, call.who === 'member' ? MEMBER.mobile : STAFF.mobile);
@@ -289,14 +269,14 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         }
         if (call.who === 'staff') return;
         // Once the fault is cleared the road completes: in, counted, out, and no failure is told.
-        await toasts(member);
+        await clearToasts(member);
         await enter(member);
         await inRoom(member);
         await expect(member.getByTestId('live-user-num')).toHaveText(/^[1-9]/);
         await leave(member);
-        expect((await toasts(member)).filter((t) => failures.includes(t))).toEqual([]);
+        expect((await clearToasts(member)).filter((t) => failures.includes(t))).toEqual([]);
       });
     }
   }
-  expect(errors).toEqual([]);
+  expect([...opened.member.errors, ...opened.staff.errors]).toEqual([]);
 });

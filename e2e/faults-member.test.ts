@@ -1,20 +1,24 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { controls, requestsTo, resetServer } from './control';
 import {
+  callCount,
+  callsSince,
+  clearFaults,
   clearToasts,
   expectToast,
-  failsUnder,
-  faultCalls,
-  LOGIN_CASE,
+  failureText,
+  faultOn,
+  MOBILE,
+  opensLogin,
+  pullUntilCalled,
   RENEWAL_CASE,
+  signInAgain,
   SLOW_CASE,
+  startWalk,
   toastsShown,
-  watchPage,
 } from './faultWalk';
 import { FAULT_CASES, SLOW_MS } from './faults';
-import { dragDown } from './gestures';
-import { openRoute, sentCode, signIn } from './session';
+import { openRoute } from './session';
 import { test } from './fixtures';
 
 /*
@@ -25,31 +29,12 @@ import { test } from './fixtures';
 
 const UPDATE = '/member/update_info.htm';
 const COLLECT_LIST = '/member/collect/newListMemberCollectByPage.htm';
-// Seeded member 1003 (王工); the favourite teacher 陈光远 is on the first tab.
-const MOBILE = '13900000003';
+// The seeded member's favourite teacher 陈光远 is on the first tab.
 const SAVE_FAILED = '请求失败，请稍后再试';
-
-/** Signs in on the login screen that a call opened, and comes back to the screen below it. */
-async function signInHere(page: Page, request: APIRequestContext): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(MOBILE);
-  await page.getByTestId('login-send-code').click();
-  const code = await sentCode(request, MOBILE);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
-});
 
 test('profile save: every fault on the save call', async ({ page, request }) => {
   test.setTimeout(150_000);
-  const { errors } = await watchPage(page);
-  await signIn(page, request, MOBILE);
+  const errors = await startWalk(page, request, MOBILE);
   const form = page.getByTestId('member-info');
 
   for (const [i, c] of FAULT_CASES.entries()) {
@@ -60,28 +45,29 @@ test('profile save: every fault on the save call', async ({ page, request }) => 
       await form.getByTestId('profile-name').fill(name);
       await form.getByTestId('profile-address').fill(address);
       await clearToasts(page);
-      await faultCalls(request, [UPDATE], c);
-      let before = (await requestsTo(request, UPDATE)).length;
+      await clearFaults(request);
+      await faultOn(request, [UPDATE], c);
+      let before = await callCount(request, UPDATE);
       await form.getByTestId('profile-save').click();
       // A renewed token is an anonymous one, which the service refuses for a save: a login is asked for.
-      const refused = failsUnder(c) || c === RENEWAL_CASE;
+      const refused = failureText(c, 'member') !== null;
       if (refused) {
         await expectToast(page, SAVE_FAILED);
-        if (c === LOGIN_CASE || c === RENEWAL_CASE) {
-          await controls(request).clearFaults();
-          await signInHere(page, request);
+        if (opensLogin(c)) {
+          await clearFaults(request);
+          await signInAgain(page, request);
         }
         await expect(form.getByTestId('profile-name')).toHaveValue(name);
         await expect(form.getByTestId('profile-address')).toHaveValue(address);
         expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('成功'));
-        await controls(request).clearFaults();
-        before = (await requestsTo(request, UPDATE)).length;
+        await clearFaults(request);
+        before = await callCount(request, UPDATE);
         await form.getByTestId('profile-save').click();
       }
       // Saved: back to the My tab, which shows the new name.
       await expect(form).toHaveCount(0, { timeout: c === SLOW_CASE ? SLOW_MS + 5_000 : undefined });
       await expect(page.getByTestId('my-tab').getByText(name)).toBeVisible();
-      const saves = (await requestsTo(request, UPDATE)).slice(before);
+      const saves = await callsSince(request, UPDATE, before);
       expect(saves).toHaveLength(c === RENEWAL_CASE && !refused ? 2 : 1);
       expect(saves[0]?.fields).toMatchObject({ 'item.nickName': name, 'item.address': address });
     });
@@ -91,8 +77,7 @@ test('profile save: every fault on the save call', async ({ page, request }) => 
 
 test('favourites list: every fault on the list call of each tab', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const { errors } = await watchPage(page);
-  await signIn(page, request, MOBILE);
+  const errors = await startWalk(page, request, MOBILE);
   const screen = page.getByTestId('member-collect');
   const teachers = screen.getByTestId('swipe-page-0');
   const teacher = teachers.getByText('陈光远');
@@ -101,27 +86,20 @@ test('favourites list: every fault on the list call of each tab', async ({ page,
     await test.step(c.name, async () => {
       await clearToasts(page);
       // The three tabs load together: each gets the fault.
-      await faultCalls(request, [COLLECT_LIST], c, 3);
+      await clearFaults(request);
+      await faultOn(request, [COLLECT_LIST], c, 3);
       await openRoute(page, 'MemberCollectScreen', 'MemberCollect', {});
       await expect(screen).toBeVisible();
-      if (c === LOGIN_CASE || c === RENEWAL_CASE) {
-        await controls(request).clearFaults();
-        await signInHere(page, request);
+      if (opensLogin(c)) {
+        await clearFaults(request);
+        await signInAgain(page, request);
         await expect(screen).toBeVisible();
       }
-      if (failsUnder(c) || c === RENEWAL_CASE) {
+      if (failureText(c, 'member') !== null) {
         await expect(teacher).toHaveCount(0);
-        await controls(request).clearFaults();
+        await clearFaults(request);
         // A pull loads the tab again.
-        const before = (await requestsTo(request, COLLECT_LIST)).length;
-        await expect(async () => {
-          await (
-            await dragDown(page, teachers, 240)
-          )();
-          await expect
-            .poll(async () => (await requestsTo(request, COLLECT_LIST)).length, { timeout: 1500 })
-            .toBeGreaterThan(before);
-        }).toPass({ timeout: 20_000 });
+        await pullUntilCalled(page, teachers, () => callCount(request, COLLECT_LIST));
       }
       await expect(teacher).toBeVisible({ timeout: c === SLOW_CASE ? SLOW_MS + 5_000 : undefined });
       expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('成功'));

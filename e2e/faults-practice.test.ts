@@ -3,25 +3,29 @@ import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/controlClient';
 import { FAULT_CASES } from './faults';
 import {
-  expectTriedOnceMore,
+  callCount,
   callsSince,
   clearFaults,
   clearToasts,
   eachCase,
-  expectChosen,
-  expectIdle,
-  expectToldAndGone,
   expectToast,
-  failIntoRetryView,
   failureText,
+  FAST_CASES,
   faultOn,
-  isChosen,
   isSlow,
-  logLength,
+  MOBILE,
   opensLogin,
   signInAgain,
   slowLast,
   startWalk,
+} from './faultWalk';
+import {
+  expectChosen,
+  expectIdle,
+  expectToldAndGone,
+  expectTriedOnceMore,
+  failIntoRetryView,
+  isChosen,
 } from './trainingFaults';
 import { test } from './fixtures';
 
@@ -60,7 +64,7 @@ const expectPicked = (page: Page, keys: string[]) => expectChosen(topic(page), k
 // The road: open the paper, answer each question (every answer saved on the way), hand the sheet in, read the result.
 // Each call of the road meets every fault kind in turn; after each the member tries again where the fault hit.
 test('practice answering and hand-in survive every fault on each call', async ({ page, request }) => {
-  const pageErrors = await startWalk(page, request);
+  const pageErrors = await startWalk(page, request, MOBILE);
   await page.getByTestId('tab-HomeTab').click();
   await page.getByTestId(`good-course-${COURSE}`).click();
   await page.getByTestId('course-tab-bar').getByText('课后练习').click();
@@ -70,7 +74,7 @@ test('practice answering and hand-in survive every fault on each call', async ({
   await failIntoRetryView(page, request, {
     name: 'load',
     path: PAPER,
-    cases: FAULT_CASES.filter((c) => !isSlow(c)),
+    cases: FAST_CASES,
     first: () => paperRow(page).click(),
   });
   await expect(position(page)).toHaveText('1 / 5');
@@ -85,7 +89,7 @@ test('practice answering and hand-in survive every fault on each call', async ({
       if (!(await isChosen(topic(page), pick.keys[0])))
         for (const k of pick.keys) await option(page, k).click();
       await expectPicked(page, pick.keys);
-      const before = await logLength(request, SAVE);
+      const before = await callCount(request, SAVE);
       await clearToasts(page);
       await faultOn(request, SAVE, c);
       await page.getByTestId('practice-next').click();
@@ -97,13 +101,13 @@ test('practice answering and hand-in survive every fault on each call', async ({
         await option(page, 'D').click();
         await expectPicked(page, pick.keys);
       } else {
-        await expectToast(page, failureText(c, '请重试') ?? '');
+        await expectToast(page, failureText(c, 'member', '请重试') ?? '');
         if (opensLogin(c)) await signInAgain(page, request);
         await expectIdle(page);
         await expect(position(page)).toHaveText(at);
         await expectPicked(page, pick.keys);
         await clearFaults(request);
-        mid = await logLength(request, SAVE);
+        mid = await callCount(request, SAVE);
         await page.getByTestId('practice-next').click();
       }
       await expect(position(page)).not.toHaveText(at, { timeout: 20_000 });
@@ -139,7 +143,7 @@ test('practice answering and hand-in survive every fault on each call', async ({
     slowLast(FAULT_CASES),
     (c) => `hand-in × ${c.name}`,
     async (c) => {
-      const before = await logLength(request, HAND_IN);
+      const before = await callCount(request, HAND_IN);
       await clearToasts(page);
       await faultOn(request, HAND_IN, c);
       await page.getByTestId('practice-next').click();
@@ -150,7 +154,7 @@ test('practice answering and hand-in survive every fault on each call', async ({
         expect(await callsSince(request, HAND_IN, before)).toHaveLength(1);
         return;
       }
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectToldAndGone(page);
       await expect(result).toHaveCount(0);

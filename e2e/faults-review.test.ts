@@ -3,24 +3,30 @@ import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/controlClient';
 import { FAULT_CASES, type FaultCase } from './faults';
 import {
+  callCount,
   callsSince,
   clearFaults,
   clearToasts,
   eachCase,
-  expectChosen,
-  expectIdle,
-  expectToldAndGone,
   expectToast,
-  expectTriedOnceMore,
-  failIntoRetryView,
   failureText,
+  FAST_CASES,
   faultOn,
   isSlow,
-  logLength,
+  MOBILE,
   opensLogin,
   signInAgain,
   slowLast,
   startWalk,
+} from './faultWalk';
+import {
+  expectChosen,
+  expectIdle,
+  expectToldAndGone,
+  expectTriedOnceMore,
+  failIntoRetryView,
+  leaveByHeader,
+  openLevel,
 } from './trainingFaults';
 import { test } from './fixtures';
 
@@ -47,14 +53,10 @@ const saveOf = (r: LoggedRequest) => [
   r.fields.isfish,
 ];
 
-const fastCases = FAULT_CASES.filter((c) => !isSlow(c));
-
 // The road: choose the courses, start the paper, answer (every move saves the pick left), hand in, see the result.
 test('review answering survives every fault on each call', async ({ page, request }) => {
-  const pageErrors = await startWalk(page, request);
-  await page.getByTestId('tab-HomeTab').click();
-  await page.getByTestId('home-level-button').click();
-  await page.getByTestId('home-level-panel').getByText('初级班').click();
+  const pageErrors = await startWalk(page, request, MOBILE);
+  await openLevel(page);
   await page.getByTestId('assess-detail').getByTestId('tile-AssessQuestion').click();
   await expect(setup(page).getByTestId('review-single')).toHaveText('选择题：6题');
   await setup(page).getByTestId('review-course-1001').click();
@@ -62,13 +64,13 @@ test('review answering survives every fault on each call', async ({ page, reques
 
   // Starting: the failure's text; the chosen courses stay and go with the start once the fault is gone.
   await eachCase(
-    fastCases,
+    FAST_CASES,
     (c) => `start × ${c.name}`,
     async (c) => {
       await clearToasts(page);
       await faultOn(request, START, c);
       await setup(page).getByTestId('review-confirm').click();
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectIdle(page);
       await expect(topic(page)).toHaveCount(0);
@@ -81,7 +83,7 @@ test('review answering survives every fault on each call', async ({ page, reques
   // Opening the paper (its id list, then the first save): the failure's text and a header that leads back; the
   // start then continues the same paper.
   const openings: [string, FaultCase][] = [ID_LIST, SAVE].flatMap((path) =>
-    fastCases.map((c): [string, FaultCase] => [path, c]),
+    FAST_CASES.map((c): [string, FaultCase] => [path, c]),
   );
   await eachCase(
     openings,
@@ -90,16 +92,12 @@ test('review answering survives every fault on each call', async ({ page, reques
       await clearToasts(page);
       await faultOn(request, path, c);
       await setup(page).getByTestId('review-confirm').click();
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectIdle(page);
       await expect(topic(page)).toHaveCount(0);
       await clearFaults(request);
-      await page
-        .getByTestId('review-topic-empty')
-        .getByTestId('header-back')
-        .click({ position: { x: 38, y: 22 } });
-      await expect(page.getByTestId('review-topic-empty')).toHaveCount(0);
+      await leaveByHeader(page, 'review-topic-empty');
     },
   );
   await setup(page).getByTestId('review-confirm').click();
@@ -116,7 +114,7 @@ test('review answering survives every fault on each call', async ({ page, reques
       const here = await at(page);
       await topic(page).getByTestId('option-A').click();
       await expect(topic(page).getByText('题目解析')).toBeVisible();
-      const before = await logLength(request, SAVE);
+      const before = await callCount(request, SAVE);
       let mid = before;
       await clearToasts(page);
       await faultOn(request, SAVE, c);
@@ -127,14 +125,14 @@ test('review answering survives every fault on each call', async ({ page, reques
         await topic(page).getByTestId('option-B').click();
         await expectChosen(topic(page), ['A']);
       } else {
-        await expectToast(page, failureText(c) ?? '');
+        await expectToast(page, failureText(c, 'member') ?? '');
         if (opensLogin(c)) await signInAgain(page, request);
         await expectIdle(page);
         await expect(position(page)).toHaveText(showing(here));
         await expectChosen(topic(page), ['A']);
         await expect(topic(page).getByText('题目解析')).toBeVisible();
         await clearFaults(request);
-        mid = await logLength(request, SAVE);
+        mid = await callCount(request, SAVE);
         await page.getByTestId('review-next').click();
       }
       await expect(position(page)).not.toHaveText(showing(here), { timeout: 20_000 });
@@ -166,20 +164,20 @@ test('review answering survives every fault on each call', async ({ page, reques
     slowLast(FAULT_CASES),
     (c) => `hand-in × ${c.name}`,
     async (c) => {
-      const before = await logLength(request, SAVE);
+      const before = await callCount(request, SAVE);
       await clearToasts(page);
       await faultOn(request, SAVE, c);
       await page.getByTestId('review-next').click();
       if (isSlow(c)) {
         // The result that opens meets the first fault of its load (below).
-        await faultOn(request, RESULT, fastCases[0]);
+        await faultOn(request, RESULT, FAST_CASES[0]);
         await expect(result).toHaveCount(0);
         await page.getByTestId('review-next').click();
         await expect(retry).toBeVisible({ timeout: 20_000 });
         expect((await callsSince(request, SAVE, before)).map((r) => r.fields.isfish)).toEqual(['1']);
         return;
       }
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectToldAndGone(page);
       await expect(result).toHaveCount(0);
@@ -192,7 +190,7 @@ test('review answering survives every fault on each call', async ({ page, reques
   expect(new Set(handIns.map((r) => JSON.stringify(saveOf(r)))).size).toBe(1);
 
   // The result's load: the failure's text, a way back and a new try, and the result once the fault is gone.
-  await failIntoRetryView(page, request, { name: 'result', path: RESULT, cases: fastCases });
+  await failIntoRetryView(page, request, { name: 'result', path: RESULT, cases: FAST_CASES });
   await page.getByTestId('tier-ok').click();
   await expect(result.getByTestId('result-count')).toHaveText('10题');
   expect(pageErrors).toEqual([]);

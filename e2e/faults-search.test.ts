@@ -1,15 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
-import { controls, requestsTo, resetServer } from './control';
+import { requestsTo } from './control';
 import {
+  clearFaults,
   clearToasts,
+  closeLogin,
   expectToast,
   failsUnder,
   failureText,
-  faultCalls,
+  faultOn,
   LOGIN_CASE,
   SLOW_CASE,
-  watchPage,
+  startWalk,
 } from './faultWalk';
 import { FAULT_CASES, SLOW_MS } from './faults';
 import { test } from './fixtures';
@@ -29,34 +31,23 @@ const result = (page: Page) => page.getByTestId('search-result');
 const courseRows = (page: Page) => result(page).locator('[data-testid^="search-course-"]');
 const caseRows = (page: Page) => result(page).locator('[data-testid^="search-case-"]');
 
-/** A login screen opened by a "needMemberLogin" answer is closed again, as a guest would. */
-async function closeLogin(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-close').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
 const lastFields = async (page: Page, path: string) =>
   (await requestsTo(page.request, path)).at(-1)?.fields as Record<string, unknown> | undefined;
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
-});
-
 test('search: every fault on the hot tags and on both result lists', async ({ page, request }) => {
   test.setTimeout(150_000);
-  const { errors } = await watchPage(page);
+  const errors = await startWalk(page, request);
   await page.goto('/');
   await expect(page.getByTestId('home-page-0').getByTestId('good-course-1002')).toBeVisible();
 
   for (const c of FAULT_CASES) {
     await test.step(c.name, async () => {
-      const text = failureText(c);
+      const text = failureText(c, 'anyone');
       const fails = failsUnder(c);
       const slow = c === SLOW_CASE ? SLOW_MS + 5_000 : undefined;
       await clearToasts(page);
-      await faultCalls(request, [HOT_TAGS, COURSES, CASES], c);
+      await clearFaults(request);
+      await faultOn(request, [HOT_TAGS, COURSES, CASES], c);
 
       await page.getByTestId('home-search').click();
       if (c === LOGIN_CASE) await closeLogin(page);
@@ -73,7 +64,7 @@ test('search: every fault on the hot tags and on both result lists', async ({ pa
         if (text) await expectToast(page, text);
         await expect(courseRows(page)).toHaveCount(0);
         await expect(field).toHaveValue(WORD);
-        await controls(request).clearFaults();
+        await clearFaults(request);
         // Leaving the field searches the course tab again.
         await field.focus();
         await field.press('Enter');

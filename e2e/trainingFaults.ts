@@ -1,79 +1,38 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { FaultKind, LoggedRequest } from '../devserver/controlClient';
-import { addFault, controls, requestsTo, resetServer } from './control';
+import type { LoggedRequest } from '../devserver/controlClient';
+import {
+  callsSince,
+  clearFaults,
+  clearToasts,
+  eachCase,
+  expectToast,
+  failureText,
+  faultOn,
+  opensLogin,
+  signInAgain,
+} from './faultWalk';
 import type { FaultCase } from './faults';
-import { signInOnLoginScreen, signIn as signInAs } from './session';
-import { test } from './fixtures';
 
 /*
- * What the training fault walks share: the seeded member, a record of every toast the member was shown, the page
- * errors that fail a walk, the text each fault kind brings to the member, and the way back in when a fault has
- * opened the login screen.
+ * What the training fault walks share on top of e2e/faultWalk.ts: the chosen options of a question, the busy
+ * indicator, the calls a save sent, and the retry view a failed load leaves.
  */
 
-// Seeded member 1003 (王工): in class 42 of level 149; class 45 of that level takes applications.
-export const MOBILE = '13900000003';
-
-/** The texts the clients show for each kind; null where the call succeeds after all (the slow answer). */
-const CLIENT_TEXTS: Record<FaultKind, string | null> = {
-  http500: '服务器开小差了..',
-  nonJson: '数据格式有误',
-  drop: '网络异常，请检查网络',
-  delay: null,
-  // The renewed token is an anonymous one: the call made again is refused with the login the member needs.
-  tokenExpire: '请先登录',
-  needMemberLogin: '请先登录',
-  status: '服务器开小差了',
-};
-
-/**
- * The text the member must see for a fault; `own` is the screen's own text where it has one for any failure.
- * A call the stand-in also answers for an anonymous token goes through after a renewal (`anonymousToo`).
- */
-export function failureText(c: FaultCase, own?: string, anonymousToo = false): string | null {
-  const client = anonymousToo && c.fault.kind === 'tokenExpire' ? null : CLIENT_TEXTS[c.fault.kind];
-  if (client === null) return null;
-  return own ?? client;
+/** Opens the seeded member's level (初级班) from the Home tab: its assessment page. */
+export async function openLevel(page: Page): Promise<void> {
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('home-level-button').click();
+  await page.getByTestId('home-level-panel').getByText('初级班').click();
 }
 
-/** Whether the fault sends the member to the login screen. */
-export const opensLogin = (c: FaultCase) =>
-  c.fault.kind === 'tokenExpire' || c.fault.kind === 'needMemberLogin';
-export const isSlow = (c: FaultCase) => c.fault.kind === 'delay';
-
-/** The cases with the slow answer last: on a call that ends the road, the slow answer is the one that goes through. */
-export const slowLast = (cases: readonly FaultCase[]): FaultCase[] => [
-  ...cases.filter((c) => !isSlow(c)),
-  ...cases.filter(isSlow),
-];
-
-declare global {
-  interface Window {
-    __toasts?: string[];
-  }
-}
-
-/** Starts afresh, watches for page errors and records every toast text, then signs the member in. */
-export async function startWalk(page: Page, request: APIRequestContext): Promise<string[]> {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await resetServer(request);
-  await page.addInitScript(() => {
-    localStorage.setItem('openGuide', 'false');
-    window.__toasts = [];
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = (el.textContent ?? '').replace(/^[✓✕]/, '');
-        if (text !== '' && (el as HTMLElement).dataset.seen !== text) {
-          (el as HTMLElement).dataset.seen = text;
-          window.__toasts?.push(text);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  await signInAs(page, request, MOBILE);
-  return pageErrors;
+/** Leaves a training screen by its header's back arrow, and waits until it has gone. */
+export async function leaveByHeader(page: Page, screenId: string): Promise<void> {
+  await page
+    .getByTestId(screenId)
+    .getByTestId('header-back')
+    .click({ position: { x: 38, y: 22 } });
+  await expect(page.getByTestId(screenId)).toHaveCount(0);
 }
 
 /** An option row's letter turns white when the row is chosen (its circle filled). */
@@ -89,17 +48,6 @@ export async function isChosen(scope: Locator, key: string): Promise<boolean> {
   return (await letterOf(scope, key).evaluate((el) => getComputedStyle(el).color)) === CHOSEN;
 }
 
-export const toasts = (page: Page): Promise<string[]> => page.evaluate(() => window.__toasts ?? []);
-export const clearToasts = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    window.__toasts = [];
-  });
-
-/** Waits until the member has been shown exactly that toast text. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toasts(page)).toContain(text);
-}
-
 /** The busy indicator has gone: the toast layer holds no loading toast. */
 export async function expectIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('toast').locator('[role="progressbar"]')).toHaveCount(0);
@@ -112,31 +60,6 @@ export async function expectIdle(page: Page): Promise<void> {
 export async function expectToldAndGone(page: Page): Promise<void> {
   await expectIdle(page);
   await expect(page.getByTestId('toast')).toHaveCount(0);
-}
-
-/** After a fault that opened the login screen: the member signs in again there and comes back. */
-export async function signInAgain(page: Page, request: APIRequestContext): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await signInOnLoginScreen(page, request, MOBILE);
-}
-
-/**
- * Puts the case's fault on the next call of the path. Chromium sends a request again, up to three times, when
- * its connection drops before any answer: a drop stays on the path until the walk clears the faults, before the
- * member tries again.
- */
-export const faultOn = (request: APIRequestContext, path: string, c: FaultCase): Promise<void> =>
-  addFault(request, { path, ...c.fault, ...(c.fault.kind === 'drop' ? { count: 10 } : {}) });
-
-export const clearFaults = (request: APIRequestContext): Promise<void> => controls(request).clearFaults();
-
-/** The log of a path from here on: `since` is the length of the log before the act. */
-export async function callsSince(
-  request: APIRequestContext,
-  path: string,
-  since: number,
-): Promise<LoggedRequest[]> {
-  return (await requestsTo(request, path)).slice(since);
 }
 
 /**
@@ -154,18 +77,6 @@ export async function expectTriedOnceMore(
   const calls = await callsSince(request, path, before);
   expect(calls.length - (mid - before)).toBe(1);
   for (const c of calls) expect(pick(c)).toEqual(expected);
-}
-
-export const logLength = async (request: APIRequestContext, path: string): Promise<number> =>
-  (await requestsTo(request, path)).length;
-
-/** Every case of a table, as one step of the walk each (the walk's report lists them). */
-export async function eachCase<T>(
-  cases: readonly T[],
-  name: (c: T) => string,
-  run: (c: T) => Promise<void>,
-): Promise<void> {
-  for (const c of cases) await test.step(name(c), () => run(c));
 }
 
 /**
@@ -191,7 +102,7 @@ export async function failIntoRetryView(
         else await retry.getByTestId('training-retry-button').click();
       }
       index += 1;
-      await expectToast(page, failureText(c) ?? '');
+      await expectToast(page, failureText(c, 'member') ?? '');
       if (opensLogin(c)) await signInAgain(page, request);
       await expectIdle(page);
       await expect(retry.getByText('加载失败')).toBeVisible();
