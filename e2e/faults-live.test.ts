@@ -110,7 +110,8 @@ test('the chat when the service drops the connection: during a send, during a hi
   expect(await control.dropChat([String(MEMBER.id)])).toBe(1);
   const meanwhile = ['后台时说的第一句', '后台时说的第二句', '后台时说的第三句'];
   for (const t of meanwhile) await other.send(ROOM, t);
-  await page.waitForTimeout(1500);
+  // The connection comes back while the app is still in the background and catches up with the room.
+  for (const t of meanwhile) await expect(listed(page, t)).toHaveCount(1);
   await setVisible(page, true);
   await expect
     .poll(async () => (await requestsTo(request, '/live/addLive.htm')).length)

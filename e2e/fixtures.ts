@@ -43,7 +43,7 @@ async function startStandIn(index: number): Promise<{ url: string; stop(): Promi
 }
 
 /** The walks' test: every worker talks to a stand-in of its own, so walks in parallel never share server state. */
-export const test = base.extend<object, { standIn: StandIn }>({
+export const test = base.extend<{ ownContextsClosed: void }, { standIn: StandIn }>({
   standIn: [
     // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -55,6 +55,16 @@ export const test = base.extend<object, { standIn: StandIn }>({
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ standIn }, provide) => provide(standIn.url),
+  // The browser and the stand-in live as long as the worker: a context a walk opened itself and left open would
+  // keep its page signed in and its chat connection up into the next walk of the worker. Each goes with its walk.
+  ownContextsClosed: [
+    async ({ browser }, provide) => {
+      const before = new Set(browser.contexts());
+      await provide();
+      await Promise.all(browser.contexts().map((c) => (before.has(c) ? undefined : c.close())));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
