@@ -4,7 +4,6 @@ import {
   asNumber,
   asNumeric,
   asText,
-  isRecord,
   listOf,
   optionalListOf,
   oneOf,
@@ -113,7 +112,7 @@ export interface CoursePage {
   result: CourseSummary[];
 }
 
-const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary) });
+export const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary) });
 
 // ---- the calls ----
 
@@ -155,6 +154,27 @@ export interface CmsInfo {
   articleVideoList?: ArticleVideo[] | null;
 }
 
+const readArticleVideo = recordOf<ArticleVideo>(
+  { id: asNumber, aliId: orNull(asText), name: asText, imageThumb: asText, totalSecond: asNumber, totalSecondStr: asText },
+  ['id'],
+);
+
+/** An article record: each field of its kind, a video list of the videos with ids (null when there is none). */
+export const readCmsInfo: Reader<CmsInfo> = recordOf<CmsInfo>({
+  id: asNumber,
+  name: asText,
+  path: asText,
+  author: asText,
+  teacherId: orNull(asId),
+  teacherFacePath: asText,
+  readNum: oneOf(asNumber, asText),
+  publishDate: asText,
+  // Only its truth is read: whether the article has a body page.
+  content: asText,
+  isCollect: asNumber,
+  articleVideoList: orNull(optionalListOf(readArticleVideo)),
+});
+
 /** Loads an article; an answer without an article record is a failure. */
 export function getArticleKnowledgeById(
   cmsId: number | string,
@@ -165,8 +185,8 @@ export function getArticleKnowledgeById(
     CMS_DETAIL_PATH,
     { 'item.id': cmsId },
     (reply) => {
-      const data = reply.data;
-      if (isRecord(data)) onSuccess(data as CmsInfo);
+      const info = readCmsInfo(reply.data);
+      if (info) onSuccess(info);
       else onFail({ message: reply.message });
     },
     onFail,

@@ -1,0 +1,46 @@
+import { answerCases } from '../../jest/fixtures/hostileCases';
+import { freshInstall, post, signIn } from '../base/services/apiTestSupport';
+import { CMS_DETAIL_PATH, COURSE_LIST_PATH, HOME_INDEX_PATH, readCmsInfo, readCoursePage, readHomeData } from './api';
+
+/** The kinds of value found at each path of a reading (list positions folded into "[]"). */
+function kindsOf(value: unknown, path = '', out = new Map<string, Set<string>>()): Map<string, Set<string>> {
+  const kind = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+  out.set(path, (out.get(path) ?? new Set()).add(kind));
+  if (Array.isArray(value)) for (const v of value) kindsOf(v, `${path}[]`, out);
+  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) kindsOf(v, `${path}.${k}`, out);
+  return out;
+}
+
+const READERS = [
+  { name: 'the home data', path: HOME_INDEX_PATH, params: {}, read: readHomeData },
+  { name: 'a course page', path: COURSE_LIST_PATH, params: { 'pageResult.currentPage': 1, 'pageResult.pageSize': 10 }, read: readCoursePage },
+  { name: 'an article', path: CMS_DETAIL_PATH, params: { 'item.id': 5001 }, read: readCmsInfo },
+];
+
+describe.each(READERS)('$name read from every hostile change of its real answer', ({ path, params, read }) => {
+  let real: unknown;
+  beforeAll(async () => {
+    await freshInstall();
+    await signIn(1003);
+    const outcome = await post(path, params);
+    if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+    real = outcome.ok;
+  });
+
+  it.each(answerCases().map((c) => [c.title, c]))('%s: never throws, keeps only values of the kinds a sound answer reads to', (_t, c) => {
+    const sound = kindsOf(read((real as { data: unknown }).data));
+    const changed = c.change(real) as { data?: unknown } | null;
+    const reading = read(changed?.data);
+    for (const [at, kinds] of kindsOf(reading)) {
+      if (at === '') continue;
+      const allowed = sound.get(at);
+      // A field the sound answer lacks may be read as its declared default; a field it has keeps its kinds
+      // (a list may also read as none).
+      if (!allowed) continue;
+      for (const kind of kinds) {
+        const ok = allowed.has(kind) || (kind === 'null' && allowed.has('list'));
+        expect({ at, kind, allowed: ok }).toEqual({ at, kind, allowed: true });
+      }
+    }
+  });
+});
