@@ -1,4 +1,5 @@
-import { answerCases } from '../../jest/fixtures/hostileCases';
+import { answerCases, HUGE_LENGTH } from '../../jest/fixtures/hostileCases';
+import { LABEL_MAX } from '../base/services/answerShape';
 import { freshInstall, post, signIn } from '../base/services/apiTestSupport';
 import { CMS_DETAIL_PATH, COURSE_LIST_PATH, HOME_INDEX_PATH, readCmsInfo, readCoursePage, readHomeData } from './api';
 
@@ -42,5 +43,30 @@ describe.each(READERS)('$name read from every hostile change of its real answer'
         expect({ at, kind, allowed: ok }).toEqual({ at, kind, allowed: true });
       }
     }
+  });
+});
+
+/** Every text found under a key of that name. */
+function textsAt(value: unknown, key: string, out: string[] = []): string[] {
+  if (Array.isArray(value)) for (const v of value) textsAt(v, key, out);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) {
+      if (k === key && typeof v === 'string') out.push(v);
+      else textsAt(v, key, out);
+    }
+  return out;
+}
+
+describe('names of 100,000 characters', () => {
+  it.each(READERS.slice(0, 2))('$name keeps its names to a card label length', async ({ path, params, read }) => {
+    await freshInstall();
+    await signIn(1003);
+    const outcome = await post(path, params);
+    if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+    const huge = answerCases().find((c) => c.title.includes('100,000'));
+    const names = textsAt(read((huge?.change(outcome.ok) as { data: unknown }).data), 'name');
+    expect(names.length).toBeGreaterThan(0);
+    expect(Math.max(...names.map((n) => n.length))).toBe(LABEL_MAX);
+    expect(HUGE_LENGTH).toBeGreaterThan(LABEL_MAX);
   });
 });

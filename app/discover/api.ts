@@ -1,6 +1,7 @@
 import { AppConst } from '../base/config/AppConst';
 import {
   asId,
+  asLabel,
   asNumber,
   asNumeric,
   asText,
@@ -36,7 +37,7 @@ export const CMS_DETAIL_PATH = '/cms/article/getArticleKnowledgeById.htm';
 // ---- what the answers hold ----
 
 const readTeacher = recordOf<TeacherSummary>(
-  { id: asNumber, name: orDefault(asText, ''), facePath: asText, jobTitle: asText },
+  { id: asNumber, name: orDefault(asLabel, ''), facePath: asText, jobTitle: asText },
   ['id'],
 );
 
@@ -44,7 +45,7 @@ export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
   {
     id: asNumber,
     courseId: asNumber,
-    name: orDefault(asText, ''),
+    name: orDefault(asLabel, ''),
     imageThumb: orDefault(asText, ''),
     teacherName: asText,
     teacherList: optionalListOf(readTeacher),
@@ -62,14 +63,14 @@ export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
 );
 
 export const readCmsArticle: Reader<CmsArticle> = recordOf<CmsArticle>(
-  { id: asId, name: orDefault(asText, ''), path: asText, author: asText, readNum: asNumber, aliId: asText },
+  { id: asId, name: orDefault(asLabel, ''), path: asText, author: asText, readNum: asNumber, aliId: asText },
   ['id'],
 );
 
 export const readSysTag: Reader<SysTag> = recordOf<SysTag>(
   {
     id: asId,
-    name: orDefault(asText, ''),
+    name: orDefault(asLabel, ''),
     desc: asText,
     imgPath: asText,
     imgPathTwo: asText,

@@ -56,7 +56,7 @@ function numberId(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-const TEACHER_SHAPE = { name: 'text', facePath: 'text', jobTitle: 'text' } as const;
+const TEACHER_SHAPE = { name: 'label', facePath: 'text', jobTitle: 'text' } as const;
 
 export function readTeacher(v: unknown): TeacherSummary | null {
   const id = isRecord(v) ? numberId(v.id) : null;
@@ -66,7 +66,7 @@ export function readTeacher(v: unknown): TeacherSummary | null {
 }
 
 const COURSE_SHAPE = {
-  name: 'text',
+  name: 'label',
   imageThumb: 'text',
   teacherName: 'text',
   playNum: 'number',
@@ -89,7 +89,7 @@ export function readCourse(v: unknown): CourseSummary | null {
   return course;
 }
 
-const ARTICLE_SHAPE = { name: 'text', path: 'text', author: 'text', readNum: 'number', aliId: 'text' } as const;
+const ARTICLE_SHAPE = { name: 'label', path: 'text', author: 'text', readNum: 'number', aliId: 'text' } as const;
 
 export function readArticle(v: unknown): CmsArticle | null {
   const id = isRecord(v) ? idOf(v.id) : null;
@@ -101,7 +101,7 @@ export function readArticle(v: unknown): CmsArticle | null {
 export function readTag(v: unknown): SysTag | null {
   if (!isRecord(v)) return null;
   const id = idOf(v.id);
-  const picked = pickFields(v, { name: 'text', desc: 'text', imgPath: 'text', imgPathTwo: 'text', parentName: 'text' });
+  const picked = pickFields(v, { name: 'label', desc: 'text', imgPath: 'text', imgPathTwo: 'text', parentName: 'text' });
   if (id === null || !picked) return null;
   return { ...picked, id, name: picked.name ?? '', parentId: idOf(v.parentId) };
 }
@@ -252,7 +252,7 @@ export interface ProductDetail {
 
 const readCategory = (v: unknown): ProductCategory | null => {
   const id = isRecord(v) ? idOf(v.id) : null;
-  return id === null ? null : { id, name: pickFields(v, { name: 'text' })?.name ?? '' };
+  return id === null ? null : { id, name: pickFields(v, { name: 'label' })?.name ?? '' };
 };
 
 const readProduct = (v: unknown): ProductSummary | null => {

@@ -14,6 +14,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const asText: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
 
+/** The longest name or title an answer's label keeps. */
+export const LABEL_MAX = 200;
+
+/**
+ * A name or title drawn on a card, a tab or a row, cut to `LABEL_MAX` characters: no one reads more in one or
+ * two lines, and a browser lays out every character of a clamped text, which freezes a page for seconds.
+ */
+export const asLabel: Reader<string> = (v) => (typeof v === 'string' ? v.slice(0, LABEL_MAX) : undefined);
+
 /** A flag. */
 export const asFlag: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 
