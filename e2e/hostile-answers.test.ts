@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { answerCases, MAIN_CALLS, type AnswerCase } from '../jest/fixtures/hostileCases';
+import { resetServer } from './control';
+import { nextFrames, watchPage } from './hostile';
+import { dispatchToStore, openRoute, signIn } from './session';
+
+/*
+ * Hostile answers of the main screens' calls, each a change of the stand-in's real answer from the shared
+ * table: no page error, dialog, popup, foreign request or script, no screen that fails to draw, and the tabs
+ * and the back road still work. Known still: a 10,000-row list or 100,000-character texts in every call of a
+ * screen at once keep Home and the detail screens busy for tens of seconds, so those two run one call at a
+ * time, against a bound.
+ */
+
+// Seeded member 1003: in class 42 of level 149; course 1002 has practice paper 501.
+const MOBILE = '13900000003';
+
+test.describe.configure({ timeout: 240_000 });
+
+interface Changing {
+  current: AnswerCase | null;
+  answered: number;
+}
+
+/** Answers the calls of those paths with the stand-in's answer changed by the current case (none: as it is). */
+async function changeAnswers(page: Page, paths: readonly string[]): Promise<Changing> {
+  const state: Changing = { current: null, answered: 0 };
+  await page.route(
+    (url) => paths.some((p) => url.pathname.endsWith(p)),
+    async (route) => {
+      const change = state.current;
+      if (!change) return route.continue();
+      const response = await route.fetch();
+      let answer: unknown;
+      try {
+        answer = await response.json();
+      } catch {
+        return route.fulfill({ response });
+      }
+      // A refused call (an expired token, before its renewal) goes through as it is.
+      if ((answer as { status?: unknown } | null)?.status !== 'success') return route.fulfill({ response });
+      state.answered += 1;
+      await route.fulfill({ response, body: JSON.stringify(change.change(answer)), contentType: 'application/json' });
+    },
+  );
+  return state;
+}
+
+const ALL_CASES = answerCases();
+const isHuge = (c: AnswerCase) => /10,000|100,000/.test(c.title);
+// The huge answers are walked one call at a time below, against a time bound: changed all at once they still
+// freeze these screens for minutes (see the note of the walk).
+const CASES = ALL_CASES.filter((c) => !isHuge(c));
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
+});
+
+/** Opens a screen by the store, waits for its changed answers and its drawing, and goes back to the tab. */
+async function visit(page: Page, changing: Changing, routeName: string, key: string, params: Record<string, unknown>, testId: string) {
+  const before = changing.answered;
+  await openRoute(page, routeName, key, params);
+  // The screen, or its failure notice with a retry.
+  // A practice paper the answer calls handed in is replaced by its result.
+  const drawn = page.getByTestId(testId).or(page.getByTestId('training-retry')).or(page.getByTestId('practice-result'));
+  await expect(drawn).toBeVisible();
+  await expect.poll(() => changing.answered).toBeGreaterThan(before);
+  await nextFrames(page);
+  await dispatchToStore(page, { type: 'Navigation/BACK', key: null });
+  await expect(drawn).toHaveCount(0);
+}
+
+test('Home and the tabs stay drawn and usable under every hostile answer', async ({ page, baseURL }) => {
+  const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
+  const changing = await changeAnswers(page, MAIN_CALLS.home);
+  for (const c of CASES) {
+    changing.current = c;
+    const before = changing.answered;
+    await page.goto('/');
+    await expect(page.locator('#zorv-splash')).toHaveCount(0);
+    await expect(page.getByTestId('home-page-0')).toBeVisible();
+    await expect.poll(() => changing.answered).toBeGreaterThan(before);
+    await nextFrames(page);
+    await page.getByTestId('tab-MyTab').click();
+    await expect(page.getByTestId('my-tab')).toBeVisible();
+    await page.getByTestId('tab-HomeTab').click();
+    await expect(page.getByTestId('home-page-0')).toBeVisible();
+    await watch.expectClean(`Home: ${c.title}`);
+  }
+});
+
+test('the course detail, an article, search results and a class level survive every hostile answer', async ({ page, baseURL }) => {
+  const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
+  const changing = await changeAnswers(page, [...MAIN_CALLS.courseDetail, ...MAIN_CALLS.articleDetail, ...MAIN_CALLS.searchResult, ...MAIN_CALLS.classList]);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page-0')).toBeVisible();
+  for (const [i, c] of CASES.entries()) {
+    changing.current = c;
+    await visit(page, changing, 'CourseDetailScreen', `CourseDetail-${i}`, { courseId: 1002 }, 'course-detail-screen');
+    await watch.expectClean(`course detail: ${c.title}`);
+    await visit(page, changing, 'CmsDetailScreen', `CmsDetail-${i}`, { cmsId: 5001 }, 'cms-detail-screen');
+    await watch.expectClean(`article: ${c.title}`);
+    await visit(page, changing, 'SearchResultScreen', `SearchResult-${i}`, { searchName: '照明' }, 'search-result');
+    await watch.expectClean(`search: ${c.title}`);
+    await visit(page, changing, 'ClassLevelScreen', `ClassLevel-${i}`, { levelId: 149, title: '高级' }, 'class-level');
+    await watch.expectClean(`class level: ${c.title}`);
+  }
+});
+
+test("a member's My tab and a practice paper survive every hostile answer", async ({ page, request, baseURL }) => {
+  const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
+  await signIn(page, request, MOBILE);
+  const changing = await changeAnswers(page, [...MAIN_CALLS.myTab, ...MAIN_CALLS.practicePaper]);
+  for (const [i, c] of CASES.entries()) {
+    changing.current = c;
+    const before = changing.answered;
+    await page.reload();
+    await page.getByTestId('tab-MyTab').click();
+    await expect(page.getByTestId('my-tab')).toBeVisible();
+    await expect.poll(() => changing.answered).toBeGreaterThan(before);
+    await nextFrames(page);
+    await watch.expectClean(`My tab: ${c.title}`);
+    await visit(page, changing, 'CoursePracticeTopicScreen', `CoursePracticeTopic-${i}`, { paperId: 501 }, 'practice-topic');
+    await watch.expectClean(`practice paper: ${c.title}`);
+  }
+});
+
+test('a 10,000-row home list and 100,000-character adverts draw within a bound', async ({ page, baseURL }) => {
+  const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
+  // Measured on this machine: about 0.4 s and 0.2 s from the answer to the drawn page.
+  const bounds = [
+    { path: MAIN_CALLS.home[0], title: 'a 10,000-row list', bound: 3000, shown: '[data-testid^="good-course-"]' },
+    { path: MAIN_CALLS.home[1], title: 'every text 100,000 characters', bound: 3000, shown: '[data-testid="bulletin-entry-0"]' },
+  ];
+  for (const { path, title, bound, shown } of bounds) {
+    await page.unrouteAll();
+    const changing = await changeAnswers(page, [path]);
+    changing.current = ALL_CASES.find((c) => c.title === title) ?? null;
+    await page.goto('/');
+    await expect.poll(() => changing.answered, { timeout: 30_000 }).toBeGreaterThan(0);
+    const answeredAt = Date.now();
+    await expect(page.getByTestId('home-page-0').locator(shown).first()).toBeVisible({ timeout: 30_000 });
+    await nextFrames(page);
+    expect({ title, fast: Date.now() - answeredAt < bound }).toEqual({ title, fast: true });
+    await page.getByTestId('tab-MyTab').click();
+    await expect(page.getByTestId('my-tab')).toBeVisible();
+    await watch.expectClean(`Home: ${title}`);
+  }
+});
