@@ -127,11 +127,12 @@ test("a member's My tab and a practice paper survive every hostile answer", asyn
   }
 });
 
-test('a 10,000-row home list and 100,000-character adverts draw within a bound', async ({ page, baseURL }) => {
+test('a 10,000-row home list and 100,000-character home texts draw within a bound', async ({ page, baseURL }) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
-  // Measured on this machine: about 0.4 s and 0.2 s from the answer to the drawn page.
+  // Measured on this machine: about 0.4 s, 2 s and 0.2 s from the answer to the drawn page.
   const bounds = [
     { path: MAIN_CALLS.home[0], title: 'a 10,000-row list', bound: 3000, shown: '[data-testid^="good-course-"]' },
+    { path: MAIN_CALLS.home[0], title: 'every text 100,000 characters', bound: 6000, shown: '[data-testid^="good-course-"]' },
     { path: MAIN_CALLS.home[1], title: 'every text 100,000 characters', bound: 3000, shown: '[data-testid="bulletin-entry-0"]' },
   ];
   for (const { path, title, bound, shown } of bounds) {

@@ -64,9 +64,12 @@ describe('names of 100,000 characters', () => {
     const outcome = await post(path, params);
     if (!('ok' in outcome)) throw new Error(outcome.fail.message);
     const huge = answerCases().find((c) => c.title.includes('100,000'));
-    const names = textsAt(read((huge?.change(outcome.ok) as { data: unknown }).data), 'name');
-    expect(names.length).toBeGreaterThan(0);
-    expect(Math.max(...names.map((n) => n.length))).toBe(LABEL_MAX);
+    const reading = read((huge?.change(outcome.ok) as { data: unknown }).data);
+    for (const key of ['name', 'teacherName']) {
+      const names = textsAt(reading, key);
+      expect({ key, found: names.length > 0 }).toEqual({ key, found: true });
+      expect({ key, longest: Math.max(...names.map((n) => n.length)) }).toEqual({ key, longest: LABEL_MAX });
+    }
     expect(HUGE_LENGTH).toBeGreaterThan(LABEL_MAX);
   });
 });

@@ -37,7 +37,7 @@ export const CMS_DETAIL_PATH = '/cms/article/getArticleKnowledgeById.htm';
 // ---- what the answers hold ----
 
 const readTeacher = recordOf<TeacherSummary>(
-  { id: asNumber, name: orDefault(asLabel, ''), facePath: asText, jobTitle: asText },
+  { id: asNumber, name: orDefault(asLabel, ''), facePath: asText, jobTitle: asLabel },
   ['id'],
 );
 
@@ -47,7 +47,7 @@ export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
     courseId: asNumber,
     name: orDefault(asLabel, ''),
     imageThumb: orDefault(asText, ''),
-    teacherName: asText,
+    teacherName: asLabel,
     teacherList: optionalListOf(readTeacher),
     playNum: asNumber,
     liveBroadcastType: asNumber,

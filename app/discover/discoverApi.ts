@@ -56,7 +56,7 @@ function numberId(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-const TEACHER_SHAPE = { name: 'label', facePath: 'text', jobTitle: 'text' } as const;
+const TEACHER_SHAPE = { name: 'label', facePath: 'text', jobTitle: 'label' } as const;
 
 export function readTeacher(v: unknown): TeacherSummary | null {
   const id = isRecord(v) ? numberId(v.id) : null;
@@ -68,7 +68,7 @@ export function readTeacher(v: unknown): TeacherSummary | null {
 const COURSE_SHAPE = {
   name: 'label',
   imageThumb: 'text',
-  teacherName: 'text',
+  teacherName: 'label',
   playNum: 'number',
   liveBroadcastType: 'number',
   liveBroadcastStatus: 'text',
