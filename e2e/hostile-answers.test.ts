@@ -8,9 +8,9 @@ import { dispatchToStore, openRoute, signIn } from './session';
 /*
  * Hostile answers of the main screens' calls, each a change of the stand-in's real answer from the shared
  * table: no page error, dialog, popup, foreign request or script, no screen that fails to draw, and the tabs
- * and the back road still work. Known still: a 10,000-row list or 100,000-character texts in every call of a
- * screen at once keep Home and the detail screens busy for tens of seconds, so those two run one call at a
- * time, against a bound.
+ * and the back road still work. Known still: a 10,000-row advert slot or course page keeps Home busy for
+ * seconds, 100,000-character texts keep the course detail busy for a minute and a class level for ten
+ * seconds, so the huge answers run one call at a time, against a bound, where they draw in time.
  */
 
 // Seeded member 1003: in class 42 of level 149; course 1002 has practice paper 501.
@@ -148,5 +148,32 @@ test('a 10,000-row home list and 100,000-character home texts draw within a boun
     await page.getByTestId('tab-MyTab').click();
     await expect(page.getByTestId('my-tab')).toBeVisible();
     await watch.expectClean(`Home: ${title}`);
+  }
+});
+
+test('a 100,000-character article and search, and a 10,000-row class level draw within a bound', async ({ page, baseURL }) => {
+  const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
+  // Measured on this machine: about 2.2 s, 0.6 s and 0.2 s from the answer to the drawn screen.
+  const bounds = [
+    { path: MAIN_CALLS.articleDetail[0], title: 'every text 100,000 characters', bound: 6000, route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'] },
+    { path: MAIN_CALLS.searchResult[0], title: 'every text 100,000 characters', bound: 3000, route: ['SearchResultScreen', { searchName: '照明' }, 'search-result'] },
+    { path: MAIN_CALLS.classList[0], title: 'a 10,000-row list', bound: 3000, route: ['ClassLevelScreen', { levelId: 149, title: '高级' }, 'class-level'] },
+  ] as const;
+  await page.goto('/');
+  await expect(page.getByTestId('home-page-0')).toBeVisible();
+  for (const [i, { path, title, bound, route }] of bounds.entries()) {
+    await page.unrouteAll();
+    const changing = await changeAnswers(page, [path]);
+    changing.current = ALL_CASES.find((c) => c.title === title) ?? null;
+    const [routeName, params, testId] = route;
+    await openRoute(page, routeName, `${routeName}-${i}`, params);
+    await expect.poll(() => changing.answered, { timeout: 30_000 }).toBeGreaterThan(0);
+    const answeredAt = Date.now();
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 30_000 });
+    await nextFrames(page);
+    expect({ title, routeName, fast: Date.now() - answeredAt < bound }).toEqual({ title, routeName, fast: true });
+    await dispatchToStore(page, { type: 'Navigation/BACK', key: null });
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+    await watch.expectClean(`${routeName}: ${title}`);
   }
 });
