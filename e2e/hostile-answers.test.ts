@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { answerCases, MAIN_CALLS, type AnswerCase } from '../jest/fixtures/hostileCases';
 import { resetServer } from './control';
 import { nextFrames, watchPage } from './hostile';
 import { dispatchToStore, openRoute, signIn } from './session';
+import { test } from './fixtures';
 
 /*
  * Hostile answers of the main screens' calls, each a change of the stand-in's real answer from the shared
@@ -41,7 +42,11 @@ async function changeAnswers(page: Page, paths: readonly string[]): Promise<Chan
       // A refused call (an expired token, before its renewal) goes through as it is.
       if ((answer as { status?: unknown } | null)?.status !== 'success') return route.fulfill({ response });
       state.answered += 1;
-      await route.fulfill({ response, body: JSON.stringify(change.change(answer)), contentType: 'application/json' });
+      await route.fulfill({
+        response,
+        body: JSON.stringify(change.change(answer)),
+        contentType: 'application/json',
+      });
     },
   );
   return state;
@@ -59,12 +64,22 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 /** Opens a screen by the store, waits for its changed answers and its drawing, and goes back to the tab. */
-async function visit(page: Page, changing: Changing, routeName: string, key: string, params: Record<string, unknown>, testId: string) {
+async function visit(
+  page: Page,
+  changing: Changing,
+  routeName: string,
+  key: string,
+  params: Record<string, unknown>,
+  testId: string,
+) {
   const before = changing.answered;
   await openRoute(page, routeName, key, params);
   // The screen, or its failure notice with a retry.
   // A practice paper the answer calls handed in is replaced by its result.
-  const drawn = page.getByTestId(testId).or(page.getByTestId('training-retry')).or(page.getByTestId('practice-result'));
+  const drawn = page
+    .getByTestId(testId)
+    .or(page.getByTestId('training-retry'))
+    .or(page.getByTestId('practice-result'));
   await expect(drawn).toBeVisible();
   await expect.poll(() => changing.answered).toBeGreaterThan(before);
   await nextFrames(page);
@@ -91,25 +106,58 @@ test('Home and the tabs stay drawn and usable under every hostile answer', async
   }
 });
 
-test('the course detail, an article, search results and a class level survive every hostile answer', async ({ page, baseURL }) => {
+test('the course detail, an article, search results and a class level survive every hostile answer', async ({
+  page,
+  baseURL,
+}) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
-  const changing = await changeAnswers(page, [...MAIN_CALLS.courseDetail, ...MAIN_CALLS.articleDetail, ...MAIN_CALLS.searchResult, ...MAIN_CALLS.classList]);
+  const changing = await changeAnswers(page, [
+    ...MAIN_CALLS.courseDetail,
+    ...MAIN_CALLS.articleDetail,
+    ...MAIN_CALLS.searchResult,
+    ...MAIN_CALLS.classList,
+  ]);
   await page.goto('/');
   await expect(page.getByTestId('home-page-0')).toBeVisible();
   for (const [i, c] of CASES.entries()) {
     changing.current = c;
-    await visit(page, changing, 'CourseDetailScreen', `CourseDetail-${i}`, { courseId: 1002 }, 'course-detail-screen');
+    await visit(
+      page,
+      changing,
+      'CourseDetailScreen',
+      `CourseDetail-${i}`,
+      { courseId: 1002 },
+      'course-detail-screen',
+    );
     await watch.expectClean(`course detail: ${c.title}`);
     await visit(page, changing, 'CmsDetailScreen', `CmsDetail-${i}`, { cmsId: 5001 }, 'cms-detail-screen');
     await watch.expectClean(`article: ${c.title}`);
-    await visit(page, changing, 'SearchResultScreen', `SearchResult-${i}`, { searchName: '照明' }, 'search-result');
+    await visit(
+      page,
+      changing,
+      'SearchResultScreen',
+      `SearchResult-${i}`,
+      { searchName: '照明' },
+      'search-result',
+    );
     await watch.expectClean(`search: ${c.title}`);
-    await visit(page, changing, 'ClassLevelScreen', `ClassLevel-${i}`, { levelId: 149, title: '高级' }, 'class-level');
+    await visit(
+      page,
+      changing,
+      'ClassLevelScreen',
+      `ClassLevel-${i}`,
+      { levelId: 149, title: '高级' },
+      'class-level',
+    );
     await watch.expectClean(`class level: ${c.title}`);
   }
 });
 
-test("a member's My tab and a practice paper survive every hostile answer", async ({ page, request, baseURL }) => {
+test("a member's My tab and a practice paper survive every hostile answer", async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
   await signIn(page, request, MOBILE);
   const changing = await changeAnswers(page, [...MAIN_CALLS.myTab, ...MAIN_CALLS.practicePaper]);
@@ -122,18 +170,43 @@ test("a member's My tab and a practice paper survive every hostile answer", asyn
     await expect.poll(() => changing.answered).toBeGreaterThan(before);
     await nextFrames(page);
     await watch.expectClean(`My tab: ${c.title}`);
-    await visit(page, changing, 'CoursePracticeTopicScreen', `CoursePracticeTopic-${i}`, { paperId: 501 }, 'practice-topic');
+    await visit(
+      page,
+      changing,
+      'CoursePracticeTopicScreen',
+      `CoursePracticeTopic-${i}`,
+      { paperId: 501 },
+      'practice-topic',
+    );
     await watch.expectClean(`practice paper: ${c.title}`);
   }
 });
 
-test('a 10,000-row home list and 100,000-character home texts draw within a bound', async ({ page, baseURL }) => {
+test('a 10,000-row home list and 100,000-character home texts draw within a bound', async ({
+  page,
+  baseURL,
+}) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
   // Measured on this machine: about 0.4 s, 2 s and 0.2 s from the answer to the drawn page.
   const bounds = [
-    { path: MAIN_CALLS.home[0], title: 'a 10,000-row list', bound: 3000, shown: '[data-testid^="good-course-"]' },
-    { path: MAIN_CALLS.home[0], title: 'every text 100,000 characters', bound: 6000, shown: '[data-testid^="good-course-"]' },
-    { path: MAIN_CALLS.home[1], title: 'every text 100,000 characters', bound: 3000, shown: '[data-testid="bulletin-entry-0"]' },
+    {
+      path: MAIN_CALLS.home[0],
+      title: 'a 10,000-row list',
+      bound: 3000,
+      shown: '[data-testid^="good-course-"]',
+    },
+    {
+      path: MAIN_CALLS.home[0],
+      title: 'every text 100,000 characters',
+      bound: 6000,
+      shown: '[data-testid^="good-course-"]',
+    },
+    {
+      path: MAIN_CALLS.home[1],
+      title: 'every text 100,000 characters',
+      bound: 3000,
+      shown: '[data-testid="bulletin-entry-0"]',
+    },
   ];
   for (const { path, title, bound, shown } of bounds) {
     await page.unrouteAll();
@@ -151,13 +224,31 @@ test('a 10,000-row home list and 100,000-character home texts draw within a boun
   }
 });
 
-test('a 100,000-character article and search, and a 10,000-row class level draw within a bound', async ({ page, baseURL }) => {
+test('a 100,000-character article and search, and a 10,000-row class level draw within a bound', async ({
+  page,
+  baseURL,
+}) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
   // Measured on this machine: about 2.2 s, 0.6 s and 0.2 s from the answer to the drawn screen.
   const bounds = [
-    { path: MAIN_CALLS.articleDetail[0], title: 'every text 100,000 characters', bound: 6000, route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'] },
-    { path: MAIN_CALLS.searchResult[0], title: 'every text 100,000 characters', bound: 3000, route: ['SearchResultScreen', { searchName: '照明' }, 'search-result'] },
-    { path: MAIN_CALLS.classList[0], title: 'a 10,000-row list', bound: 3000, route: ['ClassLevelScreen', { levelId: 149, title: '高级' }, 'class-level'] },
+    {
+      path: MAIN_CALLS.articleDetail[0],
+      title: 'every text 100,000 characters',
+      bound: 6000,
+      route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'],
+    },
+    {
+      path: MAIN_CALLS.searchResult[0],
+      title: 'every text 100,000 characters',
+      bound: 3000,
+      route: ['SearchResultScreen', { searchName: '照明' }, 'search-result'],
+    },
+    {
+      path: MAIN_CALLS.classList[0],
+      title: 'a 10,000-row list',
+      bound: 3000,
+      route: ['ClassLevelScreen', { levelId: 149, title: '高级' }, 'class-level'],
+    },
   ] as const;
   await page.goto('/');
   await expect(page.getByTestId('home-page-0')).toBeVisible();
@@ -171,7 +262,11 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
     const answeredAt = Date.now();
     await expect(page.getByTestId(testId)).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
-    expect({ title, routeName, fast: Date.now() - answeredAt < bound }).toEqual({ title, routeName, fast: true });
+    expect({ title, routeName, fast: Date.now() - answeredAt < bound }).toEqual({
+      title,
+      routeName,
+      fast: true,
+    });
     await dispatchToStore(page, { type: 'Navigation/BACK', key: null });
     await expect(page.getByTestId(testId)).toHaveCount(0);
     await watch.expectClean(`${routeName}: ${title}`);

@@ -1,10 +1,11 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 import { chainedLinks } from '../jest/fixtures/hostileCases';
 import { servicePort } from '../scripts/localSettings.mjs';
 import { resetServer } from './control';
 import { watchPage } from './hostile';
 import { signIn } from './session';
+import { test } from './fixtures';
 
 const LINK_HOST = 'app.zorvane.local';
 const LINK_ORIGIN = `https://${LINK_HOST}`;
@@ -28,14 +29,21 @@ async function serveUnderLinkHost(page: Page, baseURL: string) {
     await route.fulfill({ response: await route.fetch({ url: new URL(path, baseURL).toString() }) });
   });
   await page.route(`${service}/**`, async (route: Route) => {
-    const cors = { 'access-control-allow-origin': LINK_ORIGIN, 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST' };
+    const cors = {
+      'access-control-allow-origin': LINK_ORIGIN,
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST',
+    };
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     const response = await route.fetch();
     await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
   });
 }
 
-test('hostile launch links open only what a link may open, run nothing and leave the app usable', async ({ page, baseURL }) => {
+test('hostile launch links open only what a link may open, run nothing and leave the app usable', async ({
+  page,
+  baseURL,
+}) => {
   await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
   await serveUnderLinkHost(page, baseURL ?? '');
   const watch = watchPage(page, [LINK_ORIGIN]);
@@ -43,7 +51,9 @@ test('hostile launch links open only what a link may open, run nothing and leave
     await page.goto(`${LINK_ORIGIN}/open?params=${link.params}`);
     await expect(page.getByTestId('home-page-0')).toBeAttached();
     // The last screen a link may open is on top: the invite ranking ends the route table's link screens.
-    await expect(page.getByTestId(link.params.startsWith('SearchResult') ? 'search-result' : 'invite-list')).toBeVisible();
+    await expect(
+      page.getByTestId(link.params.startsWith('SearchResult') ? 'search-result' : 'invite-list'),
+    ).toBeVisible();
     await watch.expectClean(link.title);
     await page.goto(`${LINK_ORIGIN}/`);
     await page.getByTestId('tab-MyTab').click();
@@ -54,7 +64,11 @@ test('hostile launch links open only what a link may open, run nothing and leave
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
-test('a stored item cut short, or of another version, starts the app with the member still signed in', async ({ page, request, baseURL }) => {
+test('a stored item cut short, or of another version, starts the app with the member still signed in', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
   await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
   await signIn(page, request, '13900000003');

@@ -26,7 +26,10 @@ export function watchPage(page: Page, origins: readonly string[]): PageWatch {
     const url = frame.url();
     if (frame === page.mainFrame()) {
       if (!origins.includes(new URL(url).origin)) problems.push(`left the app for ${url}`);
-    } else if (/^(javascript|data):/i.test(url) || (url.startsWith('http') && FOREIGN_HOST.test(new URL(url).hostname))) {
+    } else if (
+      /^(javascript|data):/i.test(url) ||
+      (url.startsWith('http') && FOREIGN_HOST.test(new URL(url).hostname))
+    ) {
       problems.push(`a frame opened ${url.slice(0, 200)}`);
     }
   });
@@ -36,19 +39,25 @@ export function watchPage(page: Page, origins: readonly string[]): PageWatch {
   });
   page.on('console', (m) => {
     const text = m.text();
-    if (m.type() === 'error' && !text.startsWith('Failed to load resource')) problems.push(`console error: ${text.slice(0, 400)}`);
-    else if (/failed and shows its placeholder/.test(text)) problems.push(`section failed: ${text.slice(0, 400)}`);
+    if (m.type() === 'error' && !text.startsWith('Failed to load resource'))
+      problems.push(`console error: ${text.slice(0, 400)}`);
+    else if (/failed and shows its placeholder/.test(text))
+      problems.push(`section failed: ${text.slice(0, 400)}`);
   });
   return {
     async expectClean(title) {
       const pwned = await page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], PWNED);
       const failed = await page.getByTestId('screen-failed').count();
       const seen = problems.splice(0);
-      expect.soft({ title, problems: seen, pwned, failed }).toEqual({ title, problems: [], pwned: undefined, failed: 0 });
+      expect
+        .soft({ title, problems: seen, pwned, failed })
+        .toEqual({ title, problems: [], pwned: undefined, failed: 0 });
     },
   };
 }
 
 /** Two frames from now: what a state change draws has been drawn. */
 export const nextFrames = (page: Page): Promise<void> =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );

@@ -14,6 +14,16 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await page.goto('/');
   await page.getByTestId('tab-MyTab').click();
   await page.getByText('登录/注册').click();
+  await signInOnLoginScreen(page, request, mobile);
+  await expect(page.getByTestId('my-member-head')).toBeVisible();
+}
+
+/** Signs the member in on the login screen that is showing, and waits until it is gone. */
+export async function signInOnLoginScreen(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<void> {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-send-code').click();
   const code = await sentCode(request, mobile);
@@ -21,7 +31,6 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await page.getByTestId('login-code').fill(code);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByTestId('my-member-head')).toBeVisible();
 }
 
 /** Dispatches an action into the app's own store, as the app's own code does. */
