@@ -217,6 +217,7 @@ test('a 10,000-row home list and 100,000-character home texts draw within a boun
     const answeredAt = Date.now();
     await expect(page.getByTestId('home-page-0').locator(shown).first()).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
+    console.log(`Home ${path}: ${title}: ${Date.now() - answeredAt} ms`);
     expect({ title, fast: Date.now() - answeredAt < bound }).toEqual({ title, fast: true });
     await page.getByTestId('tab-MyTab').click();
     await expect(page.getByTestId('my-tab')).toBeVisible();
@@ -249,6 +250,12 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
       bound: 3000,
       route: ['ClassLevelScreen', { levelId: 149, title: '高级' }, 'class-level'],
     },
+    {
+      path: MAIN_CALLS.courseDetail[0],
+      title: 'every text 100,000 characters',
+      bound: 6000,
+      route: ['CourseDetailScreen', { courseId: 1002 }, 'course-detail-screen'],
+    },
   ] as const;
   await page.goto('/');
   await expect(page.getByTestId('home-page-0')).toBeVisible();
@@ -262,6 +269,7 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
     const answeredAt = Date.now();
     await expect(page.getByTestId(testId)).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
+    console.log(`${routeName}: ${title}: ${Date.now() - answeredAt} ms`);
     expect({ title, routeName, fast: Date.now() - answeredAt < bound }).toEqual({
       title,
       routeName,

@@ -1,4 +1,4 @@
-import { answerCases, HUGE_LENGTH } from '../../jest/fixtures/hostileCases';
+import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCases';
 import { LABEL_MAX } from '../base/services/answerShape';
 import { freshInstall, post, signIn } from '../base/services/apiTestSupport';
 import { CMS_DETAIL_PATH, COURSE_LIST_PATH, HOME_INDEX_PATH, readCmsInfo, readCoursePage, readHomeData } from './api';
@@ -45,17 +45,6 @@ describe.each(READERS)('$name read from every hostile change of its real answer'
     }
   });
 });
-
-/** Every text found under a key of that name. */
-function textsAt(value: unknown, key: string, out: string[] = []): string[] {
-  if (Array.isArray(value)) for (const v of value) textsAt(v, key, out);
-  else if (value && typeof value === 'object')
-    for (const [k, v] of Object.entries(value)) {
-      if (k === key && typeof v === 'string') out.push(v);
-      else textsAt(v, key, out);
-    }
-  return out;
-}
 
 describe('names of 100,000 characters', () => {
   it.each(READERS.slice(0, 2))('$name keeps its names to a card label length', async ({ path, params, read }) => {
