@@ -256,6 +256,12 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
       bound: 6000,
       route: ['CourseDetailScreen', { courseId: 1002 }, 'course-detail-screen'],
     },
+    {
+      path: MAIN_CALLS.classList[0],
+      title: 'every text 100,000 characters',
+      bound: 6000,
+      route: ['ClassLevelScreen', { levelId: 149, title: '高级' }, 'class-level'],
+    },
   ] as const;
   await page.goto('/');
   await expect(page.getByTestId('home-page-0')).toBeVisible();

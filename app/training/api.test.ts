@@ -1,0 +1,36 @@
+import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCases';
+import { LABEL_MAX } from '../base/services/answerShape';
+import { answerMine, freshInstall, post, signIn } from '../base/services/apiTestSupport';
+import { loadClassDetail, loadLevelClasses, TrainingPaths } from './api';
+
+const HUGE = answerCases().find((c) => c.title === 'every text 100,000 characters');
+
+/** The next answer of a path is its real answer with every text 100,000 characters long. */
+async function answerHuge(path: string, fields: Record<string, string | number>): Promise<void> {
+  const outcome = await post(path, fields);
+  if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+  await answerMine(path, { data: (HUGE?.change(outcome.ok) as { data: unknown }).data });
+}
+
+describe('class answers with every text 100,000 characters', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    await signIn(1003);
+  });
+
+  it.each([
+    ['a level', TrainingPaths.LEVEL_CLASSES, { 'condition.level': 149 }, () => loadLevelClasses(149)],
+    ['a class', TrainingPaths.CLASS_DETAIL, { 'condition.id': 42 }, () => loadClassDetail(42)],
+  ] as const)('%s keeps class, course and teacher names and dates to a label length', async (_t, path, fields, load) => {
+    await answerHuge(path, fields);
+    const reading = await load();
+    for (const key of ['name', 'beginDate']) {
+      const texts = textsAt(reading, key);
+      expect({ key, found: texts.length > 0 }).toEqual({ key, found: true });
+      expect({ key, longest: Math.max(...texts.map((t) => t.length)) }).toEqual({ key, longest: LABEL_MAX });
+    }
+    // The introduction is drawn whole: it stays as sent.
+    const contents = textsAt(reading, 'content');
+    expect(contents.every((c) => c.length === HUGE_LENGTH)).toBe(true);
+  });
+});
