@@ -182,42 +182,28 @@ test("a member's My tab and a practice paper survive every hostile answer", asyn
   }
 });
 
-test('a 10,000-row home list and 100,000-character home texts draw within a bound', async ({
+test('Home with its three calls answering 10,000-row lists or 100,000-character texts draws within a bound', async ({
   page,
   baseURL,
 }) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
-  // Measured on this machine: about 0.4 s, 2 s and 0.2 s from the answer to the drawn page.
   const bounds = [
-    {
-      path: MAIN_CALLS.home[0],
-      title: 'a 10,000-row list',
-      bound: 3000,
-      shown: '[data-testid^="good-course-"]',
-    },
-    {
-      path: MAIN_CALLS.home[0],
-      title: 'every text 100,000 characters',
-      bound: 6000,
-      shown: '[data-testid^="good-course-"]',
-    },
-    {
-      path: MAIN_CALLS.home[1],
-      title: 'every text 100,000 characters',
-      bound: 3000,
-      shown: '[data-testid="bulletin-entry-0"]',
-    },
+    { title: 'a 10,000-row list', bound: 3000 },
+    { title: 'every text 100,000 characters', bound: 6000 },
   ];
-  for (const { path, title, bound, shown } of bounds) {
+  for (const { title, bound } of bounds) {
     await page.unrouteAll();
-    const changing = await changeAnswers(page, [path]);
+    const changing = await changeAnswers(page, MAIN_CALLS.home);
     changing.current = ALL_CASES.find((c) => c.title === title) ?? null;
     await page.goto('/');
-    await expect.poll(() => changing.answered, { timeout: 30_000 }).toBeGreaterThan(0);
+    // The home data, both advert slots and the first course page.
+    await expect.poll(() => changing.answered, { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
     const answeredAt = Date.now();
-    await expect(page.getByTestId('home-page-0').locator(shown).first()).toBeVisible({ timeout: 30_000 });
+    const home = page.getByTestId('home-page-0');
+    await expect(home.locator('[data-testid^="good-course-"]').first()).toBeVisible({ timeout: 30_000 });
+    await expect(home.locator('[data-testid="bulletin-entry-0"]')).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
-    console.log(`Home ${path}: ${title}: ${Date.now() - answeredAt} ms`);
+    console.log(`Home: ${title}: ${Date.now() - answeredAt} ms`);
     expect({ title, fast: Date.now() - answeredAt < bound }).toEqual({ title, fast: true });
     await page.getByTestId('tab-MyTab').click();
     await expect(page.getByTestId('my-tab')).toBeVisible();

@@ -1,7 +1,21 @@
-import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCases';
-import { LABEL_MAX } from '../base/services/answerShape';
-import { freshInstall, post, signIn } from '../base/services/apiTestSupport';
-import { CMS_DETAIL_PATH, COURSE_LIST_PATH, HOME_INDEX_PATH, readCmsInfo, readCoursePage, readHomeData } from './api';
+import { answerCases, HUGE_LENGTH, HUGE_ROWS, textsAt } from '../../jest/fixtures/hostileCases';
+import { LABEL_MAX, PAGE_ROWS_MAX } from '../base/services/answerShape';
+import { answerMine, freshInstall, post, signIn } from '../base/services/apiTestSupport';
+import {
+  ADV_PHOTO_PATH,
+  AdvSlotId,
+  CMS_DETAIL_PATH,
+  COURSE_LIST_PATH,
+  courseListParams,
+  getAdvSlot,
+  getCoursePage,
+  HOME_INDEX_PATH,
+  readCmsInfo,
+  readCoursePage,
+  readHomeData,
+} from './api';
+import { courseSearchFields, DiscoverApi } from './discoverApi';
+import { ADVERTS_MAX } from './home/advertLink';
 
 /** The kinds of value found at each path of a reading (list positions folded into "[]"). */
 function kindsOf(value: unknown, path = '', out = new Map<string, Set<string>>()): Map<string, Set<string>> {
@@ -60,5 +74,33 @@ describe('names of 100,000 characters', () => {
       expect({ key, longest: Math.max(...names.map((n) => n.length)) }).toEqual({ key, longest: LABEL_MAX });
     }
     expect(HUGE_LENGTH).toBeGreaterThan(LABEL_MAX);
+  });
+});
+
+describe('a 10,000-row list where the screen shows a part of it', () => {
+  const HUGE_LIST = answerCases().find((c) => c.title === 'a 10,000-row list');
+
+  /** The next answer of a path is its real answer with its first list 10,000 rows long. */
+  async function answerHugeList(path: string, params: Record<string, string | number>): Promise<void> {
+    const outcome = await post(path, params);
+    if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+    await answerMine(path, { data: (HUGE_LIST?.change(outcome.ok) as { data: unknown }).data });
+  }
+
+  beforeEach(async () => {
+    await freshInstall();
+    await signIn(1003);
+  });
+
+  it.each([
+    ['a home banner', ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BANNER }, ADVERTS_MAX, async () => (await getAdvSlot(AdvSlotId.HOME_BANNER)).data?.data],
+    ['the home bulletin', ADV_PHOTO_PATH, { advId: AdvSlotId.HOME_BULLETIN }, ADVERTS_MAX, async () => (await getAdvSlot(AdvSlotId.HOME_BULLETIN)).data?.data],
+    ['a home course page', COURSE_LIST_PATH, courseListParams(1, 0, ''), PAGE_ROWS_MAX, async () => (await getCoursePage(1, 0, '')).data?.result],
+    ['a page of found courses', COURSE_LIST_PATH, courseSearchFields(1, '照明'), PAGE_ROWS_MAX, () => DiscoverApi.searchCourses(1, '照明')],
+  ] as const)('%s keeps its first rows, up to its bound', async (_t, path, params, max, load) => {
+    await answerHugeList(path, params);
+    const rows = (await load()) as unknown[] | undefined;
+    expect(rows?.length).toBe(max);
+    expect(HUGE_ROWS).toBeGreaterThan(max);
   });
 });

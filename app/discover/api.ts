@@ -10,13 +10,14 @@ import {
   oneOf,
   orDefault,
   orNull,
+  PAGE_ROWS_MAX,
   type Reader,
   recordOf,
 } from '../base/services/answerShape';
 import { ApiClient } from '../base/services/ApiClient';
 import type { ApiFailure, ApiResponse } from '../base/services/apiCore';
 import { HttpClient } from '../base/services/HttpClient';
-import type { AdvPhoto } from './home/advertLink';
+import { ADVERTS_MAX, type AdvPhoto } from './home/advertLink';
 import type { CourseSummary, TeacherSummary } from './home/CourseSummary';
 import type { CmsArticle, HomeData, SysTag } from './home/homeTypes';
 
@@ -104,7 +105,7 @@ export interface AdvSlot {
 }
 
 const readAdvSlot = recordOf<AdvSlot>({
-  data: orDefault(optionalListOf(readAdvPhoto), null),
+  data: orDefault(optionalListOf(readAdvPhoto, ADVERTS_MAX), null),
   state: orDefault(asNumeric, 0),
 });
 
@@ -113,7 +114,7 @@ export interface CoursePage {
   result: CourseSummary[];
 }
 
-export const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary) });
+export const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary, PAGE_ROWS_MAX) });
 
 // ---- the calls ----
 

@@ -51,7 +51,10 @@ export function pickFields<S extends Shape>(value: unknown, shape: S): Picked<S>
   return out as Picked<S>;
 }
 
-/** The entries of a list that a reader accepts (records of the right kind); anything but a list gives none. */
-export function entriesOf<T>(list: unknown, read: (entry: unknown) => T | null): T[] {
-  return listOf((entry: unknown) => read(entry) ?? undefined)(list);
+/**
+ * The entries of a list that a reader accepts (records of the right kind), the first `max` of them; anything
+ * but a list gives none.
+ */
+export function entriesOf<T>(list: unknown, read: (entry: unknown) => T | null, max = Infinity): T[] {
+  return listOf((entry: unknown) => read(entry) ?? undefined, max)(list);
 }
