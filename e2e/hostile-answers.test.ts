@@ -74,12 +74,9 @@ async function visit(
 ) {
   const before = changing.answered;
   await openRoute(page, routeName, key, params);
-  // The screen, or its failure notice with a retry.
-  // A practice paper the answer calls handed in is replaced by its result.
-  const drawn = page
-    .getByTestId(testId)
-    .or(page.getByTestId('training-retry'))
-    .or(page.getByTestId('practice-result'));
+  // The screen, or its failure notice with a retry; never another screen (a practice paper handed in by
+  // itself would be replaced by its result).
+  const drawn = page.getByTestId(testId).or(page.getByTestId('training-retry'));
   await expect(drawn).toBeVisible();
   await expect.poll(() => changing.answered).toBeGreaterThan(before);
   await nextFrames(page);

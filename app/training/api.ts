@@ -6,7 +6,7 @@ import { asLabel } from '../base/services/answerShape';
 import { ApiClient, ApiError } from '../base/services/ApiClient';
 import { FAIL_FORMAT } from '../base/services/apiCore';
 import type { ClassCourse, ClassData, ClassesEnroll, EnrollFields } from './classes/classTypes';
-import type { AnswerMark, ExamPaper, ExamResult, Question } from './model/question';
+import { isPickOf, JudgeOptions, QuestionType, type AnswerMark, type ExamPaper, type ExamResult, type Question } from './model/question';
 import type { Exam, ReviewResult, ReviewStep, ReviewQuestionDetail, SimulationPaper } from './model/papers';
 
 export const TrainingPaths = Object.freeze({
@@ -92,6 +92,21 @@ function withClassLabels<T extends ClassData | ClassCourse>(c: T): T {
   return out as T;
 }
 
+/**
+ * A practice question with its saved answer kept only when it is a pick of its options: any other text is no
+ * answer, so a paper whose saved answers are odd texts resumes on its first question instead of being handed in.
+ */
+function withSavedPick(q: Question): Question {
+  const answer = q.candidateAnswer;
+  if (typeof answer !== 'string' || answer === '') return q;
+  const options: unknown[] = Array.isArray(q.optionList) ? q.optionList : [];
+  const values =
+    q.type === QuestionType.JUDGE
+      ? JudgeOptions.map((o) => o.val)
+      : options.flatMap((o) => (isRecord(o) && typeof o.letter === 'string' ? [o.letter] : []));
+  return isPickOf(values, answer) ? q : { ...q, candidateAnswer: '' };
+}
+
 /** The member's sheet on a practice paper, with the saved answers. */
 export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
   const data = recordOf(await post(TrainingPaths.PRACTICE_PAPER, { paperId }));
@@ -99,7 +114,7 @@ export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
   return {
     id: data.id,
     name: typeof data.name === 'string' ? data.name : '',
-    questionList: listOf<Question>(data.questionList, isQuestion),
+    questionList: listOf<Question>(data.questionList, isQuestion).map(withSavedPick),
   };
 }
 
