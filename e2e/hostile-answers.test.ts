@@ -222,6 +222,12 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
       route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'],
     },
     {
+      path: MAIN_CALLS.articleDetail[0],
+      title: 'a 10,000-row list',
+      bound: 3000,
+      route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'],
+    },
+    {
       path: MAIN_CALLS.searchResult[0],
       title: 'every text 100,000 characters',
       bound: 3000,
