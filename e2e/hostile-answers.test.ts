@@ -9,9 +9,8 @@ import { test } from './fixtures';
 /*
  * Hostile answers of the main screens' calls, each a change of the stand-in's real answer from the shared
  * table: no page error, dialog, popup, foreign request or script, no screen that fails to draw, and the tabs
- * and the back road still work. Known still: a 10,000-row advert slot or course page keeps Home busy for
- * seconds, 100,000-character texts keep the course detail busy for a minute and a class level for ten
- * seconds, so the huge answers run one call at a time, against a bound, where they draw in time.
+ * and the back road still work. The huge answers (10,000 rows, 100,000-character texts) run in the walks
+ * with a time bound below: Home with all its calls changed at once, the other screens one call each.
  */
 
 // Seeded member 1003: in class 42 of level 149; course 1002 has practice paper 501.
@@ -54,8 +53,7 @@ async function changeAnswers(page: Page, paths: readonly string[]): Promise<Chan
 
 const ALL_CASES = answerCases();
 const isHuge = (c: AnswerCase) => /10,000|100,000/.test(c.title);
-// The huge answers are walked one call at a time below, against a time bound: changed all at once they still
-// freeze these screens for minutes (see the note of the walk).
+// The huge answers are walked below, against a time bound.
 const CASES = ALL_CASES.filter((c) => !isHuge(c));
 
 test.beforeEach(async ({ page, request }) => {
@@ -200,7 +198,7 @@ test('Home with its three calls answering 10,000-row lists or 100,000-character 
     await expect(home.locator('[data-testid^="good-course-"]').first()).toBeVisible({ timeout: 30_000 });
     await expect(home.locator('[data-testid="bulletin-entry-0"]')).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
-    console.log(`Home: ${title}: ${Date.now() - answeredAt} ms`);
+    // Measured on this machine under load: about 0.5 s and 0.3 s.
     expect({ title, fast: Date.now() - answeredAt < bound }).toEqual({ title, fast: true });
     await page.getByTestId('tab-MyTab').click();
     await expect(page.getByTestId('my-tab')).toBeVisible();
@@ -208,12 +206,14 @@ test('Home with its three calls answering 10,000-row lists or 100,000-character 
   }
 });
 
-test('a 100,000-character article and search, and a 10,000-row class level draw within a bound', async ({
+test('the course detail, an article, search results and a class level with 10,000-row lists or 100,000-character texts draw within a bound', async ({
   page,
   baseURL,
 }) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
-  // Measured on this machine: about 2.2 s, 0.6 s and 0.2 s from the answer to the drawn screen.
+  // Measured on this machine under load, from the answer to the drawn screen: article 2.2 s and 0.1 s, search
+  // 0.7 s and 0.4 s, class level 0.1 s and 0.1 s, course detail 0.5 s and 3.4 s (its 10,000 teachers are all
+  // drawn on its teacher tab).
   const bounds = [
     {
       path: MAIN_CALLS.articleDetail[0],
@@ -246,6 +246,18 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
       route: ['CourseDetailScreen', { courseId: 1002 }, 'course-detail-screen'],
     },
     {
+      path: MAIN_CALLS.searchResult[0],
+      title: 'a 10,000-row list',
+      bound: 3000,
+      route: ['SearchResultScreen', { searchName: '照明' }, 'search-result'],
+    },
+    {
+      path: MAIN_CALLS.courseDetail[0],
+      title: 'a 10,000-row list',
+      bound: 8000,
+      route: ['CourseDetailScreen', { courseId: 1002 }, 'course-detail-screen'],
+    },
+    {
       path: MAIN_CALLS.classList[0],
       title: 'every text 100,000 characters',
       bound: 6000,
@@ -264,7 +276,6 @@ test('a 100,000-character article and search, and a 10,000-row class level draw 
     const answeredAt = Date.now();
     await expect(page.getByTestId(testId)).toBeVisible({ timeout: 30_000 });
     await nextFrames(page);
-    console.log(`${routeName}: ${title}: ${Date.now() - answeredAt} ms`);
     expect({ title, routeName, fast: Date.now() - answeredAt < bound }).toEqual({
       title,
       routeName,
