@@ -33,6 +33,31 @@ export async function signInOnLoginScreen(
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 
+/** Dispatches an action into the app's own store, as the app's own code does. */
+export async function dispatchToStore(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((action) => {
+    const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
+    const containerKey = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    type Fiber = {
+      memoizedProps?: { store?: { dispatch(a: unknown): void } };
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+    };
+    const queue: Fiber[] = containerKey ? [root?.[containerKey] as Fiber] : [];
+    while (queue.length > 0) {
+      const f = queue.shift() as Fiber;
+      const store = f.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch(action);
+        return;
+      }
+      if (f.child) queue.push(f.child);
+      if (f.sibling) queue.push(f.sibling);
+    }
+    throw new Error('no store in the page');
+  }, action);
+}
+
 /** Opens a route through the app's own store, as a screen's own navigation does. */
 export async function openRoute(
   page: Page,
@@ -40,30 +65,5 @@ export async function openRoute(
   key: string,
   params: Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(
-    ({ routeName, key, params }) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
-      const containerKey = root
-        ? Object.keys(root).find((k) => k.startsWith('__reactContainer$'))
-        : undefined;
-      type Fiber = {
-        memoizedProps?: { store?: { dispatch(a: unknown): void } };
-        child?: Fiber | null;
-        sibling?: Fiber | null;
-      };
-      const queue: Fiber[] = containerKey ? [root?.[containerKey] as Fiber] : [];
-      while (queue.length > 0) {
-        const f = queue.shift() as Fiber;
-        const store = f.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function') {
-          store.dispatch({ type: 'Navigation/NAVIGATE', routeName, key, params });
-          return;
-        }
-        if (f.child) queue.push(f.child);
-        if (f.sibling) queue.push(f.sibling);
-      }
-      throw new Error('no store in the page');
-    },
-    { routeName, key, params },
-  );
+  await dispatchToStore(page, { type: 'Navigation/NAVIGATE', routeName, key, params });
 }

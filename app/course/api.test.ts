@@ -1,6 +1,8 @@
+import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCases';
+import { LABEL_MAX } from '../base/services/answerShape';
 import { FAIL_SERVER } from '../base/services/apiCore';
-import { answerMine, fault, freshInstall, signIn } from '../base/services/apiTestSupport';
-import { CoursePaths, fetchPlayInfo } from './api';
+import { answerMine, fault, freshInstall, post, signIn } from '../base/services/apiTestSupport';
+import { CoursePaths, fetchPlayInfo, readCourseInfo } from './api';
 
 beforeEach(async () => {
   await freshInstall();
@@ -51,5 +53,22 @@ describe('fetchPlayInfo', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await fetchPlayInfo()).toEqual({ ok: false, message: FAIL_SERVER });
     jest.restoreAllMocks();
+  });
+});
+
+describe('readCourseInfo', () => {
+  it('keeps the names of a course with every text 100,000 characters to a label length', async () => {
+    const outcome = await post(CoursePaths.courseDetail, { 'condition.id': 1002 });
+    if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+    const huge = answerCases().find((c) => c.title === 'every text 100,000 characters');
+    const course = readCourseInfo((huge?.change(outcome.ok) as { data: unknown }).data);
+    for (const key of ['name', 'jobTitle']) {
+      const texts = textsAt(course, key);
+      expect({ key, found: texts.length > 1 }).toEqual({ key, found: true });
+      expect({ key, longest: Math.max(...texts.map((t) => t.length)) }).toEqual({ key, longest: LABEL_MAX });
+    }
+    // Other fields stay as sent.
+    expect(course?.id).toBe(1002);
+    expect(String(course?.imageThumb).length).toBe(HUGE_LENGTH);
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '../base/services/HttpClient';
 import type { ApiFailure } from '../base/services/apiCore';
 import { postAnswer, type DataReader } from '../base/services/answers';
+import { asLabel } from '../base/services/answerShape';
 import { isRecord } from '../base/services/pickFields';
 import type { PlayInfo } from './player/PlayerTypes';
 
@@ -135,6 +136,45 @@ export type CollectSourceValue = (typeof CollectSource)[keyof typeof CollectSour
 
 export type PlaybackOperate = 'REPLAY' | 'PLAYING';
 
+type Entry = Record<string, unknown>;
+
+/** Each record of a list changed by `change`; other entries, and anything but a list, stay as sent. */
+function eachRecord(list: unknown, change: (entry: Entry) => Entry): unknown {
+  return Array.isArray(list) ? list.map((v: unknown) => (isRecord(v) ? change(v) : v)) : list;
+}
+
+/** The record with the texts of `keys` cut to a label's length, the screens showing them as names on a line or two. */
+function withLabels(entry: Entry, keys: readonly string[] = ['name']): Entry {
+  const out: Entry = { ...entry };
+  for (const key of keys) if (typeof out[key] === 'string') out[key] = asLabel(out[key]);
+  return out;
+}
+
+const teacherLabels = (t: Entry) => withLabels(t, ['name', 'jobTitle']);
+
+/**
+ * A course record, its names and titles kept to a label's length (the course, its teachers, chapters, videos,
+ * papers and related courses): a browser lays out every character of a name even when two lines show, and
+ * 100,000-character names held the detail for a minute. Null without a numeric id.
+ */
+export function readCourseInfo(data: unknown): CourseInfo | null {
+  if (!isRecord(data) || typeof data.id !== 'number') return null;
+  const course: Entry = {
+    ...withLabels(data),
+    teacherList: eachRecord(data.teacherList, teacherLabels),
+    likeCourseList: eachRecord(data.likeCourseList, (c) => ({
+      ...withLabels(c),
+      teacherList: eachRecord(c.teacherList, teacherLabels),
+    })),
+    courseSyllabusList: eachRecord(data.courseSyllabusList, (s) => ({
+      ...withLabels(s),
+      courseVideoList: eachRecord(s.courseVideoList, (v) => withLabels(v)),
+    })),
+    pracPapersList: eachRecord(data.pracPapersList, (p) => withLabels(p)),
+  };
+  return course as unknown as CourseInfo;
+}
+
 /** Loads a course; an answer without a course record is a failure. */
 export function getCourseById(
   courseId: number | string,
@@ -145,8 +185,8 @@ export function getCourseById(
     CoursePaths.courseDetail,
     { 'condition.id': courseId },
     (reply) => {
-      const data = reply.data;
-      if (isRecord(data) && typeof data.id === 'number') onSuccess(data as unknown as CourseInfo);
+      const course = readCourseInfo(reply.data);
+      if (course) onSuccess(course);
       else onFail({ message: reply.message });
     },
     onFail,

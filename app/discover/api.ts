@@ -1,22 +1,23 @@
 import { AppConst } from '../base/config/AppConst';
 import {
   asId,
+  asLabel,
   asNumber,
   asNumeric,
   asText,
-  isRecord,
   listOf,
   optionalListOf,
   oneOf,
   orDefault,
   orNull,
+  PAGE_ROWS_MAX,
   type Reader,
   recordOf,
 } from '../base/services/answerShape';
 import { ApiClient } from '../base/services/ApiClient';
 import type { ApiFailure, ApiResponse } from '../base/services/apiCore';
 import { HttpClient } from '../base/services/HttpClient';
-import type { AdvPhoto } from './home/advertLink';
+import { ADVERTS_MAX, type AdvPhoto } from './home/advertLink';
 import type { CourseSummary, TeacherSummary } from './home/CourseSummary';
 import type { CmsArticle, HomeData, SysTag } from './home/homeTypes';
 
@@ -37,7 +38,7 @@ export const CMS_DETAIL_PATH = '/cms/article/getArticleKnowledgeById.htm';
 // ---- what the answers hold ----
 
 const readTeacher = recordOf<TeacherSummary>(
-  { id: asNumber, name: orDefault(asText, ''), facePath: asText, jobTitle: asText },
+  { id: asNumber, name: orDefault(asLabel, ''), facePath: asText, jobTitle: asLabel },
   ['id'],
 );
 
@@ -45,9 +46,9 @@ export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
   {
     id: asNumber,
     courseId: asNumber,
-    name: orDefault(asText, ''),
+    name: orDefault(asLabel, ''),
     imageThumb: orDefault(asText, ''),
-    teacherName: asText,
+    teacherName: asLabel,
     teacherList: optionalListOf(readTeacher),
     playNum: asNumber,
     liveBroadcastType: asNumber,
@@ -63,14 +64,14 @@ export const readCourseSummary: Reader<CourseSummary> = recordOf<CourseSummary>(
 );
 
 export const readCmsArticle: Reader<CmsArticle> = recordOf<CmsArticle>(
-  { id: asId, name: orDefault(asText, ''), path: asText, author: asText, readNum: asNumber, aliId: asText },
+  { id: asId, name: orDefault(asLabel, ''), path: asText, author: asText, readNum: asNumber, aliId: asText },
   ['id'],
 );
 
 export const readSysTag: Reader<SysTag> = recordOf<SysTag>(
   {
     id: asId,
-    name: orDefault(asText, ''),
+    name: orDefault(asLabel, ''),
     desc: asText,
     imgPath: asText,
     imgPathTwo: asText,
@@ -104,7 +105,7 @@ export interface AdvSlot {
 }
 
 const readAdvSlot = recordOf<AdvSlot>({
-  data: orDefault(optionalListOf(readAdvPhoto), null),
+  data: orDefault(optionalListOf(readAdvPhoto, ADVERTS_MAX), null),
   state: orDefault(asNumeric, 0),
 });
 
@@ -113,7 +114,7 @@ export interface CoursePage {
   result: CourseSummary[];
 }
 
-const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary) });
+export const readCoursePage = recordOf<CoursePage>({ result: listOf(readCourseSummary, PAGE_ROWS_MAX) });
 
 // ---- the calls ----
 
@@ -155,6 +156,27 @@ export interface CmsInfo {
   articleVideoList?: ArticleVideo[] | null;
 }
 
+const readArticleVideo = recordOf<ArticleVideo>(
+  { id: asNumber, aliId: orNull(asText), name: asText, imageThumb: asText, totalSecond: asNumber, totalSecondStr: asText },
+  ['id'],
+);
+
+/** An article record: each field of its kind, a video list of the videos with ids (null when there is none). */
+export const readCmsInfo: Reader<CmsInfo> = recordOf<CmsInfo>({
+  id: asNumber,
+  name: asText,
+  path: asText,
+  author: asText,
+  teacherId: orNull(asId),
+  teacherFacePath: asText,
+  readNum: oneOf(asNumber, asText),
+  publishDate: asText,
+  // Only its truth is read: whether the article has a body page.
+  content: asText,
+  isCollect: asNumber,
+  articleVideoList: orNull(optionalListOf(readArticleVideo)),
+});
+
 /** Loads an article; an answer without an article record is a failure. */
 export function getArticleKnowledgeById(
   cmsId: number | string,
@@ -165,8 +187,8 @@ export function getArticleKnowledgeById(
     CMS_DETAIL_PATH,
     { 'item.id': cmsId },
     (reply) => {
-      const data = reply.data;
-      if (isRecord(data)) onSuccess(data as CmsInfo);
+      const info = readCmsInfo(reply.data);
+      if (info) onSuccess(info);
       else onFail({ message: reply.message });
     },
     onFail,

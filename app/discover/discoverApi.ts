@@ -1,4 +1,5 @@
 import { AppConst } from '../base/config/AppConst';
+import { PAGE_ROWS_MAX } from '../base/services/answerShape';
 import type { ApiParams } from '../base/services/apiCore';
 import { apiAnswer, postAnswer, type ApiAnswer, type DataReader } from '../base/services/answers';
 import { HttpClient } from '../base/services/HttpClient';
@@ -56,7 +57,7 @@ function numberId(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-const TEACHER_SHAPE = { name: 'text', facePath: 'text', jobTitle: 'text' } as const;
+const TEACHER_SHAPE = { name: 'label', facePath: 'text', jobTitle: 'label' } as const;
 
 export function readTeacher(v: unknown): TeacherSummary | null {
   const id = isRecord(v) ? numberId(v.id) : null;
@@ -66,9 +67,9 @@ export function readTeacher(v: unknown): TeacherSummary | null {
 }
 
 const COURSE_SHAPE = {
-  name: 'text',
+  name: 'label',
   imageThumb: 'text',
-  teacherName: 'text',
+  teacherName: 'label',
   playNum: 'number',
   liveBroadcastType: 'number',
   liveBroadcastStatus: 'text',
@@ -89,7 +90,7 @@ export function readCourse(v: unknown): CourseSummary | null {
   return course;
 }
 
-const ARTICLE_SHAPE = { name: 'text', path: 'text', author: 'text', readNum: 'number', aliId: 'text' } as const;
+const ARTICLE_SHAPE = { name: 'label', path: 'text', author: 'text', readNum: 'number', aliId: 'text' } as const;
 
 export function readArticle(v: unknown): CmsArticle | null {
   const id = isRecord(v) ? idOf(v.id) : null;
@@ -101,17 +102,23 @@ export function readArticle(v: unknown): CmsArticle | null {
 export function readTag(v: unknown): SysTag | null {
   if (!isRecord(v)) return null;
   const id = idOf(v.id);
-  const picked = pickFields(v, { name: 'text', desc: 'text', imgPath: 'text', imgPathTwo: 'text', parentName: 'text' });
+  const picked = pickFields(v, { name: 'label', desc: 'text', imgPath: 'text', imgPathTwo: 'text', parentName: 'text' });
   if (id === null || !picked) return null;
   return { ...picked, id, name: picked.name ?? '', parentId: idOf(v.parentId) };
 }
 
 const readAdvPhoto = (v: unknown): AdvPhoto | null => pickFields(v, { url: 'text', linkUrl: 'text', describe: 'text', state: 'number' });
 
-/** A list field of a record `data`; a missing list, or one that is not a list, is empty. */
-function listIn<T>(key: string, read: (v: unknown) => T | null): DataReader<T[]> {
-  return (data) => (isRecord(data) ? entriesOf(data[key], read) : []);
+/**
+ * A list field of a record `data`, its first `max` entries; a missing list, or one that is not a list, is
+ * empty.
+ */
+function listIn<T>(key: string, read: (v: unknown) => T | null, max = Infinity): DataReader<T[]> {
+  return (data) => (isRecord(data) ? entriesOf(data[key], read, max) : []);
 }
+
+/** The rows of one page of a paged list. */
+const pageIn = <T>(key: string, read: (v: unknown) => T | null) => listIn(key, read, PAGE_ROWS_MAX);
 
 /** Whether a tag hangs under a parent; an empty parent (none, "", 0) makes it a top-level category. */
 export function hasParent(tag: Pick<SysTag, 'parentId'>): boolean {
@@ -252,7 +259,7 @@ export interface ProductDetail {
 
 const readCategory = (v: unknown): ProductCategory | null => {
   const id = isRecord(v) ? idOf(v.id) : null;
-  return id === null ? null : { id, name: pickFields(v, { name: 'text' })?.name ?? '' };
+  return id === null ? null : { id, name: pickFields(v, { name: 'label' })?.name ?? '' };
 };
 
 const readProduct = (v: unknown): ProductSummary | null => {
@@ -303,10 +310,10 @@ export const DiscoverApi = {
   caseTags: () => rows(api(DiscoverPaths.CASE_TAGS, undefined, listIn('caseTagList', readTag))),
 
   knowledgeArticles: (page: number, tagFatherId: Id | '', key: string) =>
-    rows(api(DiscoverPaths.ARTICLE_PAGE, knowledgeArticleFields(page, tagFatherId, key), listIn('result', readArticle))),
+    rows(api(DiscoverPaths.ARTICLE_PAGE, knowledgeArticleFields(page, tagFatherId, key), pageIn('result', readArticle))),
 
   caseArticles: (page: number, tagId: Id | '') =>
-    rows(api(DiscoverPaths.ARTICLE_PAGE, caseArticleFields(page, tagId), listIn('result', readArticle))),
+    rows(api(DiscoverPaths.ARTICLE_PAGE, caseArticleFields(page, tagId), pageIn('result', readArticle))),
 
   /** The first advert of the Knowledge tab's banner slot, or none. */
   knowledgeBanner: async (): Promise<AdvPhoto[]> => {
@@ -315,9 +322,9 @@ export const DiscoverApi = {
   },
 
   featuredCourses: () =>
-    rows(api(DiscoverPaths.FEATURED_COURSES, pageFields(1, FEATURED_LIST_SIZE), listIn('result', readCourse))),
+    rows(api(DiscoverPaths.FEATURED_COURSES, pageFields(1, FEATURED_LIST_SIZE), pageIn('result', readCourse))),
 
-  featuredArticles: () => rows(api(DiscoverPaths.ARTICLE_PAGE, featuredArticleFields(), listIn('result', readArticle))),
+  featuredArticles: () => rows(api(DiscoverPaths.ARTICLE_PAGE, featuredArticleFields(), pageIn('result', readArticle))),
 
   /** The whole course list of a tag, in one request. */
   coursesOfTag: (tagId: Id) => rows(api(DiscoverPaths.COURSES_OF_TAG, { id: tagId }, listIn('courseList', readCourse))),
@@ -329,23 +336,23 @@ export const DiscoverApi = {
     api(DiscoverPaths.FAVOURITE, { type: 1, source: 4, objectId: teacherId, isController: on ? 1 : 0 }, recordData),
 
   teachers: (page: number, name: string) =>
-    rows(postAnswer(DiscoverPaths.TEACHER_LIST, teacherListFields(page, name), listIn('result', readTeacher))),
+    rows(postAnswer(DiscoverPaths.TEACHER_LIST, teacherListFields(page, name), pageIn('result', readTeacher))),
 
   liveHall: () => api(DiscoverPaths.LIVE_HALL, undefined, readLiveHall),
 
   hotTags: () => postAnswer(DiscoverPaths.HOT_TAGS, undefined, readHotTags),
 
   searchCourses: (page: number, name: string) =>
-    rows(postAnswer(DiscoverPaths.COURSE_PAGE, courseSearchFields(page, name), listIn('result', readCourse))),
+    rows(postAnswer(DiscoverPaths.COURSE_PAGE, courseSearchFields(page, name), pageIn('result', readCourse))),
 
   searchCases: (page: number, key: string) =>
-    rows(postAnswer(DiscoverPaths.ARTICLE_SEARCH, caseSearchFields(page, key), listIn('result', readArticle))),
+    rows(postAnswer(DiscoverPaths.ARTICLE_SEARCH, caseSearchFields(page, key), pageIn('result', readArticle))),
 
   productCategories: (lid: Id) =>
     rows(postWebAnswer(ProductPaths.CATEGORIES, { lid }, listIn('productCategoryList', readCategory))),
 
   products: (page: number, categoryId: Id, name: string) =>
-    rows(postWebAnswer(ProductPaths.PAGE, productPageFields(page, categoryId, name), listIn('resultList', readProduct))),
+    rows(postWebAnswer(ProductPaths.PAGE, productPageFields(page, categoryId, name), pageIn('resultList', readProduct))),
 
   productDetail: (productId: Id) => postWebAnswer(ProductPaths.DETAIL, { lid: productId }, readProductDetail),
 };

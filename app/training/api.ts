@@ -2,10 +2,11 @@
  * Every server path of the training screens, one typed function per call. Answers are checked here: a reply
  * without the records a screen needs fails with the client's "数据格式有误", so screens never read a missing field.
  */
+import { asLabel } from '../base/services/answerShape';
 import { ApiClient, ApiError } from '../base/services/ApiClient';
 import { FAIL_FORMAT } from '../base/services/apiCore';
 import type { ClassCourse, ClassData, ClassesEnroll, EnrollFields } from './classes/classTypes';
-import type { AnswerMark, ExamPaper, ExamResult, Question } from './model/question';
+import { isPickOf, JudgeOptions, QuestionType, type AnswerMark, type ExamPaper, type ExamResult, type Question } from './model/question';
 import type { Exam, ReviewResult, ReviewStep, ReviewQuestionDetail, SimulationPaper } from './model/papers';
 
 export const TrainingPaths = Object.freeze({
@@ -76,6 +77,36 @@ const isQuestion = (v: unknown) => isRecord(v) && typeof v.id === 'number';
 const isMark = (v: unknown) => isRecord(v) && typeof v.id === 'number';
 const isClass = (v: unknown) => isRecord(v) && typeof v.id === 'number';
 
+/**
+ * A class with its name, opening date and teachers' names kept to a label's length: they are drawn as one or
+ * two lines, and a browser lays out every character of a text, so 100,000-character ones held a level for
+ * seconds.
+ */
+function withClassLabels<T extends ClassData | ClassCourse>(c: T): T {
+  const out: Record<string, unknown> = { ...c };
+  for (const key of ['name', 'beginDate']) if (typeof out[key] === 'string') out[key] = asLabel(out[key]);
+  if (Array.isArray(out.teacherList))
+    out.teacherList = out.teacherList.map((t: unknown) =>
+      isRecord(t) && typeof t.name === 'string' ? { ...t, name: asLabel(t.name) } : t,
+    );
+  return out as T;
+}
+
+/**
+ * A practice question with its saved answer kept only when it is a pick of its options: any other text is no
+ * answer, so a paper whose saved answers are odd texts resumes on its first question instead of being handed in.
+ */
+function withSavedPick(q: Question): Question {
+  const answer = q.candidateAnswer;
+  if (typeof answer !== 'string' || answer === '') return q;
+  const options: unknown[] = Array.isArray(q.optionList) ? q.optionList : [];
+  const values =
+    q.type === QuestionType.JUDGE
+      ? JudgeOptions.map((o) => o.val)
+      : options.flatMap((o) => (isRecord(o) && typeof o.letter === 'string' ? [o.letter] : []));
+  return isPickOf(values, answer) ? q : { ...q, candidateAnswer: '' };
+}
+
 /** The member's sheet on a practice paper, with the saved answers. */
 export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
   const data = recordOf(await post(TrainingPaths.PRACTICE_PAPER, { paperId }));
@@ -83,7 +114,7 @@ export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
   return {
     id: data.id,
     name: typeof data.name === 'string' ? data.name : '',
-    questionList: listOf<Question>(data.questionList, isQuestion),
+    questionList: listOf<Question>(data.questionList, isQuestion).map(withSavedPick),
   };
 }
 
@@ -142,8 +173,8 @@ export async function loadDailyQuestion(classesId: number): Promise<DailyQuestio
 export async function loadLevelClasses(levelId: number | string): Promise<{ newClassesList: ClassData[]; oldClassesList: ClassData[] }> {
   const data = recordOf(await post(TrainingPaths.LEVEL_CLASSES, { 'condition.level': levelId }));
   return {
-    newClassesList: listOf<ClassData>(data.newClassesList, isClass),
-    oldClassesList: listOf<ClassData>(data.oldClassesList, isClass),
+    newClassesList: listOf<ClassData>(data.newClassesList, isClass).map(withClassLabels),
+    oldClassesList: listOf<ClassData>(data.oldClassesList, isClass).map(withClassLabels),
   };
 }
 
@@ -160,8 +191,8 @@ export async function loadClassDetail(classId: number): Promise<ClassDetail> {
   if (!isClass(data.classData)) throw unreadable();
   const enroll = data.classesEnroll;
   return {
-    classData: data.classData as unknown as ClassData,
-    classCoursArr: listOf<ClassCourse>(data.classCoursArr, isClass),
+    classData: withClassLabels(data.classData as unknown as ClassData),
+    classCoursArr: listOf<ClassCourse>(data.classCoursArr, isClass).map(withClassLabels),
     classesEnroll: isRecord(enroll) && Object.keys(enroll).length > 0 ? (enroll as ClassesEnroll) : null,
   };
 }

@@ -23,7 +23,7 @@ const NONE: PactLink = { kind: 'none' };
  * The screens a launch link may open: the content screens and those only a link reaches. The login and
  * the guide are never among them, so a link can neither sign the member out nor speak in the app's voice.
  */
-const LINK_SCREENS: ReadonlySet<StackName> = new Set<StackName>([
+export const LINK_SCREENS: ReadonlySet<StackName> = new Set<StackName>([
   'Clause',
   'CourseDetail',
   'CmsList',

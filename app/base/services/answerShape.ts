@@ -14,6 +14,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const asText: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
 
+/** The longest name or title an answer's label keeps. */
+export const LABEL_MAX = 200;
+
+/**
+ * A name or title drawn on a card, a tab or a row, cut to `LABEL_MAX` characters: no one reads more in one or
+ * two lines, and a browser lays out every character of a clamped text, which freezes a page for seconds.
+ */
+export const asLabel: Reader<string> = (v) => (typeof v === 'string' ? v.slice(0, LABEL_MAX) : undefined);
+
 /** A flag. */
 export const asFlag: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 
@@ -50,12 +59,23 @@ export function orDefault<T>(read: Reader<T>, fallback: T): TotalReader<T> {
   };
 }
 
-/** A list: the entries that read, in order; anything but a list is an empty list. */
-export function listOf<T>(read: Reader<T>): TotalReader<T[]> {
+/**
+ * The most rows a page of a paged list keeps: ten pages of the usual size, and thrice the largest page asked
+ * for. A server sending more for one page would have the screen lay out thousands of rows at once; the rows
+ * past a page come again with the next pages.
+ */
+export const PAGE_ROWS_MAX = 100;
+
+/**
+ * A list: the entries that read, in order, the first `max` of them (for a list the screen can only show a
+ * part of); anything but a list is an empty list.
+ */
+export function listOf<T>(read: Reader<T>, max = Infinity): TotalReader<T[]> {
   return (v) => {
     if (!Array.isArray(v)) return [];
     const out: T[] = [];
     for (const entry of v) {
+      if (out.length >= max) break;
       const r = read(entry);
       if (r !== undefined) out.push(r);
     }
@@ -78,8 +98,8 @@ export function allOf<T>(read: Reader<T>): Reader<T[]> {
 }
 
 /** As `listOf`, but anything but a list does not read (for a list that may be absent). */
-export function optionalListOf<T>(read: Reader<T>): Reader<T[]> {
-  const list = listOf(read);
+export function optionalListOf<T>(read: Reader<T>, max = Infinity): Reader<T[]> {
+  const list = listOf(read, max);
   return (v) => (Array.isArray(v) ? list(v) : undefined);
 }
 

@@ -3,16 +3,19 @@
  * the wrong type, or an entry that is not a record, never reaches a screen. Field kinds name the readers of
  * answerShape; this is the short form for flat records.
  */
-import { allOf, asFlag, asNumber, asText, isRecord, listOf, oneOf, type Reader } from './answerShape';
+import { allOf, asFlag, asLabel, asNumber, asText, isRecord, listOf, oneOf, type Reader } from './answerShape';
 
 export { isRecord };
 
-/** The kinds a field may have: a text, a finite number, a flag, a list of texts, or a text or a list of texts. */
-export type FieldKind = 'text' | 'number' | 'flag' | 'texts' | 'textOrTexts';
+/**
+ * The kinds a field may have: a text, a name or title (a text cut to a label's length), a finite number, a
+ * flag, a list of texts, or a text or a list of texts.
+ */
+export type FieldKind = 'text' | 'label' | 'number' | 'flag' | 'texts' | 'textOrTexts';
 
 export type Shape = Readonly<Record<string, FieldKind>>;
 
-type KindType<K extends FieldKind> = K extends 'text'
+type KindType<K extends FieldKind> = K extends 'text' | 'label'
   ? string
   : K extends 'number'
     ? number
@@ -29,6 +32,7 @@ const asTexts = allOf(asText);
 
 const readerOf: { readonly [K in FieldKind]: Reader<KindType<K>> } = {
   text: asText,
+  label: asLabel,
   number: asNumber,
   flag: asFlag,
   texts: asTexts,
@@ -47,7 +51,10 @@ export function pickFields<S extends Shape>(value: unknown, shape: S): Picked<S>
   return out as Picked<S>;
 }
 
-/** The entries of a list that a reader accepts (records of the right kind); anything but a list gives none. */
-export function entriesOf<T>(list: unknown, read: (entry: unknown) => T | null): T[] {
-  return listOf((entry: unknown) => read(entry) ?? undefined)(list);
+/**
+ * The entries of a list that a reader accepts (records of the right kind), the first `max` of them; anything
+ * but a list gives none.
+ */
+export function entriesOf<T>(list: unknown, read: (entry: unknown) => T | null, max = Infinity): T[] {
+  return listOf((entry: unknown) => read(entry) ?? undefined, max)(list);
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { Text } from '@/base/ui/Text';
@@ -34,12 +34,20 @@ export function ArticleVideoList({
           <Text style={styles.more}>更多</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {videoList.map((video, i) => {
+      {/* A list, not a scroll view of every video: only the videos near the view are laid out. */}
+      <FlatList
+        horizontal
+        data={videoList}
+        extraData={`${curVideoIndex}-${isPause}`}
+        keyExtractor={(video, i) => String(video.id ?? i)}
+        initialNumToRender={6}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item: video, index: i }) => {
           const current = i === curVideoIndex;
           return (
             <TouchableOpacity
-              key={video.id ?? i}
               style={[styles.item, i > 0 && styles.gap]}
               onPress={() => onToggleVideo(i)}
               testID={`article-video-${i}`}
@@ -51,8 +59,8 @@ export function ArticleVideoList({
               <ArticleVideoMeta video={video} current={current} />
             </TouchableOpacity>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

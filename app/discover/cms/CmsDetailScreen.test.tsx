@@ -38,16 +38,21 @@ afterEach(() => {
   NavigationUtil.dispatch = null;
 });
 
+/** The video strip's list lays out its cells in batches a moment after a change: they land inside act. */
+const listSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 100)));
+
 describe('the article detail', () => {
   it('plays the chosen video, and a reload with fewer videos than the chosen place starts at the first', async () => {
     const { store } = await freshApp();
     renderWith(store, <CmsDetailScreen route={route(5001)} />);
     await waitForServer(() => screen.queryByTestId('article-video-list') !== null);
+    await listSettled();
     const first = await videoReady('c7e9a1b3d5f70b2d4f6a8c0e2b4d6f23');
     expect(first.playing).toBe(true);
     expect(screen.getByTestId('cms-title').props.children).toContain('商场中庭照明改造');
 
     await press('article-video-2');
+    await listSettled();
     await videoReady('8b2d4f6a1c3e5a7b9d0f2e4c6a8b0d12');
     expect(screen.getByTestId('article-video-2')).toHaveTextContent(/正在播放/);
 

@@ -12,6 +12,12 @@ export { type LinkOpener, openOutsideAddress, schemeOf } from '@/base/platform/o
  */
 export type AdvertLink = string;
 
+/**
+ * The most entries of an advert slot that are kept: a slot holds a handful, and every slide of a carousel is
+ * laid out (twice when it loops), so thousands of them held Home for seconds.
+ */
+export const ADVERTS_MAX = 50;
+
 /** One advert or bulletin entry of an advert slot. */
 export interface AdvPhoto {
   /** Picture address (banners). */

@@ -105,6 +105,19 @@ export function stripParagraphs(html: string | null | undefined): string {
   return (html ?? '').split('<p>').join('').split('</p>').join('');
 }
 
+/**
+ * Whether a saved answer text is a pick of a question with these option values (letters, or the judge
+ * values): one or more of them, each once, and nothing else.
+ */
+export function isPickOf(values: readonly string[], answer: string): boolean {
+  let rest = answer;
+  for (const v of values.filter((x) => x !== '').sort((a, b) => b.length - a.length)) {
+    const at = rest.indexOf(v);
+    if (at >= 0) rest = rest.slice(0, at) + rest.slice(at + v.length);
+  }
+  return rest === '' && answer !== '';
+}
+
 /** The pick as it is sent: its characters sorted by character code ("CA" is "AC"). */
 export function sortedAnswer(pick: string): string {
   return [...pick].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join('');
