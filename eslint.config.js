@@ -36,6 +36,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Walks take `test` from e2e/fixtures.ts, which gives each worker a stand-in of its own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take test from './fixtures': it starts the worker's own stand-in.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs', 'bench/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
     // Tooling, not app code: it reads the environment by computed names.

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const PORT = Number(process.env.PORT ?? 4010);
+import { walkServer } from './scripts/walkServers.mjs';
+
 
 /** Debian's Chromium from PATH, or the one a setting names. */
 function chromiumPath(): string {
@@ -19,6 +20,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // One worker unless told otherwise (`npm run e2e` spreads the walks over several, each with its own stand-in,
+  // started by e2e/fixtures.ts); the walks of one file run in order.
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -26,7 +29,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: `http://127.0.0.1:${walkServer(0).port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -40,12 +43,5 @@ export default defineConfig({
       ],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx devserver/main.mts',
-    url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

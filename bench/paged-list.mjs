@@ -1,152 +1,241 @@
-// A paged list of 1,000 rows in the browser: the Home tab's second page (a two-column course grid) with the
-// course list answered in the page by generated rows. Two roads to 1,000 rows: one page of 1,000 (the worst
-// first draw), and 100 pages of 10 appended as the member scrolls (how the app really grows a list). For each:
-// the time until the rows are drawn, then a scroll from top to bottom at 120 px a frame (a brisk fling) with the frame times.
-// Runs against a web build: PORT=4530 DIST_DIR=dist-uikit node bench/paged-list.mjs (THROTTLE=4 by default).
-// Not a test, and not part of npm run bench.
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { join } from 'node:path';
+// Lists of 1,000 rows in the browser, each answered in the page by rows generated from a real row of the stand-in:
+// the Home tab's second page (a two-column course grid) by two roads, one page of 1,000 (the worst first draw) and
+// 100 pages of 10 appended as the member scrolls (how the app really grows a list); a tag's course list; the 案例
+// tab's article list and a case list (one page of 1,000 each); and the live room's chat list (1,000 messages pushed
+// into the room). For each: the time until the rows are drawn, then a scroll from one end to the other at 120 px a
+// frame (a brisk fling) with the frame times: median, p95, worst, and the share over 50 ms.
+// Runs against a web build: PORT=4530 DIST_DIR=dist-uikit node bench/paged-list.mjs. THROTTLE=4 by default (the
+// list goal is read at THROTTLE=1); ONLY=home,tag,knowledge,cases,chat picks lists. Not a test; not in npm run bench.
+import { courseCard, launchChromium, median, pct, signIn, startServer } from './kit.mjs';
 
 const PORT = Number(process.env.PORT ?? 4530);
 const DIST_DIR = process.env.DIST_DIR ?? 'dist-uikit';
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
+const ONLY = process.env.ONLY?.split(',');
 const ROWS = 1000;
-const root = join(import.meta.dirname, '..');
 const base = `http://127.0.0.1:${PORT}`;
 
-function startServer() {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.mts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), DIST_DIR },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => c.toString().includes('http://127.0.0.1:') && resolve(child));
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
+const pageOf = (body) =>
+  Number(/name="pageResult\.currentPage"\r\n\r\n(\d+)/.exec(body)?.[1] ?? new URLSearchParams(body).get('pageResult.currentPage') ?? 1);
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
-/** Answers the course list in the page: `pageRows(page)` rows per page, built on a real row of the stand-in. */
-async function answerCourses(page, pageRows) {
+/**
+ * Answers a list path in the page: `pageRows(page, body)` rows per page, built on the first row of a real answer;
+ * a request it gives null for goes on to the stand-in.
+ */
+async function answerRows(page, path, pageRows) {
   let template = null;
-  await page.route('**/api/course/listCourseByPage.htm', async (route) => {
+  let key = null;
+  await page.route(`**/api${path}`, async (route) => {
+    const body = route.request().postData() ?? '';
+    const p = pageOf(body);
+    const n = pageRows(p, body);
+    if (n === null) return route.continue();
     if (!template) {
       // The first call may be answered with a token renewal: hand that on as it is.
       const response = await route.fetch();
-      const first = (await response.json()).data?.result?.[0];
-      if (!first) return route.fulfill({ response });
-      template = first;
+      const data = (await response.json()).data ?? {};
+      key = Object.keys(data).find((k) => Array.isArray(data[k]) && data[k].length > 0);
+      if (!key) return route.fulfill({ response });
+      template = data[key][0];
     }
-    const body = route.request().postData() ?? '';
-    const p = Number(/name="pageResult\.currentPage"\r\n\r\n(\d+)/.exec(body)?.[1] ?? 1);
-    const n = pageRows(p);
     const first = (p - 1) * 10;
-    const result = Array.from({ length: n }, (_, i) => ({
-      ...template,
-      id: 100000 + first + i,
-      name: `照明课程 ${first + i + 1}`,
-    }));
-    await route.fulfill({ json: { status: 'success', message: '', data: { result } } });
+    const rows = Array.from({ length: n }, (_, i) => ({ ...template, id: 100000 + first + i, name: `照明 ${first + i + 1}` }));
+    await route.fulfill({ json: { status: 'success', message: '', data: { [key]: rows } } });
   });
 }
 
-const cardCount = (page) => page.locator('[data-testid="home-page-1"] [data-testid^="home-course-"]').count();
+const rowCount = (page, list, row) => page.locator(`${list} ${row}`).count();
 
-/** Scrolls the list from top to bottom at 120 px a frame and gives the frame intervals in ms. */
-function scrollFrames(page) {
-  return page.evaluate(async () => {
-    const list = [...document.querySelectorAll('[data-testid="home-page-1"] div')].find(
-      (d) => d.scrollHeight > d.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(d).overflowY),
-    );
-    if (!list) throw new Error('no scrolling list');
-    list.scrollTop = 0;
-    const frames = [];
-    let last = performance.now();
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += 120;
+/** The scrolling element inside the list (the largest one that scrolls). */
+const findScroller = (list) => {
+  const all = [...document.querySelectorAll(`${list} div, div${list}`)].filter(
+    (d) => d.scrollHeight > d.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+  );
+  return all.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+};
+
+/** Scrolls the list from one end to the other at 120 px a frame and gives the frame intervals in ms. */
+function scrollFrames(page, list) {
+  return page.evaluate(
+    async ({ list, finder }) => {
+      const el = new Function(`return (${finder})`)()(list);
+      if (!el) throw new Error('no scrolling list');
+      el.scrollTop = 0;
       await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    }
-    return { frames, height: list.scrollHeight };
-  });
+      const frames = [];
+      let last = performance.now();
+      // A list that grows while it scrolls (the chat list's windows) is followed to its end.
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 120;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return { frames, height: el.scrollHeight };
+    },
+    { list, finder: findScroller.toString() },
+  );
 }
 
-async function run(browser, label, pageRows, grow) {
+async function run(browser, c) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('openGuide', 'false'));
   const page = await context.newPage();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.request.post(`${base}/__control/reset`);
-  await answerCourses(page, pageRows);
+  if (c.path) await answerRows(page, c.path, c.pageRows ?? ((p) => (p === 1 ? ROWS : 0)));
+  const throttle = async () =>
+    (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // The chat list's set-up (a sign-in and 1,000 messages) runs at full speed; the others are throttled throughout.
+  if (!c.setUpFast) await throttle();
   await page.goto(base + '/');
-  await page.getByRole('tab', { name: '最新课程' }).click();
   const t0 = Date.now();
-  const appends = await grow(page);
-  console.log(`  ${label}: ${await cardCount(page)} rows after ${Date.now() - t0} ms; scrolling`);
+  await c.open(page);
+  if (c.setUpFast) await throttle();
+  const appends = c.grow
+    ? await c.grow(page)
+    : (await page.waitForFunction(
+        ({ sel, n }) => document.querySelectorAll(sel).length >= n,
+        { sel: `${c.list} ${c.row}`, n: c.drawn ?? ROWS },
+        { timeout: 180_000, polling: 100 },
+      ),
+      null);
   const drawMs = Date.now() - t0;
-  const { frames, height } = await scrollFrames(page);
-  const rows = await cardCount(page);
+  const { frames, height } = await scrollFrames(page, c.list);
+  const rows = await rowCount(page, c.list, c.row);
   await context.close();
   const slow = frames.filter((f) => f > 50).length;
   console.log(
-    `${label}: ${rows} rows, content ${height} px high; drawn in ${drawMs} ms` +
+    `${c.label}: ${rows} rows, content ${height} px high; drawn in ${drawMs} ms` +
       (appends ? `, last 10 appends median ${median(appends)} ms` : '') +
       `; scroll ${frames.length} frames, median ${median(frames).toFixed(1)} ms, p95 ${pct(frames, 0.95).toFixed(1)} ms, ` +
-      `worst ${Math.max(...frames).toFixed(1)} ms, ${slow} over 50 ms`,
+      `worst ${Math.max(...frames).toFixed(1)} ms, ${slow} over 50 ms (${((slow / frames.length) * 100).toFixed(1)} %)`,
   );
 }
 
-const server = await startServer();
-const exe = execSync('command -v chromium || command -v chromium-browser').toString().trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  console.log(`CPU throttled ${THROTTLE}x`);
-  await run(
-    browser,
-    'one page of 1,000',
-    (p) => (p === 1 ? ROWS : 0),
-    async (page) => {
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('[data-testid="home-page-1"] [data-testid^="home-course-"]').length >= n,
-        ROWS,
-        { timeout: 120_000 },
-      );
-      return null;
+const HOME = '[data-testid="home-page-1"]';
+const HOME_ROW = '[data-testid^="home-course-"]';
+const homeTab = (page) => page.getByRole('tab', { name: '最新课程' }).click();
+
+/** Opens a route through the app's store, as a screen's own navigation does. */
+const openRoute = (page, routeName, params) =>
+  page.evaluate(
+    ({ routeName, params }) => {
+      const root = document.getElementById('root');
+      const containerKey = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const queue = [root[containerKey]];
+      while (queue.length > 0) {
+        const f = queue.shift();
+        const store = f.memoizedProps?.store;
+        if (store && typeof store.dispatch === 'function') {
+          return store.dispatch({ type: 'Navigation/NAVIGATE', routeName, key: routeName + '-bench', params });
+        }
+        if (f.child) queue.push(f.child);
+        if (f.sibling) queue.push(f.sibling);
+      }
+      throw new Error('no store in the page');
     },
+    { routeName, params },
   );
-  await run(
-    browser,
-    '100 pages of 10',
-    (p) => (p <= ROWS / 10 ? 10 : 0),
-    async (page) => {
+
+const CASES = [
+  {
+    id: 'home',
+    label: 'Home course grid, one page of 1,000',
+    path: '/course/listCourseByPage.htm',
+    open: homeTab,
+    list: HOME,
+    row: HOME_ROW,
+  },
+  {
+    id: 'home',
+    label: 'Home course grid, 100 pages of 10',
+    path: '/course/listCourseByPage.htm',
+    pageRows: (p) => (p <= ROWS / 10 ? 10 : 0),
+    open: homeTab,
+    list: HOME,
+    row: HOME_ROW,
+    grow: async (page) => {
       const times = [];
-      for (let have = await cardCount(page); have < ROWS;) {
+      for (let have = await rowCount(page, HOME, HOME_ROW); have < ROWS; ) {
         const t = Date.now();
-        await page.evaluate(() => {
-          const list = [...document.querySelectorAll('[data-testid="home-page-1"] div')].find(
-            (d) => d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
-          );
-          if (list) list.scrollTop = list.scrollHeight;
-        });
+        await page.evaluate(
+          ({ list, finder }) => {
+            const el = new Function(`return (${finder})`)()(list);
+            if (el) el.scrollTop = el.scrollHeight;
+          },
+          { list: HOME, finder: findScroller.toString() },
+        );
         await page.waitForFunction(
-          (n) =>
-            document.querySelectorAll('[data-testid="home-page-1"] [data-testid^="home-course-"]').length > n,
-          have,
+          ({ sel, n }) => document.querySelectorAll(sel).length > n,
+          { sel: `${HOME} ${HOME_ROW}`, n: have },
           { timeout: 30_000, polling: 16 },
         );
         times.push(Date.now() - t);
-        have = await cardCount(page);
+        have = await rowCount(page, HOME, HOME_ROW);
       }
       return times.slice(-10);
     },
-  );
+  },
+  {
+    id: 'tag',
+    label: 'course list of a tag, 1,000',
+    path: '/sys/tag/listClassAndCourseAndCmsByTagId.htm',
+    open: (page) => openRoute(page, 'CourseListScreen', { labelInfo: { id: 201, name: '灯光设计' } }),
+    list: '[data-testid="course-list"]',
+    row: '[data-testid^="tag-course-"]',
+  },
+  {
+    id: 'knowledge',
+    label: '案例 tab article list, one page of 1,000',
+    path: '/cms/article/listCmsArticleByPage.htm',
+    // Only the first tab's list (every case, no category) is long; the tabs built beside it keep their own rows.
+    pageRows: (p, body) => (/name="condition\.tagFatherId"\r\n\r\n\d/.test(body) ? null : p === 1 ? ROWS : 0),
+    open: (page) => page.getByTestId('tab-KnowledgeTab').click(),
+    list: '[data-testid="XeloRNScrollList-0"]',
+    row: '[data-testid^="case-article-"]',
+  },
+  {
+    id: 'cases',
+    label: 'case list (案例列表), one page of 1,000',
+    path: '/cms/article/listCmsArticleByPage.htm',
+    open: (page) => openRoute(page, 'CmsListScreen', {}),
+    list: '[data-testid="cms-list"]',
+    row: '[data-testid^="case-article-"]',
+  },
+  {
+    id: 'chat',
+    // Drawn: the chat list's set-up waits for the newest message; the count is of the rows kept in the page.
+    label: 'live room chat list, 1,000 messages',
+    setUpFast: true,
+    open: async (page) => {
+      await signIn(page, base, '13900000003');
+      await (await courseCard(page, 1001, true)).click();
+      await page.getByTestId('live-badge').click();
+      await page.locator('[data-testid="chat-list"] [data-testid^="chat-"]').first().waitFor();
+      // The room hears pushed messages once its chat connection is up: a first message shows when.
+      const post = (text) => page.request.post(`${base}/__control/chat/post`, { data: { roomId: 'course-1001', memberId: 1004, text } });
+      for (let i = 0; i < 60 && !(await page.getByText('第 0 条').count()); i++) {
+        await post('第 0 条');
+        await page.waitForTimeout(500);
+      }
+      for (let i = 0; i < ROWS; i++) {
+        await post(`第 ${i + 1} 条：这盏灯的色温是多少？`);
+      }
+      await page.waitForFunction(() => document.body.innerText.includes('第 1000 条'), null, { timeout: 120_000 });
+    },
+    list: '[data-testid="chat-list"]',
+    row: '[data-testid^="chat-other"]',
+    // A windowed list keeps only the rows near the view in the page.
+    drawn: 1,
+  },
+];
+
+const server = await startServer(PORT, DIST_DIR);
+const browser = await launchChromium();
+try {
+  console.log(`CPU throttled ${THROTTLE}x`);
+  for (const c of CASES) if (!ONLY || ONLY.includes(c.id)) await run(browser, c);
 } finally {
   await browser.close();
   server.kill();

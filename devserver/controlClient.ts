@@ -5,6 +5,7 @@
  */
 import type {
   AnswerControl,
+  ChatFaultControl,
   ChatPostControl,
   FaultControl,
   UpgradeControl,
@@ -14,6 +15,7 @@ import type { LoggedRequest } from './state.mts';
 
 export type {
   AnswerControl,
+  ChatFaultControl,
   ChatPostControl,
   FaultControl,
   UpgradeControl,
@@ -60,6 +62,8 @@ export interface ControlClient {
   dropChat(userIds?: readonly string[]): Promise<number>;
   /** Posts into a chat room as a member, as that member's client would; says the stored message's id. */
   postChat(post: ChatPostControl): Promise<string>;
+  /** The next chat frame of that operation cuts its socket (before it is handled, or after). */
+  chatFault(fault: ChatFaultControl): Promise<void>;
 }
 
 /** A transport over fetch against the stand-in's base address, such as "http://127.0.0.1:4010". */
@@ -130,5 +134,6 @@ export function createControlClient(target: string | ControlTransport): ControlC
       const answer = (await call('POST', 'chat/post', message)) as { message: { messageUId: string } };
       return answer.message.messageUId;
     },
+    chatFault: (fault) => post('chat/fault', fault),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dropConnections, postAsMember } from './chat/chatService.mts';
+import { addChatFault, dropConnections, postAsMember } from './chat/chatService.mts';
 import { NEED_MEMBER_LOGIN, TOKEN_EXPIRE } from './envelope.mts';
 import { loggedFields } from './forms.mts';
 import { endSignIn, memberWithId } from './repos/members.mts';
@@ -35,6 +35,7 @@ import type { DevState, FaultKind } from './state.mts';
  *   GET    upgrade?deployment=                    UpgradeSetting
  *   POST   chat/drop     { userIds? }             { dropped }: cuts chat sockets (of those members)
  *   POST   chat/post     ChatPostControl          { message }: a message of that member in the room, pushed to all
+ *   POST   chat/fault    ChatFaultControl         the next frame of that operation cuts its chat socket
  */
 
 /** Where the controls live; nothing under it is a page or a file, and nothing under it is read across origins. */
@@ -86,6 +87,16 @@ export interface ChatPostControl {
   text: string;
   objectName?: string;
   isNotice?: boolean;
+}
+
+/**
+ * The next chat frame of `op` ("send", "history", "join", ...), of those members or anyone's, cuts the socket:
+ * 'before' it is handled (nothing happens), or 'after' it (done, but the answer is lost). Default 'before'.
+ */
+export interface ChatFaultControl {
+  op: string;
+  when?: 'before' | 'after';
+  userIds?: readonly string[];
 }
 
 export interface UpgradeControl {
@@ -339,5 +350,22 @@ export function registerControls(app: FastifyInstance, deps: ControlDeps): void 
       isNotice: body.isNotice === true,
     });
     return { ok: true, message };
+  });
+
+  app.post(at('chat/fault'), async (req, reply) => {
+    const { op, when, userIds } = record(req.body);
+    if (
+      typeof op !== 'string' ||
+      op === '' ||
+      (when !== undefined && when !== 'before' && when !== 'after')
+    ) {
+      return reply.code(400).send({ ok: false, error: "op is needed; when is 'before' or 'after'" });
+    }
+    addChatFault(deps.state(), {
+      op,
+      when: when ?? 'before',
+      ...(Array.isArray(userIds) ? { userIds: userIds.map(String) } : {}),
+    });
+    return { ok: true };
   });
 }

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 interface PageReport {
   kind: 'pageStart' | 'pageEnd';
@@ -19,12 +20,17 @@ test.beforeEach(async ({ request, page }) => {
   await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
 });
 
-test('a tab switch reports the end of the page left and the start of the page come to', async ({ page, request }) => {
+test('a tab switch reports the end of the page left and the start of the page come to', async ({
+  page,
+  request,
+}) => {
   const before = (await pageReports(request)).length;
   await page.goto('/');
   await expect(page.getByTestId('home-tab')).toBeVisible();
   // The Home tab reports its own start once it is up.
-  await expect.poll(async () => (await pageReports(request)).slice(before)).toEqual(['pageStart HomeTabScreen']);
+  await expect
+    .poll(async () => (await pageReports(request)).slice(before))
+    .toEqual(['pageStart HomeTabScreen']);
 
   await page.getByTestId('tab-MyTab').click();
   await expect(page.getByTestId('my-tab')).toBeVisible();

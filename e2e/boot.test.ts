@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 const STORE_KEY = 'zorv-app';
 
@@ -15,7 +16,8 @@ test.beforeEach(async ({ request, page }) => {
 test('boots into the four tabs and switches between them', async ({ page }) => {
   await page.goto('/');
   const bar = page.getByRole('tablist');
-  for (const label of ['首页', '案例', '精选', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['首页', '案例', '精选', '我的'])
+    await expect(bar.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-tab')).toBeVisible();
 
   await page.getByTestId('tab-KnowledgeTab').click();
@@ -31,9 +33,12 @@ test('keeps the member state encrypted across a reload', async ({ page }) => {
   await expect(page.getByTestId('home-tab')).toBeVisible();
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), STORE_KEY)).not.toBeNull();
   const item = (await page.evaluate((k) => localStorage.getItem(k), STORE_KEY)) ?? '';
-  for (const readable of ['isLogin', 'userInfo', 'searchHistory', 'privacySetting']) expect(item).not.toContain(readable);
+  for (const readable of ['isLogin', 'userInfo', 'searchHistory', 'privacySetting'])
+    expect(item).not.toContain(readable);
   // Only the one item, under its own key with no prefix.
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('persist')))).toEqual([]);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('persist')))).toEqual(
+    [],
+  );
 
   await page.reload();
   await expect(page.getByTestId('home-tab')).toBeVisible();
@@ -44,7 +49,10 @@ test('keeps the member state encrypted across a reload', async ({ page }) => {
 test('starts clean from a corrupt stored item', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-tab')).toBeVisible();
-  await page.evaluate((k) => localStorage.setItem(k, '{"app":"\\"U2FsdGVkX1+broken\\"","_persist":"x'), STORE_KEY);
+  await page.evaluate(
+    (k) => localStorage.setItem(k, '{"app":"\\"U2FsdGVkX1+broken\\"","_persist":"x'),
+    STORE_KEY,
+  );
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.reload();

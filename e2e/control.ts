@@ -1,6 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { createControlClient, type ControlClient, type FaultControl, type LoggedRequest } from '../devserver/controlClient';
+import {
+  createControlClient,
+  type ControlClient,
+  type FaultControl,
+  type LoggedRequest,
+} from '../devserver/controlClient';
 
 /** The stand-in server's test controls, over a walk's request context (which knows the server's address). */
 export function controls(request: APIRequestContext): ControlClient {
@@ -14,7 +19,8 @@ export type ServerFault = FaultControl;
 
 export const resetServer = (request: APIRequestContext): Promise<void> => controls(request).reset();
 
-export const addFault = (request: APIRequestContext, fault: ServerFault): Promise<void> => controls(request).fault(fault);
+export const addFault = (request: APIRequestContext, fault: ServerFault): Promise<void> =>
+  controls(request).fault(fault);
 
 export const requestsTo = (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
   controls(request).requests(path);

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
+import { test } from './fixtures';
 
 // Seeded member 1003: 王工, region complete.
 const MOBILE = '13900000003';
@@ -10,7 +11,7 @@ const COLLECT_PATH = '/member/collect/saveMemberCollect.htm';
 const CURRENT_VIDEO = 100211;
 // The syllabus marks the current video with this border; a favourite's caption is red.
 const CURRENT_BORDER = 'rgb(215, 137, 49)';
-const FAVOURITE = 'rgb(243, 61, 61)';
+const FAVOURITE = 'rgb(236, 15, 15)';
 const collectCaption = (page: Page) => page.getByTestId('course-collect-btn').getByText('收藏');
 
 /** Opens the course as a guest and signs in through the login screen that play opens. */
@@ -29,7 +30,11 @@ test.beforeEach(async ({ page, request }) => {
 
 const video = (page: Page) => page.getByTestId('course-detail-screen').locator('video');
 const videoState = (page: Page) =>
-  video(page).evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused, src: v.currentSrc }));
+  video(page).evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    paused: v.paused,
+    src: v.currentSrc,
+  }));
 
 /** Shows the player's control bar (a tap on the video toggles it) and presses play or pause. */
 async function pressPlayButton(page: Page, label: 'play' | 'pause') {
@@ -73,13 +78,18 @@ test('a guest sees the current video paused at its resume position; play leads t
   await expect.poll(async () => Math.round((await videoState(page)).time)).toBe(4);
   expect((await videoState(page)).paused).toBe(true);
   await page.getByTestId('course-tab-bar').getByText('课程大纲').click();
-  await expect(page.getByTestId(`syllabus-video-${CURRENT_VIDEO}`)).toHaveCSS('border-top-color', CURRENT_BORDER);
+  await expect(page.getByTestId(`syllabus-video-${CURRENT_VIDEO}`)).toHaveCSS(
+    'border-top-color',
+    CURRENT_BORDER,
+  );
   await page.screenshot({ path: test.info().outputPath('coursedetail-guest.png') });
 
   const loadsBefore = (await requestsTo(request, '/course/getCourseById.htm')).length;
   await pressPlayButton(page, 'play');
   await logIn(page, request);
-  await expect.poll(async () => (await requestsTo(request, '/course/getCourseById.htm')).length).toBeGreaterThan(loadsBefore);
+  await expect
+    .poll(async () => (await requestsTo(request, '/course/getCourseById.htm')).length)
+    .toBeGreaterThan(loadsBefore);
   expect(await requestsTo(request, REPORT_PATH)).toHaveLength(0);
   await expect(page.getByTestId('course-tab-pages')).toBeVisible();
 });
@@ -137,7 +147,9 @@ test('the introduction grows to its page height, share opens the sheet, and the 
   await expect(collectCaption(page)).toHaveCSS('color', FAVOURITE);
   await page.getByTestId('course-collect-btn').click();
   await expect(collectCaption(page)).not.toHaveCSS('color', FAVOURITE);
-  await expect.poll(async () => (await requestsTo(request, COLLECT_PATH)).map((r) => r.fields.isController)).toEqual(['0']);
+  await expect
+    .poll(async () => (await requestsTo(request, COLLECT_PATH)).map((r) => r.fields.isController))
+    .toEqual(['0']);
   await page.screenshot({ path: test.info().outputPath('coursedetail-intro.png') });
 
   await page.reload();
@@ -160,9 +172,13 @@ test('a case card opens the article detail with its body page and plays its vide
   await expect(screen.getByTestId('cms-title')).toContainText('商场中庭照明改造');
   const frame = page.frameLocator('[data-testid="cms-body-box"] iframe');
   await expect(frame.getByText('改造团队先对中庭的照度')).toBeVisible();
-  await expect.poll(async () => Math.round((await page.getByTestId('cms-body-box').boundingBox())?.height ?? 0)).not.toBe(300);
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('cms-body-box').boundingBox())?.height ?? 0))
+    .not.toBe(300);
   const cmsVideo = screen.locator('video');
-  await expect.poll(() => cmsVideo.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await expect
+    .poll(() => cmsVideo.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
   await expect(screen.getByTestId('article-video-list')).toContainText('正在播放');
   await page.screenshot({ path: test.info().outputPath('coursedetail-cms.png') });
 

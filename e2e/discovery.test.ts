@@ -1,7 +1,8 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 import { servicePort } from '../scripts/localSettings.mjs';
 import { controls, requestsTo, resetServer } from './control';
+import { test } from './fixtures';
 
 const LINK_HOST = 'app.zorvane.local';
 const ARTICLES = '/cms/article/listCmsArticleByPage.htm';
@@ -49,7 +50,10 @@ async function openByLink(page: Page, baseURL: string | undefined, params: strin
   await page.goto(`${origin}/open?params=${params}`);
 }
 
-test('the 案例 tab lists, switches, pages and searches; its category chips open a case list', async ({ page, request }) => {
+test('the 案例 tab lists, switches, pages and searches; its category chips open a case list', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await page.getByTestId('tab-KnowledgeTab').click();
   const tab = page.getByTestId('knowledge-tab');
@@ -76,7 +80,11 @@ test('the 案例 tab lists, switches, pages and searches; its category chips ope
   await page.getByTestId('knowledge-search').fill('民宿');
   await page.getByTestId('knowledge-search').press('Enter');
   await expect(hotel.locator('[data-testid^="case-article-"]')).toHaveCount(1);
-  expect((await fields(request, ARTICLES)).some((f) => f['condition.key'] === '民宿' && f['condition.tagFatherId'] === '602')).toBe(true);
+  expect(
+    (await fields(request, ARTICLES)).some(
+      (f) => f['condition.key'] === '民宿' && f['condition.tagFatherId'] === '602',
+    ),
+  ).toBe(true);
 
   // The category button: chips grouped by parent, a chip opens its case list titled with the tag.
   await page.getByTestId('knowledge-class').click();
@@ -90,7 +98,10 @@ test('the 案例 tab lists, switches, pages and searches; its category chips ope
   await shot(page, 'cms-list');
 });
 
-test('the 案例 tab shows the network overlay when the tag tree fails, and its retry brings the tabs', async ({ page, request }) => {
+test('the 案例 tab shows the network overlay when the tag tree fails, and its retry brings the tabs', async ({
+  page,
+  request,
+}) => {
   await controls(request).fault({ path: '/sys/tag/listCaseSysTagAll.htm', kind: 'http500', count: 2 });
   await page.goto('/');
   await page.getByTestId('tab-KnowledgeTab').click();
@@ -118,10 +129,14 @@ test('the 精选 tab shows the featured courses and the recommended cases', asyn
   await expect(box.locator('[data-testid^="featured-article-"]').first()).toBeVisible();
   await shot(page, 'vip-cases');
   const asked = await fields(request, ARTICLES);
-  expect(asked.some((f) => f['condtion.isRecommend'] === '1' && f['pageResult.pageSize'] === '30')).toBe(true);
+  expect(asked.some((f) => f['condtion.isRecommend'] === '1' && f['pageResult.pageSize'] === '30')).toBe(
+    true,
+  );
 });
 
-test('a Home tile opens its course list, and the live hall shows today, upcoming and replays', async ({ page }) => {
+test('a Home tile opens its course list, and the live hall shows today, upcoming and replays', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('more-tile-201').click();
   const list = page.getByTestId('course-list');
@@ -140,7 +155,10 @@ test('a Home tile opens its course list, and the live hall shows today, upcoming
   await shot(page, 'live-hall');
 });
 
-test('search from the Home bar: both tabs page, the history keeps the term across a reload and clears', async ({ page, request }) => {
+test('search from the Home bar: both tabs page, the history keeps the term across a reload and clears', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await page.getByTestId('home-search').click();
   const field = page.getByTestId('search-input-field');
@@ -163,7 +181,11 @@ test('search from the Home bar: both tabs page, the history keeps the term acros
   await result.getByRole('tab', { name: '案例' }).click();
   const cases = result.locator('[data-testid^="search-case-"]');
   await expect(cases.first()).toBeVisible();
-  expect((await fields(request, '/cms/article/listArticleKnowledgeByPage.htm')).some((f) => f['condition.key'] === '照明')).toBe(true);
+  expect(
+    (await fields(request, '/cms/article/listArticleKnowledgeByPage.htm')).some(
+      (f) => f['condition.key'] === '照明',
+    ),
+  ).toBe(true);
   // A new word typed here searches the current tab when the field is left, and its list pages too.
   await result.getByTestId('search-result-field').fill('案例');
   await result.getByTestId('search-result-field').press('Enter');
@@ -174,7 +196,9 @@ test('search from the Home bar: both tabs page, the history keeps the term acros
   await page.mouse.wheel(0, 4000);
   await expect(cases).toHaveCount(20);
   const caseAsks = await fields(request, '/cms/article/listArticleKnowledgeByPage.htm');
-  expect(caseAsks.some((f) => f['condition.key'] === '案例' && f['pageResult.currentPage'] === '2')).toBe(true);
+  expect(caseAsks.some((f) => f['condition.key'] === '案例' && f['pageResult.currentPage'] === '2')).toBe(
+    true,
+  );
   await result.getByTestId('search-result-back').click();
 
   // The history keeps the term across a reload.
@@ -191,12 +215,20 @@ test('search from the Home bar: both tabs page, the history keeps the term acros
   await expect(page.getByTestId('search-history')).toHaveCount(0);
 });
 
-test('a teacher opens by link, shows courses and articles, and becomes a favourite', async ({ page, request, baseURL }) => {
+test('a teacher opens by link, shows courses and articles, and becomes a favourite', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openByLink(page, baseURL, 'TeachersList())/TeachersDetail(id:302))');
   const detail = page.getByTestId('teacher-detail');
   await expect(detail.getByTestId('teacher-name')).toHaveText('林晓岚');
-  await expect(detail.getByTestId('teacher-courses').locator('[data-testid^="teacher-course-"]').first()).toBeVisible();
-  await expect(detail.getByTestId('teacher-articles').locator('[data-testid^="teacher-article-"]').first()).toBeVisible();
+  await expect(
+    detail.getByTestId('teacher-courses').locator('[data-testid^="teacher-course-"]').first(),
+  ).toBeVisible();
+  await expect(
+    detail.getByTestId('teacher-articles').locator('[data-testid^="teacher-article-"]').first(),
+  ).toBeVisible();
   await expect(detail.getByText('名师简介')).toBeVisible();
   await shot(page, 'teacher');
 
@@ -209,7 +241,9 @@ test('a teacher opens by link, shows courses and articles, and becomes a favouri
   await heart.click();
   await expect(heart).toHaveAttribute('aria-label', '已收藏');
   const saved = await requestsTo(request, '/member/collect/saveMemberCollect.htm');
-  expect(saved.map((r) => r.fields)).toEqual([{ type: '1', source: '4', objectId: '302', isController: '1' }]);
+  expect(saved.map((r) => r.fields)).toEqual([
+    { type: '1', source: '4', objectId: '302', isController: '1' },
+  ]);
   await shot(page, 'teacher-favourite');
   await page.reload();
   await expect(detail.getByTestId('teacher-name')).toHaveText('林晓岚');

@@ -16,5 +16,8 @@ export const FAULT_CASES: readonly FaultCase[] = [
   { name: `a slow answer of ${SLOW_MS / 1000} s`, fault: { kind: 'delay', delayMs: SLOW_MS } },
   { name: 'tokenExpire', fault: { kind: 'tokenExpire' } },
   { name: 'needMemberLogin', fault: { kind: 'needMemberLogin' } },
-  { name: 'a failing status with a message', fault: { kind: 'status', status: 'error', message: '服务器开小差了' } },
+  {
+    name: 'a failing status with a message',
+    fault: { kind: 'status', status: 'error', message: '服务器开小差了' },
+  },
 ];

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -17,7 +18,10 @@ async function nextPage(page: Page, to: number) {
   await expect(page.getByTestId(`guide-page-${to}`)).toBeInViewport({ ratio: 0.9 });
 }
 
-test('the first run: guide pages, 游客浏览, the upgrade check, the full Home page, and no guide after a reload', async ({ page, request }) => {
+test('the first run: guide pages, 游客浏览, the upgrade check, the full Home page, and no guide after a reload', async ({
+  page,
+  request,
+}) => {
   await request.post('/__control/upgrade', { data: { mode: 'dialog' } });
   const checks: string[] = [];
   page.on('request', (r) => {
@@ -51,7 +55,8 @@ test('the first run: guide pages, 游客浏览, the upgrade check, the full Home
   await expect(bar.getByText('首页', { exact: true })).toBeVisible();
   const home = page.getByTestId('home-page-0');
   await expect(home.getByTestId('advert-carousel')).toBeVisible();
-  for (const [i, label] of ['初级班', '中级班', '电工班', '微课堂'].entries()) await expect(home.getByTestId(`home-type-${i}`)).toHaveText(label);
+  for (const [i, label] of ['初级班', '中级班', '电工班', '微课堂'].entries())
+    await expect(home.getByTestId(`home-type-${i}`)).toHaveText(label);
   await expect(home.getByTestId('live-item-1001')).toBeVisible();
   await expect(home.getByText('好课推荐')).toBeVisible();
   await expect(home.getByTestId('good-course-1002')).toBeVisible();

@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 const ADV_PHOTO_PATH = '**/api/cms/adv/photo/getAdvPhotoById.htm';
 
@@ -11,7 +12,12 @@ function advIdOf(route: Route): number {
 }
 
 /** Answers the slot requests of one advert id with the stand-in's answer, its slot changed by `change`. */
-async function changeSlot(page: Page, advId: number, change: (slot: { state: number; data: unknown[] }) => unknown, onAnswer?: () => void) {
+async function changeSlot(
+  page: Page,
+  advId: number,
+  change: (slot: { state: number; data: unknown[] }) => unknown,
+  onAnswer?: () => void,
+) {
   await page.route(ADV_PHOTO_PATH, async (route) => {
     if (advIdOf(route) !== advId) return route.continue();
     const response = await route.fetch();
@@ -32,7 +38,9 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('openGuide', 'false'));
 });
 
-test('a null banner entry and a notice whose link is a number leave the rest of Home drawn', async ({ page }) => {
+test('a null banner entry and a notice whose link is a number leave the rest of Home drawn', async ({
+  page,
+}) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await changeSlot(page, 1, (slot) => ({ ...slot, data: [null, ...slot.data] }));
@@ -63,14 +71,20 @@ test('a 200 KB notice of unclosed tags draws within a second, clipped to a few l
   const huge = '<p><b>超长通知</b>' + '<span style="color:#f33d3d"><i>字'.repeat(200_000 / 33);
   expect(huge.length).toBeGreaterThan(190_000);
   let answeredAt = 0;
-  await changeSlot(page, 3, (slot) => ({ ...slot, data: [{ linkUrl: '', describe: huge, state: 1 }, ...slot.data] }), () => {
-    answeredAt = Date.now();
-  });
+  await changeSlot(
+    page,
+    3,
+    (slot) => ({ ...slot, data: [{ linkUrl: '', describe: huge, state: 1 }, ...slot.data] }),
+    () => {
+      answeredAt = Date.now();
+    },
+  );
   await page.goto('/');
   const notice = home(page).getByTestId('bulletin-entry-0');
   // Looked for at every frame, so the time is the drawing's, not the polling's.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="bulletin-entry-0"]')?.textContent?.includes('超长通知') === true,
+    () =>
+      document.querySelector('[data-testid="bulletin-entry-0"]')?.textContent?.includes('超长通知') === true,
     null,
     { polling: 'raf', timeout: 15_000 },
   );

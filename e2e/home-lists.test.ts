@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
 import { dragDown } from './gestures';
+import { test } from './fixtures';
 
 const LIST_PATH = '/course/listCourseByPage.htm';
 
@@ -16,7 +17,10 @@ const pagesAsked = async (request: Parameters<typeof requestsTo>[0]) =>
 
 const cards = (page: Page) => page.getByTestId('home-page-1').locator('[data-testid^="home-course-"]');
 
-test('the start screen goes, and the course list loads page 2 when scrolled to its end', async ({ page, request }) => {
+test('the start screen goes, and the course list loads page 2 when scrolled to its end', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page.locator('#zorv-splash')).toHaveCount(0);
   await page.getByRole('tab', { name: '最新课程' }).click();
@@ -40,8 +44,12 @@ test('pulling the course list down reloads page 1', async ({ page, request }) =>
 
   // A pull is taken only once the list has settled from its last load; the member pulls again until it is.
   await expect(async () => {
-    await (await dragDown(page, first, 240))();
-    await expect.poll(async () => (await pagesAsked(request)).filter((p) => p === '1').length, { timeout: 1500 }).toBeGreaterThan(before);
+    await (
+      await dragDown(page, first, 240)
+    )();
+    await expect
+      .poll(async () => (await pagesAsked(request)).filter((p) => p === '1').length, { timeout: 1500 })
+      .toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
   await expect(page.getByText(/更新了10条信息/)).toBeVisible();
   await expect(cards(page)).toHaveCount(10);

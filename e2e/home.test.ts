@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
 import { dragDown } from './gestures';
+import { test } from './fixtures';
 
 const HOME_PATH = '/course/appIndex_new.htm';
 
@@ -13,11 +14,14 @@ test.beforeEach(async ({ page, request }) => {
 
 const home = (page: Page) => page.getByTestId('home-page-0');
 
-test('the home page shows banner, icons, live courses, recommended courses, cases and more content', async ({ page }) => {
+test('the home page shows banner, icons, live courses, recommended courses, cases and more content', async ({
+  page,
+}) => {
   await page.goto('/');
   const p = home(page);
   await expect(p.getByTestId('advert-carousel')).toBeVisible();
-  for (const [i, label] of ['初级班', '中级班', '电工班', '微课堂'].entries()) await expect(p.getByTestId(`home-type-${i}`)).toHaveText(label);
+  for (const [i, label] of ['初级班', '中级班', '电工班', '微课堂'].entries())
+    await expect(p.getByTestId(`home-type-${i}`)).toHaveText(label);
   await expect(p.getByText('健康照明讲堂')).toBeVisible();
   await expect(p.getByTestId('live-item-1001')).toContainText('住宅照明设计入门');
   await expect(p.getByText('好课推荐')).toBeVisible();
@@ -42,8 +46,12 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
   await expect(home(page).getByTestId('good-course-1002')).toBeVisible();
   const before = (await requestsTo(request, HOME_PATH)).length;
   await expect(async () => {
-    await (await dragDown(page, banner, 240))();
-    await expect.poll(async () => (await requestsTo(request, HOME_PATH)).length, { timeout: 1500 }).toBeGreaterThan(before);
+    await (
+      await dragDown(page, banner, 240)
+    )();
+    await expect
+      .poll(async () => (await requestsTo(request, HOME_PATH)).length, { timeout: 1500 })
+      .toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
   await expect(home(page).getByText('刷新成功')).toBeVisible();
 });
@@ -55,17 +63,27 @@ test('a case card plays its video in place and a second card stops the first', a
   await first.scrollIntoViewIfNeeded();
   await first.click();
   await expect(first.locator('video')).toHaveCount(1);
-  await expect.poll(() => first.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await expect
+    .poll(() => first.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
   await expect(home(page).getByTestId('case-cover-5001')).toHaveCount(0);
   // The video fills the card's top area: the card's width and 0.6 of it high.
   const [card, video] = [await first.boundingBox(), await first.locator('video').boundingBox()];
-  expect(card && video && { w: Math.abs(video.width - card.width) < 1, h: Math.abs(video.height - card.width * 0.6) < 1 }).toEqual({ w: true, h: true });
+  expect(
+    card &&
+      video && {
+        w: Math.abs(video.width - card.width) < 1,
+        h: Math.abs(video.height - card.width * 0.6) < 1,
+      },
+  ).toEqual({ w: true, h: true });
 
   await second.click();
   await expect(second.locator('video')).toHaveCount(1);
   await expect(first.locator('video')).toHaveCount(0);
   await expect(home(page).getByTestId('case-cover-5001')).toBeVisible();
-  await expect.poll(() => second.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await expect
+    .poll(() => second.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
 });
 
 test('the banner moves on by itself and runs on from the last advert to the first', async ({ page }) => {
@@ -73,7 +91,7 @@ test('the banner moves on by itself and runs on from the last advert to the firs
   const banner = home(page).getByTestId('advert-carousel');
   for (const i of [1, 2, 3, 0]) {
     const advert = banner.getByTestId(`advert-${i}`);
-    await expect(advert).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
+    await expect(advert).toHaveAttribute('aria-current', 'true', { timeout: 5000 });
     // The advert on screen sits in the middle, its neighbours showing 16 at each side.
     await expect
       .poll(async () => {

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { controls, requestsTo, resetServer } from './control';
 import { openRoute, signIn } from './session';
+import { test } from './fixtures';
 
 // Two members in the live room of course 1001: 王工 (1003, a plain member) and 周老师 (1005, a 班主任 by the
 // stand-in's records).

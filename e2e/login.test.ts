@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 const STORE_KEY = 'zorv-app';
 // Seeded member 1003: 王工, region complete, 5 unread letters.

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 // Seeded member 1003: 王工, region complete, 5 unread letters, favourites, classes, history.
 const MEMBER = '13900000003';
@@ -51,7 +52,10 @@ async function signIn(page: Page, request: APIRequestContext, mobile = MEMBER) {
 
 const myRow = (page: Page, text: string) => page.getByTestId('my-tab').getByText(text, { exact: true });
 
-test('a new WeChat member binds a number, must complete the profile, and then sees it on the My tab', async ({ page, request }) => {
+test('a new WeChat member binds a number, must complete the profile, and then sees it on the My tab', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   await page.getByTestId('login-agree').click();
   await shot(page, 'login-wechat');
@@ -87,7 +91,10 @@ test('a new WeChat member binds a number, must complete the profile, and then se
   await expect(page.getByTestId('my-tab').getByText('新学员')).toBeVisible();
 });
 
-test('the profile editor changes name, avatar and region, and the My tab shows them after a reload', async ({ page, request }) => {
+test('the profile editor changes name, avatar and region, and the My tab shows them after a reload', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await page.getByTestId('my-member-head').click();
   const form = page.getByTestId('member-info');
@@ -100,7 +107,10 @@ test('the profile editor changes name, avatar and region, and the My tab shows t
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图库选择', { exact: true }).click();
   await (await chooser).setFiles('devserver/media/default-face.png');
-  await expect(form.getByTestId('profile-face').locator('img').last()).toHaveAttribute('src', /^data:image\//);
+  await expect(form.getByTestId('profile-face').locator('img').last()).toHaveAttribute(
+    'src',
+    /^data:image\//,
+  );
   await form.getByTestId('profile-region').click();
   await page.getByTestId('region-column-0').getByText('江苏省').click();
   await page.getByTestId('region-confirm').click();
@@ -115,7 +125,9 @@ test('the profile editor changes name, avatar and region, and the My tab shows t
   await expect(head.getByText('王工程师')).toBeVisible();
   await expect(head.locator('img').last()).toHaveAttribute('src', /\/member-face\//);
   await head.click();
-  await expect(page.getByTestId('member-info').getByTestId('profile-region')).toContainText('江苏省,南京市,玄武区');
+  await expect(page.getByTestId('member-info').getByTestId('profile-region')).toContainText(
+    '江苏省,南京市,玄武区',
+  );
 });
 
 test('reading a kind of letters brings the unread badge down', async ({ page, request }) => {
@@ -185,7 +197,10 @@ test('my classes, my courses and the watch history show their rows and rings', a
   await shot(page, 'watch-history');
 });
 
-test('privacy switches persist across a reload, and cancelling the account ends the sign-in', async ({ page, request }) => {
+test('privacy switches persist across a reload, and cancelling the account ends the sign-in', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await myRow(page, '隐私权限设置').click();
   const promise = page.getByTestId('member-promise');
@@ -197,8 +212,12 @@ test('privacy switches persist across a reload, and cancelling the account ends 
   await page.reload();
   await page.getByTestId('tab-MyTab').click();
   await myRow(page, '隐私权限设置').click();
-  await expect(page.getByTestId('member-promise').getByRole('switch', { name: '应用内顶部横幅提醒' })).not.toBeChecked();
-  await expect(page.getByTestId('member-promise').getByRole('switch', { name: '接收通知总开关' })).toBeChecked();
+  await expect(
+    page.getByTestId('member-promise').getByRole('switch', { name: '应用内顶部横幅提醒' }),
+  ).not.toBeChecked();
+  await expect(
+    page.getByTestId('member-promise').getByRole('switch', { name: '接收通知总开关' }),
+  ).toBeChecked();
 
   await page.getByTestId('cancel-account').click();
   await expect(page.getByText('您确定要注销账号吗?')).toBeVisible();

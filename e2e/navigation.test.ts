@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 // The launch-link host of the local build (scripts/localSettings.mjs).
 const LINK_HOST = 'app.zorvane.local';
@@ -21,7 +22,9 @@ async function openTermsFromMyTab(page: Page) {
   await expect(page.getByTestId('header-bar').getByText('服务条款')).toBeVisible();
 }
 
-test('a click on the drawn back arrow of the agreement screen, inside the back-swipe strip, goes back', async ({ page }) => {
+test('a click on the drawn back arrow of the agreement screen, inside the back-swipe strip, goes back', async ({
+  page,
+}) => {
   await openTermsFromMyTab(page);
   const arrow = page.getByTestId('header-back');
   const box = await arrow.boundingBox();
@@ -46,7 +49,9 @@ test('a click on the drawn back arrow of the agreement screen, inside the back-s
   await expect(page.getByTestId('my-tab')).toBeVisible();
 });
 
-test("the browser's back returns from a screen to the one below, and a reload there starts at the tabs", async ({ page }) => {
+test("the browser's back returns from a screen to the one below, and a reload there starts at the tabs", async ({
+  page,
+}) => {
   await openTermsFromMyTab(page);
   await page.goBack();
   await expect(page.getByTestId('clause-screen')).toHaveCount(0);
@@ -60,7 +65,10 @@ test("the browser's back returns from a screen to the one below, and a reload th
   await expect(page.getByTestId('clause-screen')).toHaveCount(0);
 });
 
-test('a launch link to the login with a message opens nothing; the screens a link may open still open', async ({ page, baseURL }) => {
+test('a launch link to the login with a message opens nothing; the screens a link may open still open', async ({
+  page,
+  baseURL,
+}) => {
   // The browser's launch link is the address the page is opened at: serve the app under the link host.
   await page.route(`https://${LINK_HOST}/**`, async (route) => {
     const asked = new URL(route.request().url());
@@ -77,7 +85,9 @@ test('a launch link to the login with a message opens nothing; the screens a lin
     if (m.text().startsWith('A launch link may not open this screen:')) refused.push(m.text());
   });
 
-  await page.goto(`https://${LINK_HOST}/open?params=Login(message:请重新登录,loginExpire:true))/Clause(clauseType:1))`);
+  await page.goto(
+    `https://${LINK_HOST}/open?params=Login(message:请重新登录,loginExpire:true))/Clause(clauseType:1))`,
+  );
   // The agreement opens from the link, its number read as a number: the service terms.
   await expect(page.getByTestId('clause-screen')).toBeVisible();
   await expect(page.getByTestId('header-bar').getByText('服务条款')).toBeVisible();

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { vodPlayAddress } from '../app/base/platform/CloudPlayerView.address';
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 // The player layer's stream address against the stand-in's video service in a plain <video> element,
 // then the player itself in its first host, a home case card.

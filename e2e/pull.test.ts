@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
 import { dragDown } from './gestures';
+import { test } from './fixtures';
 
 const HOME_PATH = '/course/appIndex_new.htm';
 const LIST_PATH = '/course/listCourseByPage.htm';

@@ -14,6 +14,16 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await page.goto('/');
   await page.getByTestId('tab-MyTab').click();
   await page.getByText('登录/注册').click();
+  await signInOnLoginScreen(page, request, mobile);
+  await expect(page.getByTestId('my-member-head')).toBeVisible();
+}
+
+/** Signs the member in on the login screen that is showing, and waits until it is gone. */
+export async function signInOnLoginScreen(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<void> {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-send-code').click();
   const code = await sentCode(request, mobile);
@@ -21,7 +31,6 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await page.getByTestId('login-code').fill(code);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByTestId('my-member-head')).toBeVisible();
 }
 
 /** Opens a route through the app's own store, as a screen's own navigation does. */
@@ -34,7 +43,9 @@ export async function openRoute(
   await page.evaluate(
     ({ routeName, key, params }) => {
       const root = document.getElementById('root') as unknown as Record<string, unknown> | null;
-      const containerKey = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+      const containerKey = root
+        ? Object.keys(root).find((k) => k.startsWith('__reactContainer$'))
+        : undefined;
       type Fiber = {
         memoizedProps?: { store?: { dispatch(a: unknown): void } };
         child?: Fiber | null;

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
 import { signIn as signInAs } from './session';
+import { test } from './fixtures';
 
 // Seeded member 1003 (王工): in class 42 of level 149; class 45 of that level takes applications.
 const MOBILE = '13900000003';
@@ -64,7 +65,10 @@ test('a member answers a course practice paper, resumes it, hands it in, reads t
   await answer(page, ['C', 'A'], '3 / 5');
   await shot(page, 'judge');
   await answer(page, ['A'], '4 / 5'); // 正确: wrong on purpose
-  const saved = (await requestsTo(request, '/prac/paper/question/submitAnswer.htm')).map((r) => [r.fields.questionId, r.fields.candidateAnswer]);
+  const saved = (await requestsTo(request, '/prac/paper/question/submitAnswer.htm')).map((r) => [
+    r.fields.questionId,
+    r.fields.candidateAnswer,
+  ]);
   expect(saved).toEqual([
     ['9001', 'B'],
     ['9002', 'AC'],
@@ -101,7 +105,9 @@ test('a member answers a course practice paper, resumes it, hands it in, reads t
   await expect(wrong.getByText(/偏蓝/)).toBeVisible();
   await shot(page, 'wrong');
   await backArrow(wrong.getByTestId('header-back'));
-  await expect.poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).length).toBe(2);
+  await expect
+    .poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).length)
+    .toBe(2);
 
   // Handed in from the answering screen, the result leads back to the course.
   await expect(result.getByTestId('result-action')).toHaveText('前去学习');
@@ -115,10 +121,17 @@ test('a member answers a course practice paper, resumes it, hands it in, reads t
   await expect(paperRow(page, PAPER_501).getByText('100%')).toBeVisible();
   await paperRow(page, PAPER_501).click();
   await expect(result.getByTestId('result-rate')).toHaveText('80%');
-  await expect.poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).at(-1)?.fields.paperId).toBe(String(sheet));
+  await expect
+    .poll(async () => (await requestsTo(request, '/prac/paper/question/getPaper.htm')).at(-1)?.fields.paperId)
+    .toBe(String(sheet));
   await page.getByText('再做一次').click();
   await expect(position(page)).toHaveText('1 / 5');
-  for (const [keys, next] of [[['B'], '2 / 5'], [['A', 'C'], '3 / 5'], [['B'], '4 / 5'], [['A'], '5 / 5']] as const)
+  for (const [keys, next] of [
+    [['B'], '2 / 5'],
+    [['A', 'C'], '3 / 5'],
+    [['B'], '4 / 5'],
+    [['A'], '5 / 5'],
+  ] as const)
     await answer(page, [...keys], next);
   await page.getByTestId('practice-topic').getByTestId('option-A').click();
   await page.getByTestId('practice-next').click();
@@ -165,7 +178,10 @@ test("the finish of a chapter's last video opens that chapter's paper, and its p
   await expect(paperRow(page, PAPER_501).getByText('0%')).toBeVisible();
 });
 
-test('a member answers the daily question, finds the class of a level and applies for it', async ({ page, request }) => {
+test('a member answers the daily question, finds the class of a level and applies for it', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await page.getByTestId('tab-HomeTab').click();
   await page.getByTestId('home-level-button').click();
@@ -208,10 +224,13 @@ test('a member answers the daily question, finds the class of a level and applie
   await shot(page, 'enroll');
   const steps: [string, () => Promise<void>][] = [
     ['请填写姓名', () => form.getByTestId('enroll-name').fill('王工')],
-    ['请选择性别', async () => {
-      await form.getByTestId('enroll-sex').click();
-      await page.getByTestId('pick-男').click();
-    }],
+    [
+      '请选择性别',
+      async () => {
+        await form.getByTestId('enroll-sex').click();
+        await page.getByTestId('pick-男').click();
+      },
+    ],
     ['请输入正确手机号', () => form.getByTestId('enroll-mobile').fill(MOBILE)],
     ['请填写qq', () => form.getByTestId('enroll-qq').fill('10001')],
     ['请填写地址', () => form.getByTestId('enroll-address').fill('上海市徐汇区')],
@@ -228,6 +247,8 @@ test('a member answers the daily question, finds the class of a level and applie
   expect(sent).toHaveLength(1);
   expect(sent[0].fields['item.classesId']).toBe('45');
   await expect(detail.getByTestId('class-enroll')).toHaveCount(0);
-  await expect.poll(async () => (await requestsTo(request, '/classes/getClassesById.htm')).length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await requestsTo(request, '/classes/getClassesById.htm')).length)
+    .toBeGreaterThanOrEqual(2);
   await shot(page, 'detail-after');
 });

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { requestsTo, resetServer } from './control';
 import { signIn as signInAs } from './session';
+import { test } from './fixtures';
 
 // Seeded member 1003 (王工): in class 42 of level 149, whose mock exam has five questions and whose wrong set
 // holds three entries.
@@ -29,7 +30,10 @@ async function openAssessHome(page: Page) {
 
 const tile = (page: Page, route: string) => page.getByTestId('assess-detail').getByTestId(`tile-${route}`);
 
-test('a member sits the mock exam with the answer card, hands it in and reads the wrong answers', async ({ page, request }) => {
+test('a member sits the mock exam with the answer card, hands it in and reads the wrong answers', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openAssessHome(page);
   await tile(page, 'ExamReady').click();
@@ -78,7 +82,10 @@ test('a member sits the mock exam with the answer card, hands it in and reads th
   await page.getByTestId('answer-cell-5').click();
   await topic.getByTestId('exam-next').click();
 
-  const saved = (await requestsTo(request, '/exam/exam_paper/submitAnswer.htm')).map((r) => [r.fields.questionId, r.fields.candidateAnswer]);
+  const saved = (await requestsTo(request, '/exam/exam_paper/submitAnswer.htm')).map((r) => [
+    r.fields.questionId,
+    r.fields.candidateAnswer,
+  ]);
   expect(saved).toEqual([
     ['9001', 'B'],
     ['9004', 'A'],
@@ -111,7 +118,10 @@ test('a member sits the mock exam with the answer card, hands it in and reads th
   await expect(page.getByTestId('exam-ready')).toHaveCount(0);
 });
 
-test('a member reviews two courses at random, leaves halfway, continues and reads the result', async ({ page, request }) => {
+test('a member reviews two courses at random, leaves halfway, continues and reads the result', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openAssessHome(page);
   await tile(page, 'AssessQuestion').click();
@@ -154,7 +164,11 @@ test('a member reviews two courses at random, leaves halfway, continues and read
   const answers: Record<string, string[]> = { 判断题: ['A'], 单选题: ['A'], 多选题: ['A', 'B'] };
   for (let i = 3; i <= 10; i++) {
     await expect(pos).toHaveText(new RegExp(`^${i} / 10`));
-    const kind = (await topic.getByText(/^(判断题|单选题|多选题)$/).first().textContent()) ?? '判断题';
+    const kind =
+      (await topic
+        .getByText(/^(判断题|单选题|多选题)$/)
+        .first()
+        .textContent()) ?? '判断题';
     for (const k of answers[kind] ?? ['A']) await topic.getByTestId(`option-${k}`).click();
     await topic.getByTestId('review-next').click();
   }
@@ -181,7 +195,7 @@ test('a member reviews two courses at random, leaves halfway, continues and read
   expect(saves.at(-1)?.fields.isfish).toBe('1');
 });
 
-test('a member reviews one course\'s judge questions in order', async ({ page, request }) => {
+test("a member reviews one course's judge questions in order", async ({ page, request }) => {
   await signIn(page, request);
   await openAssessHome(page);
   await tile(page, 'AssessCourse').click();
@@ -206,7 +220,13 @@ test('a member reviews one course\'s judge questions in order', async ({ page, r
   await page.getByTestId('tier-close').click();
   await expect(result.getByTestId('result-rate')).toHaveText('100%');
   const saves = await requestsTo(request, '/member/review/paper/saveNextOrder.htm');
-  expect(saves.map((s) => [s.fields.qustionId ?? null, s.fields['question.candidateAnswer'] ?? null, s.fields.isfish])).toEqual([
+  expect(
+    saves.map((s) => [
+      s.fields.qustionId ?? null,
+      s.fields['question.candidateAnswer'] ?? null,
+      s.fields.isfish,
+    ]),
+  ).toEqual([
     ['', null, '0'],
     [saves[1].fields.qustionId, '0', '0'],
     [saves[2].fields.qustionId, '1', '0'],

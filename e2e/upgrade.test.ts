@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer } from './control';
+import { test } from './fixtures';
 
 type Mode = 'none' | 'silent' | 'dialog' | 'store' | 'failingDownload' | 'badHash';
 
@@ -19,7 +20,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('a dialog package shows its version, size and lines, downloads with progress and restarts into it', async ({ page, request }) => {
+test('a dialog package shows its version, size and lines, downloads with progress and restarts into it', async ({
+  page,
+  request,
+}) => {
   await upgradeMode(request, 'dialog');
   await openHome(page);
   const dialog = page.getByTestId('upgrade-dialog');
@@ -41,7 +45,10 @@ test('a dialog package shows its version, size and lines, downloads with progres
   expect(fetched.downloads).toBe(1);
 });
 
-test('下次提醒 closes the dialog; a mandatory package offers no way to put it off', async ({ page, request }) => {
+test('下次提醒 closes the dialog; a mandatory package offers no way to put it off', async ({
+  page,
+  request,
+}) => {
   await upgradeMode(request, 'dialog');
   await openHome(page);
   await page.getByText('下次提醒').click();
@@ -56,7 +63,9 @@ test('下次提醒 closes the dialog; a mandatory package offers no way to put i
 
 test('a store version opens its https address and the dialog stays', async ({ page, request, context }) => {
   await upgradeMode(request, 'store');
-  await context.route('https://download.zorvane.example/**', (route) => route.fulfill({ status: 200, body: 'apk' }));
+  await context.route('https://download.zorvane.example/**', (route) =>
+    route.fulfill({ status: 200, body: 'apk' }),
+  );
   await openHome(page);
   await expect(page.getByTestId('upgrade-version')).toHaveText('1.4.0');
   await expect(page.getByText('全新题库练习模式')).toBeVisible();
@@ -70,7 +79,10 @@ for (const [mode, text] of [
   ['failingDownload', '更新包下载失败，请稍后重试'],
   ['badHash', '更新包校验失败，已停止更新'],
 ] as const) {
-  test(`a ${mode} package is not installed: the member is told and can close the dialog`, async ({ page, request }) => {
+  test(`a ${mode} package is not installed: the member is told and can close the dialog`, async ({
+    page,
+    request,
+  }) => {
     await upgradeMode(request, mode, { isMandatory: true });
     await openHome(page);
     await page.getByText('立即更新').click();
@@ -88,7 +100,9 @@ test('at start the page asks the update service once and probes nothing else', a
     if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') asked.push(new URL(r.url()).pathname);
   });
   await openHome(page);
-  await expect(page.getByTestId('home-page-1').locator('[data-testid^="home-course-"]').first()).toBeAttached();
+  await expect(
+    page.getByTestId('home-page-1').locator('[data-testid^="home-course-"]').first(),
+  ).toBeAttached();
   await expect.poll(() => asked.filter((p) => p === '/updates/record').length).toBe(1);
   // Settle a little past the start timer, then look at everything the start asked for.
   await page.waitForLoadState('networkidle');

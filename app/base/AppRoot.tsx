@@ -26,7 +26,7 @@ export function AppRoot({ registry }: { registry: ScreenRegistry }) {
         <UiProvider>
           {isLoading ? (
             <View style={styles.loading} testID="app-loading">
-              <ActivityIndicator color={Colors.textInverse} />
+              <ActivityIndicator color={Colors.textInverse} accessibilityLabel="加载中" />
             </View>
           ) : null}
           <ScreenRegistryProvider registry={registry}>

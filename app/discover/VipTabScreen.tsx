@@ -76,12 +76,12 @@ export function VipTabScreen(_props: ScreenProps) {
     const rows =
       position === 0
         ? courseList.map((c) => (
-            <TouchableOpacity key={c.id} activeOpacity={0.8} onPress={() => goDetail(0, c.id)} testID={`featured-course-${c.id}`}>
+            <TouchableOpacity key={c.id} activeOpacity={0.8} onPress={() => goDetail(0, c.id)} accessibilityRole="button" testID={`featured-course-${c.id}`}>
               <ListItem item={courseRow(c)} listType={ListType.COURSE} />
             </TouchableOpacity>
           ))
         : cmsList.map((a) => (
-            <TouchableOpacity key={a.id} activeOpacity={0.8} onPress={() => goDetail(1, a.id)} testID={`featured-article-${a.id}`}>
+            <TouchableOpacity key={a.id} activeOpacity={0.8} onPress={() => goDetail(1, a.id)} accessibilityRole="button" testID={`featured-article-${a.id}`}>
               <ListItem item={articleRow(a)} listType={ListType.CMS} />
             </TouchableOpacity>
           ));
@@ -94,7 +94,7 @@ export function VipTabScreen(_props: ScreenProps) {
       <RefreshScrollView ref={scrollView} postApi={getData} refreshPaddingTop={HomePlatform.collapsesHeader ? 4 : 8}>
         <View style={styles.statusBar} />
         <View style={styles.greyBar} />
-        <Text style={styles.title}>精选推荐</Text>
+        <Text style={styles.title} accessibilityRole="header">精选推荐</Text>
         <View style={{ height }} testID="featured-box">
           <View style={styles.tabBar}>
             <TextTabBar tabList={TAB_NAMES} tabIndex={tabIndex} event={changeTabIndex} itemWidth={45} itemMargin={0.25 * AppConst.WINDOW_W} />

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   },
   rowText: { marginLeft: 10, fontSize: 15, color: '#333' },
   tel: { marginLeft: 8, fontSize: 15, color: '#333', fontFamily: NUMBER_FONT },
-  hours: { fontSize: 12, color: '#999' },
+  hours: { fontSize: 12, color: '#6c6c6c' },
   fill: { flex: 1 },
   logout: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   logoutText: { color: AppConst.RED, fontSize: 15 },
@@ -266,6 +266,6 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   dialogSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  cancel: { fontSize: 16, color: '#999' },
+  cancel: { fontSize: 16, color: '#6c6c6c' },
   confirm: { fontSize: 16, color: AppConst.GREEN },
 });

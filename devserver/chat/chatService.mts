@@ -48,6 +48,8 @@ export interface StoredMessage {
 
 interface Connection {
   socket: WebSocket;
+  /** The chat device id the connection logged in with: a reconnect of the same install has the same one. */
+  clientId: string;
   /** The origin the socket came in on: pictures stored as paths of this server are sent absolute on it. */
   origin: string;
   userId: string | null;
@@ -59,8 +61,20 @@ export interface ChatPicture {
   bytes: Buffer;
 }
 
+/** The next frame of that operation (from those members) cuts the socket, before or after it is handled. */
+export interface ChatFault {
+  op: string;
+  when: 'before' | 'after';
+  userIds?: readonly string[];
+}
+
 export interface ChatState {
   tokens: Map<string, ChatToken>;
+  faults: ChatFault[];
+  /** The device each stored message came from, by its messageUId; never sent to clients. */
+  sentFrom: Map<string, string>;
+  /** Stored messages by sender, room and the client's own message id: a send repeated after a lost answer. */
+  sentByKey: Map<string, StoredMessage>;
   /** Uploaded chat pictures by file name. */
   pictures: Map<string, ChatPicture>;
   history: Map<string, StoredMessage[]>;
@@ -105,6 +119,9 @@ function seededHistory(state: DevState): { history: Map<string, StoredMessage[]>
 export function chatState(state: DevState): ChatState {
   return state.moduleState<ChatState>('chat', () => ({
     tokens: new Map(),
+    faults: [],
+    sentFrom: new Map(),
+    sentByKey: new Map(),
     pictures: new Map(),
     ...seededHistory(state),
   }));
@@ -141,6 +158,11 @@ export function dropConnections(userIds?: readonly string[]): number {
 }
 
 type Args = Record<string, unknown>;
+
+/** Queues a chat fault (the drop control of one operation). */
+export function addChatFault(state: DevState, fault: ChatFault): void {
+  chatState(state).faults.push(fault);
+}
 
 class ChatFailure extends Error {
   constructor(
@@ -229,6 +251,7 @@ function storeAndPush(
   let list = chat.history.get(roomId);
   if (!list) chat.history.set(roomId, (list = []));
   list.push(message);
+  if (except) chat.sentFrom.set(message.messageUId, except.clientId);
   for (const other of rooms.get(roomId) ?? []) if (other !== except) pushTo(other, [message]);
   return message;
 }
@@ -280,7 +303,7 @@ function leaveAll(conn: Connection): void {
 
 /** Serves one chat socket; `state` is read at every frame, since a reset replaces it. */
 export function serveChatSocket(socket: WebSocket, state: () => DevState, origin = 'http://127.0.0.1'): void {
-  const conn: Connection = { socket, origin, userId: null, rooms: new Set() };
+  const conn: Connection = { socket, origin, clientId: '', userId: null, rooms: new Set() };
   sockets.set(socket, conn);
 
   const handle = (op: string, args: Args): unknown => {
@@ -299,6 +322,7 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
       if (!valid) throw new ChatFailure('refused', '聊天token无效');
       leaveAll(conn);
       conn.userId = userId;
+      conn.clientId = text(args.clientId);
       return { status: 'success', userId };
     }
     if (conn.userId === null) throw new ChatFailure('not_connected', '尚未连接');
@@ -309,12 +333,20 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
         if (!members) rooms.set(roomId, (members = new Set()));
         members.add(conn);
         conn.rooms.add(roomId);
+        const all = chat.history.get(roomId) ?? [];
         const count = Number(args.count);
-        if (count > 0) {
-          const last = (chat.history.get(roomId) ?? []).slice(-count);
-          if (last.length > 0) setImmediate(() => pushTo(conn, last));
-        }
-        return null;
+        const since = text(args.sinceMessageUId);
+        // A rejoin after a lost connection gets what the room said meanwhile, but for the device's own sends.
+        const missed = /^\d+$/.test(since)
+          ? all.filter(
+              (m) =>
+                Number(m.messageUId) > Number(since) && chat.sentFrom.get(m.messageUId) !== conn.clientId,
+            )
+          : count > 0
+            ? all.slice(-count)
+            : [];
+        if (missed.length > 0) setImmediate(() => pushTo(conn, missed));
+        return { lastMessageUId: all.at(-1)?.messageUId ?? '0' };
       }
       case 'quit': {
         const roomId = roomIdOf(args);
@@ -326,7 +358,14 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
         requireChatroom(args);
         const roomId = roomIdOf(args);
         if (!conn.rooms.has(roomId)) throw new ChatFailure('not_joined', '未加入聊天室');
-        return storeAndPush(current, roomId, conn.userId, (args.content ?? {}) as Args, conn);
+        // The same client message id again (its answer was lost): the stored one, neither stored nor pushed twice.
+        const clientMessageId = text(args.clientMessageId);
+        const key = clientMessageId && [conn.userId, roomId, clientMessageId].join('\n');
+        const earlier = key ? chat.sentByKey.get(key) : undefined;
+        if (earlier) return forClient(conn, earlier);
+        const stored = storeAndPush(current, roomId, conn.userId, (args.content ?? {}) as Args, conn);
+        if (key) chat.sentByKey.set(key, stored);
+        return stored;
       }
       case 'history': {
         requireChatroom(args);
@@ -359,6 +398,21 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
     }
   };
 
+  /** Takes the chat fault queued for this frame at that moment, if any. */
+  const faultAt = (op: string, when: ChatFault['when']): boolean => {
+    const faults = chatState(state()).faults;
+    const at = faults.findIndex(
+      (f) =>
+        f.op === op &&
+        f.when === when &&
+        (!f.userIds || (conn.userId !== null && f.userIds.includes(conn.userId))),
+    );
+    if (at < 0) return false;
+    faults.splice(at, 1);
+    socket.terminate();
+    return true;
+  };
+
   socket.on('message', (raw) => {
     let frame: Args;
     try {
@@ -368,8 +422,11 @@ export function serveChatSocket(socket: WebSocket, state: () => DevState, origin
     }
     if (!frame || typeof frame !== 'object') return;
     const id = frame.id;
+    const op = text(frame.op);
+    if (faultAt(op, 'before')) return;
     try {
-      const data = handle(text(frame.op), frame);
+      const data = handle(op, frame);
+      if (faultAt(op, 'after')) return;
       if (typeof id === 'number') socket.send(JSON.stringify({ re: id, ok: true, data }));
     } catch (e) {
       const failure = e instanceof ChatFailure ? e : new ChatFailure('error', '服务异常');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -104,9 +104,52 @@ describe('AppContainer', () => {
     renderApp();
     act(() => NavigationUtil.open('CourseDetail', { courseId: 5 }));
     expect(screen.getByTestId('detail-5')).toBeTruthy();
-    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).toBeTruthy();
     expect(RouteStack.get().map((e) => e.key)).toEqual(['Tab', 'CourseDetail']);
     expect(RouteStack.topName()).toBe('CourseDetailScreen');
+  });
+
+  it('draws the tab bar as a tab list of named tabs with the chosen one selected, hidden from readers under a pushed screen', () => {
+    renderApp();
+    // The list itself is a plain grouping view, so it is found as the tabs' parent rather than by role.
+    const bar = () => {
+      let node = screen.getByTestId('tab-HomeTab', { includeHiddenElements: true }).parent;
+      while (node && node.props.accessibilityRole !== 'tablist') node = node.parent;
+      return node;
+    };
+    const names = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+    expect(within(bar() as NonNullable<ReturnType<typeof bar>>).getAllByRole('tab')).toEqual(screen.getAllByRole('tab'));
+    expect(names()).toEqual(['首页', '案例', '精选', '我的']);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
+
+    // The tabs beneath a pushed screen are still drawn, but neither read nor reached.
+    act(() => NavigationUtil.open('CourseDetail', { courseId: 5 }));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByTestId('tab-MyTab', { includeHiddenElements: true })).toBeTruthy();
+    act(() => NavigationUtil.back());
+    expect(names()).toHaveLength(4);
+  });
+
+  it('leaves the screens beneath undrawn while another screen opens, slides in and leaves', () => {
+    jest.useFakeTimers();
+    const homeDrawn = jest.fn();
+    function CountedHome() {
+      homeDrawn();
+      return <View testID="home-tab" />;
+    }
+    renderApp(registryWith({ CourseDetailScreen: DetailScreen }, { HomeTabScreen: tab('首页', CountedHome) }));
+    const before = homeDrawn.mock.calls.length;
+    act(() => NavigationUtil.open('CourseDetail', { courseId: 5 }));
+    act(() => jest.runAllTimers());
+    expect(screen.getByTestId('detail-5')).toBeTruthy();
+    act(() => NavigationUtil.back());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('detail-5')).toBeNull();
+    expect(homeDrawn).toHaveBeenCalledTimes(before);
+    jest.useRealTimers();
   });
 
   it('answers the back key: pop, then the exit hint, and lets go on a quick second press', () => {

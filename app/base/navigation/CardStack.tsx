@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { hiddenFromAssistiveTech } from '../ui/a11y';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../ui/nativeDriver';
 
 import type { NavRoute } from './router';
@@ -66,7 +67,8 @@ export function CardStack({ routes, onBack }: CardStackProps) {
   );
 
   return (
-    <View style={styles.fill}>
+    // The screens are the page's main part, which a reader can jump to.
+    <View style={styles.fill} role="main">
       {cards.map((card, i) => (
         <CardView
           key={card.id}
@@ -132,20 +134,35 @@ function CardView({ card, isTop, isBottom, width, onBack, onGone }: CardViewProp
     });
   });
 
+  const Screen: ScreenComponent | null = !isRegisteredRoute(route.routeName)
+    ? null
+    : route.routeName === 'TabScreen'
+      ? TabScreen
+      : screens[route.routeName];
+  // The same element while the route stays the same: a card drawn again because another screen came or went
+  // (or its own phase changed) leaves its screen alone.
+  const body = useMemo(
+    () =>
+      Screen ? (
+        <ScreenBoundary name={route.routeName}>
+          <Suspense fallback={null}>
+            <Screen route={route} />
+          </Suspense>
+        </ScreenBoundary>
+      ) : null,
+    [Screen, route],
+  );
   if (!isRegisteredRoute(route.routeName)) return null;
   const swipe = isTop && !isBottom && ROOT_ROUTES[route.routeName].backSwipe;
-  const Screen: ScreenComponent = route.routeName === 'TabScreen' ? TabScreen : screens[route.routeName];
   return (
     <Animated.View
       style={[styles.card, { transform: [{ translateX: x }] }]}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
+      // Only the top screen is read and reached by keyboard; the ones under it stay drawn for the back swipe.
+      {...hiddenFromAssistiveTech(!isTop)}
       {...(swipe ? responder.panHandlers : null)}
     >
-      <ScreenBoundary name={route.routeName}>
-        <Suspense fallback={null}>
-          <Screen route={route} />
-        </Suspense>
-      </ScreenBoundary>
+      {body}
     </Animated.View>
   );
 }

@@ -209,6 +209,90 @@ describe('chat client against the chat service', () => {
   });
 });
 
+describe('chat client when the service drops its connection', () => {
+  const connectedCount = (client: WFIMClientImpl) => {
+    const statuses: string[] = [];
+    client.addListener('wfimlib-connection-status', (s) => statuses.push(s.status));
+    return () => statuses.filter((s) => s === 'connected').length;
+  };
+
+  it('gets what the room said while it was away, once each, but not its own device’s sends', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(9201, { reconnectBaseMs: 200 });
+    const bob = await connected(9202);
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const atAlice: string[] = [];
+    alice.addListener('wfimlib-receive-message', (list) => atAlice.push(...list.map((m) => m.content.content)));
+    await bob.sendMessage(text(room, 'before'));
+    await until(() => atAlice.length === 1);
+    const reconnects = connectedCount(alice);
+
+    // Alice's send is stored, but the answer is lost with her connection.
+    await control('chat/fault', { op: 'send', when: 'after', userIds: ['9201'] });
+    await expect(alice.sendMessage(text(room, 'mine'))).rejects.toMatchObject({ code: 'not_connected' });
+    await bob.sendMessage(text(room, 'while away 1'));
+    await bob.sendMessage(text(room, 'while away 2'));
+    await until(() => reconnects() === 1);
+    await until(() => atAlice.length === 3);
+    await bob.sendMessage(text(room, 'after'));
+    await until(() => atAlice.length === 4);
+    expect(atAlice).toEqual(['before', 'while away 1', 'while away 2', 'after']);
+  });
+
+  it('stores and pushes a send repeated with its client message id once, answering the first stored message', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(9203, { reconnectBaseMs: 20 });
+    const bob = await connected(9204);
+    await alice.joinChatRoom(room, -1);
+    await bob.joinChatRoom(room, -1);
+    const atBob: ImMessage[] = [];
+    bob.addListener('wfimlib-receive-message', (list) => atBob.push(...list));
+    const reconnects = connectedCount(alice);
+    const once = { ...text(room, 'only once'), clientMessageId: '9203_1' };
+
+    await control('chat/fault', { op: 'send', when: 'after', userIds: ['9203'] });
+    await expect(alice.sendMessage(once)).rejects.toMatchObject({ code: 'not_connected' });
+    await until(() => reconnects() === 1);
+    // The room is joined again just after the connect; the repeat waits for it.
+    let stored: ImMessage | null = null;
+    for (let i = 0; stored === null; i++) {
+      if (i > 100) throw new Error('the repeated send never went through');
+      stored = await alice.sendMessage(once).catch(() => null);
+      if (stored === null) await new Promise((r) => setTimeout(r, 10));
+    }
+    await bob.sendMessage(text(room, 'then bob'));
+    await control('chat/post', { roomId: room, memberId: 9204, text: 'marker' });
+    await until(() => atBob.some((m) => m.content.content === 'marker'));
+    const onlyOnce = atBob.filter((m) => m.content.content === 'only once');
+    expect(onlyOnce.map((m) => m.messageUId)).toEqual([(stored as ImMessage).messageUId]);
+    const history = await bob.getRemoteHistoryMessages({
+      conversationType: CHATROOM,
+      targetId: room,
+      beforeMessageId: '0',
+      fetchMessageCount: 20,
+    });
+    expect(history.map((m) => m.content.content)).toEqual(['only once', 'then bob', 'marker']);
+  });
+
+  it('loses nothing when the service drops it before a send is handled: the repeat is stored', async () => {
+    const room = uniqueRoom();
+    const alice = await connected(9205, { reconnectBaseMs: 20 });
+    await alice.joinChatRoom(room, -1);
+    const reconnects = connectedCount(alice);
+    await control('chat/fault', { op: 'send', when: 'before', userIds: ['9205'] });
+    const message = { ...text(room, 'second try'), clientMessageId: '9205_1' };
+    await expect(alice.sendMessage(message)).rejects.toMatchObject({ code: 'not_connected' });
+    await until(() => reconnects() === 1);
+    let stored: ImMessage | null = null;
+    for (let i = 0; stored === null && i < 100; i++) {
+      stored = await alice.sendMessage(message).catch(() => null);
+      if (stored === null) await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(stored?.content.content).toBe('second try');
+  });
+});
+
 describe('chat client without a service', () => {
   /** A socket that never opens: each attempt closes at once. */
   class DeadSocket implements SocketLike {

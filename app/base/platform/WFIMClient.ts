@@ -9,9 +9,13 @@
  *   - "connect"  `userId`, `token` (the chat token), `clientId` (this install's chat device id). It is always the
  *     first frame: the token never travels in the address.
  *   - "join"     `roomId`, `count` (-1: no earlier messages; n > 0: the last n messages of the room come as one
- *     "message" push right after the answer)
+ *     "message" push right after the answer), `sinceMessageUId` (optional: the messages of the room after that one,
+ *     but for those this chat device sent, come as one "message" push right after the answer, instead of `count`);
+ *     answered with `data.lastMessageUId`, the room's newest message id ("0" when it has none)
  *   - "quit"     `roomId`
- *   - "send"     `conversationType`, `targetId`, `content` ({ objectName, content, extra })
+ *   - "send"     `conversationType`, `targetId`, `content` ({ objectName, content, extra }), `clientMessageId`
+ *     (optional: the sender's own id of the message; a send repeated with the same id, after its answer was lost,
+ *     is answered with the message stored the first time, and nothing is stored or pushed again)
  *   - "history"  `conversationType`, `targetId`, `beforeMessageId` (text; "0" or "" means from the newest),
  *     `count`
  *   - "upload"   `data` (a picture's bytes as base64, at most 5 MB), `mime` ("image/png", "image/jpeg", ...);
@@ -28,7 +32,8 @@
  *   sending connection, never taken from the message) and `sentTime`.
  *
  * A socket that drops after a successful connect is opened again with a doubling back-off (1 s up to 30 s); after
- * the service accepts the connect again the joined rooms are joined again (without earlier messages). A connect
+ * the service accepts the connect again the joined rooms are joined again, each asking for what it said after the
+ * newest message this client saw there, so nothing said while the connection was down is missed. A connect
  * made while another is still under way replaces it, and both callers get the newer one's outcome. A refused
  * reconnect or `disconnect()` ends the retries. Requests that get no answer in 15 s reject with the code "timeout";
  * requests on a closed connection reject with "not_connected".
@@ -62,6 +67,8 @@ export interface SendMessageRecord {
   conversationType: number;
   targetId: string;
   content: ImMessageContent;
+  /** The sender's own id of the message: sending it again with the same id never stores it twice. */
+  clientMessageId?: string;
 }
 
 export interface HistoryQuery {
@@ -199,6 +206,8 @@ export class WFIMClientImpl {
   private session: Session | null = null;
   /** Rooms joined on this connection, rejoined after a reconnect. */
   private readonly rooms = new Set<string>();
+  /** The newest message id seen in each joined room: a rejoin asks for what came after it. */
+  private readonly lastSeen = new Map<string, string>();
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<keyof WFIMEvents, Set<Listener<keyof WFIMEvents>>>();
   private nextId = 1;
@@ -273,6 +282,7 @@ export class WFIMClientImpl {
     this.stopRetrying();
     this.closeSocket();
     this.rooms.clear();
+    this.lastSeen.clear();
     this.session = { userId, token, clientId };
     this.emit('wfimlib-connection-status', { status: 'connecting' });
     const opening = this.open(this.session, false);
@@ -296,18 +306,22 @@ export class WFIMClientImpl {
     }
     this.session = null;
     this.rooms.clear();
+    this.lastSeen.clear();
     this.closeSocket();
     this.emit('wfimlib-connection-status', { status: 'disconnected' });
   }
 
   async joinChatRoom(roomId: string, count: number): Promise<void> {
-    await this.request('join', { roomId: String(roomId), count });
-    this.rooms.add(String(roomId));
+    const id = String(roomId);
+    const answer = await this.request('join', { roomId: id, count });
+    this.rooms.add(id);
+    this.seen(id, (answer as { lastMessageUId?: unknown } | null)?.lastMessageUId);
   }
 
   async quitChatRoom(roomId: string): Promise<void> {
     const id = String(roomId);
     this.rooms.delete(id);
+    this.lastSeen.delete(id);
     // Without a connection the service has already let go of the room.
     if (!this.isOpen()) return;
     await this.request('quit', { roomId: id });
@@ -322,11 +336,21 @@ export class WFIMClientImpl {
       if (typeof answer?.url !== 'string') throw new WFIMError('upload_failed', '图片上传失败');
       content = { ...content, content: answer.url };
     }
-    return (await this.request('send', {
+    const stored = (await this.request('send', {
       conversationType: message.conversationType,
       targetId: String(message.targetId),
       content,
+      ...(message.clientMessageId ? { clientMessageId: message.clientMessageId } : {}),
     })) as ImMessage;
+    this.seen(String(message.targetId), stored?.messageUId);
+    return stored;
+  }
+
+  /** Notes a message id of a joined room when it is newer than the newest seen there. */
+  private seen(roomId: string, uid: unknown): void {
+    if (!this.rooms.has(roomId) || typeof uid !== 'string' || !/^\d+$/.test(uid)) return;
+    const before = this.lastSeen.get(roomId);
+    if (before === undefined || Number(uid) > Number(before)) this.lastSeen.set(roomId, uid);
   }
 
   async getRemoteHistoryMessages(query: HistoryQuery): Promise<ImMessage[]> {
@@ -428,6 +452,7 @@ export class WFIMClientImpl {
             settle(() => resolve({ status: err.code, code: err.code, message: err.message }));
             if (this.session === session) this.session = null;
             this.rooms.clear();
+            this.lastSeen.clear();
             this.closeSocket();
             this.emit('wfimlib-connection-status', { status: 'refused' });
           });
@@ -437,10 +462,14 @@ export class WFIMClientImpl {
 
   private rejoin(): void {
     for (const roomId of [...this.rooms]) {
-      this.request('join', { roomId, count: -1 }).catch((e: WFIMError) => {
-        console.warn('chat room could not be joined again', roomId, e.code);
-        this.rooms.delete(roomId);
-      });
+      const since = this.lastSeen.get(roomId);
+      this.request('join', { roomId, count: -1, ...(since ? { sinceMessageUId: since } : {}) }).catch(
+        (e: WFIMError) => {
+          console.warn('chat room could not be joined again', roomId, e.code);
+          this.rooms.delete(roomId);
+          this.lastSeen.delete(roomId);
+        },
+      );
     }
   }
 
@@ -540,6 +569,8 @@ export class WFIMClientImpl {
       return;
     }
     if (frame.push === 'message' && Array.isArray(frame.messages) && frame.messages.length > 0) {
+      for (const m of frame.messages as Partial<ImMessage>[])
+        if (m?.targetId) this.seen(String(m.targetId), m.messageUId);
       this.emit('wfimlib-receive-message', frame.messages as ImMessage[]);
     }
   }

@@ -17,6 +17,7 @@ import {
   renewalLimitReached,
   requestNewToken,
   statusKind,
+  tokenStoredSince,
   TokenStore,
 } from './apiCore';
 import { CrashReporter } from './CrashReporter';
@@ -84,8 +85,11 @@ async function api<T = unknown>(method: string, path: string, params?: ApiParams
   if (kind === 'tokenExpire') {
     logFailedCall(path, params, reply);
     if (renewalLimitReached(renewals, path)) throw new ApiError(FAIL_RENEWAL_LIMIT);
-    await TokenStore.set('');
-    await createAccessToken();
+    // A token stored since this call left is the one the repeat reads; otherwise a new one is made.
+    if ((await tokenStoredSince(token)) === null) {
+      await TokenStore.set('');
+      await createAccessToken();
+    }
     return api<T>(method, path, params, renewals + 1);
   }
   CrashReporter.uploadErr(reply);

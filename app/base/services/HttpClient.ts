@@ -22,6 +22,7 @@ import {
   requestNewToken,
   statusKind,
   storeAnonymousId,
+  tokenStoredSince,
   TokenStore,
 } from './apiCore';
 import { CrashReporter } from './CrashReporter';
@@ -156,6 +157,11 @@ function call<T>(method: 'GET' | 'POST', path: string, params: ApiParams, onSucc
           if (renewalLimitReached(renewals, path)) {
             fail({ message: FAIL_RENEWAL_LIMIT });
             return;
+          }
+          const newer = await tokenStoredSince(token);
+          if (newer !== null) {
+            token = newer;
+            continue;
           }
           await TokenStore.remove();
           try {

@@ -1,5 +1,6 @@
 import {
   WFIMClient,
+  type ConnectionStatus,
   type ConnectResult,
   type ImMessage,
   type ImMessageContent,
@@ -7,7 +8,7 @@ import {
   type Subscription,
 } from '../platform/WFIMClient';
 
-export type { ConnectResult, ImMessage, ImMessageContent, SendMessageRecord, Subscription };
+export type { ConnectionStatus, ConnectResult, ImMessage, ImMessageContent, SendMessageRecord, Subscription };
 
 /** Conversation kinds, readable both ways (`ConversationType.CHATROOM === 2`, `ConversationType[2] === 'CHATROOM'`). */
 export enum ConversationType {
@@ -75,5 +76,10 @@ export const ImClient = {
   /** The handler gets every list of received messages until `remove()` is called. */
   addReceiveMessageListener(handler: (messages: ImMessage[]) => void): Subscription {
     return WFIMClient.addListener('wfimlib-receive-message', handler);
+  },
+
+  /** The handler gets each change of the chat connection ("connected" again after a lost one, ...). */
+  addConnectionStatusListener(handler: (status: ConnectionStatus) => void): Subscription {
+    return WFIMClient.addListener('wfimlib-connection-status', (e) => handler(e.status));
   },
 };

@@ -277,6 +277,20 @@ export function requestNewToken(deviceId: string): Promise<Exchange> {
 }
 
 /**
+ * The token to repeat a call with when the token it carried has been replaced since it left (a login stored
+ * the member's, or another call's renewal stored a new one): that one, taken as the call's renewal, so that
+ * a renewal never throws away the token of a login made meanwhile. Null when the call's own token is still
+ * the stored one, or none is stored (a renewal is under way): the call renews.
+ */
+export async function tokenStoredSince(carried: string | null): Promise<string | null> {
+  const stored = await TokenStore.get();
+  if (!stored || stored === carried) return null;
+  // The call's note of its "tokenExpire" is taken, as a renewal takes it.
+  expiredAfter.pop();
+  return stored;
+}
+
+/**
  * Whether a call that met "tokenExpire" has renewed as often as one call may; reaching the limit is reported,
  * and the call then fails with `FAIL_RENEWAL_LIMIT`.
  */

@@ -57,11 +57,16 @@ function Picture({
   isShowAnimated = true,
   resizeMode = 'cover',
   fallback,
+  accessibilityLabel,
   ...rest
 }: PictureProps) {
   return (
     <Image
       {...rest}
+      // A picture is read by the name it is given (a course by its title); without one it is decoration,
+      // which the browser form marks by an empty text alternative.
+      accessible={!!accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={pictureSource(url, fallback)}
       priority={loadPriority(priority)}
       cachePolicy="memory-disk"
@@ -71,8 +76,9 @@ function Picture({
   );
 }
 
-// Long lists redraw rows often: a picture is drawn again only when its address changes.
-const sameUrl = (a: CachedImageProps, b: CachedImageProps) => a.url === b.url;
+// Long lists redraw rows often: a picture is drawn again only when its address or name changes.
+const sameUrl = (a: CachedImageProps, b: CachedImageProps) =>
+  a.url === b.url && a.accessibilityLabel === b.accessibilityLabel;
 
 /** A content picture (covers, banners, articles) from the device cache. */
 export const CachedImage = memo(function CachedImage(props: CachedImageProps) {

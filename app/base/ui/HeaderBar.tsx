@@ -56,7 +56,7 @@ export function HeaderBar({
       />
       {hideNav ? null : (
         <View style={[styles.bar, { backgroundColor: navBgColor }, navStyle]} testID="header-bar">
-          <Text style={[styles.title, { color: navColor }]} numberOfLines={1}>
+          <Text style={[styles.title, { color: navColor }]} numberOfLines={1} accessibilityRole="header">
             {navTitle}
           </Text>
           <View style={[styles.slot, styles.left]}>{left}</View>

@@ -37,7 +37,7 @@ export function ListItem({ item, listType, children }: ListItemProps) {
   const isCourse = listType === ListType.COURSE;
   return (
     <View style={styles.row}>
-      <CachedImage url={item.image ?? ''} style={styles.img} />
+      <CachedImage url={item.image ?? ''} style={styles.img} accessibilityLabel={item.name ?? undefined} />
       <View style={styles.text}>
         <View>
           <Text style={styles.title} numberOfLines={2}>

@@ -125,7 +125,7 @@ describe('PullScrollView', () => {
     act(() => done(step));
     expect(step).not.toHaveBeenCalled();
     expect(screen.getByText('更新了10条信息')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe('#bbac9a');
+    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe('#88735b');
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByText('更新了10条信息')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

@@ -250,7 +250,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
             {children}
             {variant === 'list' && refreshState === RefreshState.FooterRefreshing ? (
               <View style={styles.footer} testID="loading-footer">
-                <ActivityIndicator size="small" />
+                <ActivityIndicator size="small" accessibilityLabel="加载中" />
                 <Text style={styles.footerText}>正在加载更多...</Text>
               </View>
             ) : null}

@@ -44,13 +44,13 @@ export const TextTabBar = memo(
       }).start();
     }, [left, target]);
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabList.map((caption, i) => (
           <TouchableOpacity
             key={i}
             onPress={() => event(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === tabIndex }}
+            aria-selected={i === tabIndex}
             style={{ width: itemWidth, marginLeft: i === 0 ? 0 : gap }}
           >
             <Text

@@ -74,8 +74,9 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.box} accessibilityRole="alert" testID="toast">
-        {toast.kind === 'loading' ? <ActivityIndicator color={Colors.textInverse} /> : null}
+      {/* Each toast its own element, so a second failure with the same text is announced again. */}
+      <View key={toast.id} style={styles.box} accessibilityRole="alert" testID="toast">
+        {toast.kind === 'loading' ? <ActivityIndicator color={Colors.textInverse} accessibilityLabel="加载中" /> : null}
         {MARK[toast.kind] ? <Text style={styles.mark}>{MARK[toast.kind]}</Text> : null}
         {toast.text ? <Text style={styles.text}>{toast.text}</Text> : null}
       </View>

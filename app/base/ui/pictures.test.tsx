@@ -79,6 +79,31 @@ describe('CourseCover', () => {
   });
 });
 
+describe('pictures for readers', () => {
+  it('a course cover is named by the course title; a picture without a name is decoration', () => {
+    render(
+      <>
+        <CourseCover url="https://cdn.test/c.jpg" isLive={4} title="住宅照明设计入门" />
+        <CachedImage url="https://cdn.test/d.jpg" />
+        <FaceImage url="" />
+      </>,
+    );
+    const cover = screen.getByLabelText('住宅照明设计入门');
+    expect(cover.props).toMatchObject({ accessible: true, source: [{ uri: 'https://cdn.test/c.jpg' }] });
+    // The empty name is what the browser form turns into an empty text alternative.
+    expect(imageProps().slice(1)).toEqual([
+      expect.objectContaining({ accessible: false, accessibilityLabel: '' }),
+      expect.objectContaining({ accessible: false, accessibilityLabel: '' }),
+    ]);
+  });
+
+  it('a cover whose title changes is named again', () => {
+    const { rerender } = render(<CourseCover url="https://cdn.test/c.jpg" title="旧名" />);
+    rerender(<CourseCover url="https://cdn.test/c.jpg" title="新名" />);
+    expect(screen.getByLabelText('新名')).toBeTruthy();
+  });
+});
+
 describe('PlaceholderBlock', () => {
   it.each([
     [true, true, 'content'],

@@ -11,8 +11,8 @@ export const Colors = {
   textDetail: '#555',
   /** Secondary text: dialog lines and the quieter of two buttons. */
   textSecondary: '#666',
-  /** Hints, counts, empty-list notes and quiet icons. */
-  textHint: '#999',
+  /** Hints, counts, empty-list notes and quiet icons; dark enough to read on the grey grounds too. */
+  textHint: '#6c6c6c',
   /** Text and icons on a dark, accent or picture ground. */
   textInverse: '#fff',
   /** Pages, cards, panels and bars. */
@@ -27,14 +27,15 @@ export const Colors = {
   divider: '#eee',
   /** Borders of bars, dialogs and sheets. */
   border: '#ddd',
-  /** The beige accent: buttons, links, chosen items, refresh dots and banners. */
-  accent: '#bbac9a',
+  /** The beige-brown accent: buttons, links, chosen items, refresh dots and banners; white text on it and it
+   * as text on white both read at 4.5:1. */
+  accent: '#88735b',
   /** The deeper brown of the accent: links, small icons, the current page dot. */
   accentDeep: '#8c765f',
   /** The gold of the tag tiles. */
   tagTile: '#c3af93',
-  /** Badges, marks, wrong answers and destructive choices. */
-  alert: '#f33d3d',
+  /** Badges, marks, wrong answers and destructive choices; reads at 4.5:1 on white and under white text. */
+  alert: '#ec0f0f',
   /** Right answers. */
   success: '#2d8926',
   /** The dark veil behind a dialog or pop-up. */

@@ -35,11 +35,11 @@ async function mount(isCollect: number, isLogin = true) {
 describe('the course favourite button', () => {
   it('shows a favourite in red at once; quick taps each send from the state the one before left', async () => {
     await mount(1);
-    expect(captionColour()).toBe('#f33d3d');
+    expect(captionColour()).toBe('#ec0f0f');
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
     expect(captionColour()).toBe('#000');
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
-    expect(captionColour()).toBe('#f33d3d');
+    expect(captionColour()).toBe('#ec0f0f');
     await waitForCalls(CoursePaths.saveCollect, 2);
     // Two calls race over HTTP, so the stand-in may log them in either order; from the same state both would be "0".
     expect((await sent()).sort()).toEqual(['0', '1']);
@@ -50,7 +50,7 @@ describe('the course favourite button', () => {
     await mount(0);
     await fault(CoursePaths.saveCollect, 'http500');
     act(() => fireEvent.press(screen.getByTestId('course-collect-btn')));
-    expect(captionColour()).toBe('#f33d3d');
+    expect(captionColour()).toBe('#ec0f0f');
     await waitForCalls(CoursePaths.saveCollect, 1);
     for (let i = 0; i < 50 && toast.mock.calls.length === 0; i++)
       await act(() => new Promise((r) => setTimeout(r, 10)));

@@ -2,12 +2,13 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { toggledOn } from '@/base/ui/a11y';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import { CollectSource, saveMemberCollect, type CourseInfo } from '../api';
 import { skipOnTabChange } from './parts';
-import { FontSize } from '@/base/ui/theme';
+import { Colors, FontSize } from '@/base/ui/theme';
 
 export interface CourseCollectButtonProps {
   courseInfo: CourseInfo;
@@ -64,13 +65,14 @@ export const CourseCollectButton = memo(function CourseCollectButton({
     NavigationUtil.open('Login', { isFromCourse: true });
   };
 
-  const color = isCollect ? '#f33d3d' : '#000';
+  const color = isCollect ? Colors.alert : '#000';
   return (
     <TouchableOpacity
       style={styles.box}
       onPress={_clickCollect}
       testID="course-collect-btn"
-      accessibilityState={{ selected: isCollect }}
+      accessibilityRole="button"
+      {...toggledOn(isCollect)}
     >
       <FontIcon name={isCollect ? 'icon|shoucang' : 'icon|shoucang3'} size={24} color={color} />
       <Text style={[styles.caption, { color }]}>收藏</Text>

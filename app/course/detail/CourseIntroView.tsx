@@ -28,7 +28,7 @@ export const CourseIntroView = memo(function CourseIntroView({ courseInfo }: Cou
           }}
         />
         {webViewLoading ? (
-          <ActivityIndicator style={styles.spinner} color="#555" testID="course-intro-loading" />
+          <ActivityIndicator style={styles.spinner} color="#555" accessibilityLabel="加载中" testID="course-intro-loading" />
         ) : null}
       </View>
       {courseInfo.content ? null : <NoDataView />}

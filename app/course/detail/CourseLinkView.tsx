@@ -34,10 +34,11 @@ export const CourseLinkView = memo(function CourseLinkView({
           key={course.id}
           style={styles.row}
           onPress={() => onChangeCourseCallback(course.id)}
+          accessibilityRole="button"
           testID={`course-link-${course.id}`}
         >
           <View style={styles.picture}>
-            <CachedImage url={course.imageThumb} style={StyleSheet.absoluteFill} />
+            <CachedImage url={course.imageThumb} style={StyleSheet.absoluteFill} accessibilityLabel={course.name ?? undefined} />
           </View>
           <View style={styles.text}>
             <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

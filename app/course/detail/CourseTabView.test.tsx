@@ -140,8 +140,24 @@ describe('the tab container', () => {
     expect(selected()).toBe(1);
   });
 
+  it('draws the page in view and the syllabus and practice pages first, the others in the next frame', async () => {
+    await mount(true, {
+      ...course(),
+      teacherList: [{ id: 31, name: '林老师' }],
+      likeCourseList: [{ id: 1005, name: '相关' }],
+    });
+    // The teachers' page is the first tab of this course.
+    expect(screen.getByTestId('course-teacher-31')).toBeTruthy();
+    expect(screen.getByTestId('syllabus-video-1')).toBeTruthy();
+    expect(screen.getByTestId('exercise-paper-0')).toBeTruthy();
+    expect(screen.queryByTestId('course-link-1005')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('course-link-1005')).toBeTruthy();
+  });
+
   it('picks a related course on the first tab and asks the detail to load it', async () => {
     const { calls } = await mount(true, { id: 8, likeCourseList: [{ id: 1005, name: '相关' }] });
+    act(() => jest.advanceTimersByTime(20));
     await press('course-link-1005');
     expect(calls).toEqual(['course 1005']);
   });

@@ -49,6 +49,23 @@ export function changedTabIndex(index: number, tabCount: number): number {
   return index === 3 && tabCount < 4 ? 2 : index;
 }
 
+/** Pages the screen speaks to through their handles: drawn with the course's first drawing. */
+const FIRST_DRAWN: ReadonlySet<CourseTabKind> = new Set(['syllabus', 'exercise']);
+
+/**
+ * Whether the pages out of sight are drawn yet: not in the drawing that first shows a course, so the page in
+ * view comes sooner, but from the frame after it on.
+ */
+function useRestDrawn(courseInfo: CourseInfo | null): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!courseInfo || drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [courseInfo, drawn]);
+  return drawn;
+}
+
 /** The course's tab pages under the player: titles and pages from the course flags, one swipe apart. */
 export function CourseTabView(props: CourseTabViewProps) {
   const { courseInfo, isLogin } = props;
@@ -63,6 +80,7 @@ export function CourseTabView(props: CourseTabViewProps) {
   const tabCount = useLatest(tabList.length);
   // The bar redraws for a new tab or handler only: a handler per tab list has it draw a new course's titles.
   const tabKey = tabList.join();
+  const restDrawn = useRestDrawn(courseInfo);
   const selectTab = useCallback((index: number) => setTabIndex(index), [tabKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -174,9 +192,9 @@ export function CourseTabView(props: CourseTabViewProps) {
         style={styles.pages}
         testID="course-tab-pages"
       >
-        {tabList.map((kind) => (
+        {tabList.map((kind, i) => (
           <View key={kind} style={{ width: pageW }} testID={`course-tab-page-${kind}`}>
-            {page(kind)}
+            {restDrawn || i === tabIndex || FIRST_DRAWN.has(kind) ? page(kind) : null}
           </View>
         ))}
       </ScrollView>

@@ -5,7 +5,7 @@ import { AppConst } from '@/base/config/AppConst';
 import { CachedImage, FaceImage } from '@/base/ui/CachedImage';
 import { Text } from '@/base/ui/Text';
 
-import { ROLE_BADGES, type ChatMessage } from './chatMessages';
+import { ROLE_BADGES, SEND_FAILED, type ChatMessage } from './chatMessages';
 import { isShownPicture } from './pictureAddress';
 
 export interface ChatBubbleProps {
@@ -13,6 +13,8 @@ export interface ChatBubbleProps {
   own: boolean;
   /** The picture's upload is still running (own echoes only). */
   uploading?: boolean;
+  /** The service did not take this own message. */
+  failed?: boolean;
   openFullScreenImg?: (url: string) => void;
 }
 
@@ -31,6 +33,7 @@ export const ChatBubble = memo(function ChatBubble({
   message,
   own,
   uploading,
+  failed,
   openFullScreenImg,
 }: ChatBubbleProps) {
   const { user } = message;
@@ -62,6 +65,11 @@ export const ChatBubble = memo(function ChatBubble({
             <Text style={styles.text}>{message.text}</Text>
           </View>
         )}
+        {failed && (
+          <Text style={styles.failed} testID="chat-failed">
+            {SEND_FAILED}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -84,6 +92,7 @@ const styles = StyleSheet.create({
   bubbleOwn: { backgroundColor: AppConst.GREEN, borderTopRightRadius: 0 },
   bubbleOther: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
   text: { fontSize: 14, color: '#333' },
+  failed: { fontSize: 12, color: AppConst.RED, marginTop: 4 },
   picture: { width: 150, height: 100, borderRadius: 4 },
   pictureGone: { backgroundColor: '#ddd' },
   uploading: { ...StyleSheet.absoluteFill, borderRadius: 4, backgroundColor: 'rgba(0,0,0,.5)' },

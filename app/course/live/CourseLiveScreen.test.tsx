@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { UiUtil } from '@/base/ui/UiUtil';
 
 import { LiveApi } from '../liveApi';
 import { CourseLiveScreen, splitCourseName } from './CourseLiveScreen';
@@ -85,10 +87,62 @@ describe('CourseLiveScreen', () => {
       />,
     );
     await flush();
-    act(() => seen.chat?.editNotice?.('收到的公告', false));
+    act(() => void seen.chat?.editNotice?.('收到的公告', false));
     expect(update).not.toHaveBeenCalled();
-    act(() => seen.chat?.editNotice?.('<b>课后</b>', true));
+    let published: Promise<boolean> | void = undefined;
+    act(() => void (published = seen.chat?.editNotice?.('<b>课后</b>', true)));
     expect(update).toHaveBeenCalledWith(1001, '<p>&lt;b&gt;课后&lt;/b&gt;</p>');
+    expect(await published).toBe(true);
+  });
+
+  it('tells the publisher a notice the server did not keep, and says it was not published', async () => {
+    jest.spyOn(LiveApi, 'addLive').mockResolvedValue({ status: 'success', message: '', data: 1 });
+    jest.spyOn(LiveApi, 'delLive').mockResolvedValue({ status: 'success', message: '', data: null });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fail = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+    jest
+      .spyOn(LiveApi, 'updateNotice')
+      .mockResolvedValueOnce({ status: 'error', message: '无权发布公告', data: null })
+      .mockRejectedValueOnce({ message: '网络异常，请检查网络' });
+    render(
+      <CourseLiveScreen
+        route={{ key: 'CourseLive', routeName: 'CourseLiveScreen', params: { courseInfo: COURSE } }}
+      />,
+    );
+    await flush();
+    for (const told of ['无权发布公告', '网络异常，请检查网络']) {
+      let published: Promise<boolean> | void = undefined;
+      act(() => void (published = seen.chat?.editNotice?.('今晚八点', true)));
+      expect(await published).toBe(false);
+      expect(fail).toHaveBeenLastCalledWith(told);
+    }
+  });
+
+  it('says why a course opened by id did not load, and loads it again on a tap', async () => {
+    jest.spyOn(LiveApi, 'addLive').mockResolvedValue({ status: 'success', message: '', data: 1 });
+    jest.spyOn(LiveApi, 'delLive').mockResolvedValue({ status: 'success', message: '', data: null });
+    const fail = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+    const byId = jest
+      .spyOn(LiveApi, 'courseById')
+      .mockRejectedValueOnce({ message: '服务器开小差了..' })
+      .mockResolvedValueOnce({
+        status: 'success',
+        message: '',
+        data: { ...COURSE, name: '按编号打开的直播', hdUdUrL: null },
+      });
+    render(
+      <CourseLiveScreen
+        route={{ key: 'CourseLive', routeName: 'CourseLiveScreen', params: { courseId: 1001 } }}
+      />,
+    );
+    await flush();
+    expect(fail).toHaveBeenCalledWith('服务器开小差了..');
+    expect(screen.getByText('服务器开小差了..')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('live-load-again'));
+    await flush();
+    expect(byId).toHaveBeenCalledTimes(2);
+    expect(seen.live?.courseName).toBe('按编号打开的直播');
+    expect(screen.queryByTestId('live-load-again')).toBeNull();
   });
 
   it.each([

@@ -25,6 +25,8 @@ import { isShownPicture } from './pictureAddress';
 import { XeloLiveView, type XeloLiveViewHandle } from './XeloLiveView';
 
 export const START_DELAY_MS = 1000;
+export const NOTICE_FAILED = '公告发布失败';
+const NOT_FOUND = '课程不存在';
 export const NEW_MARK_MS = 20000;
 
 /** The tag and the title of a course name "tag | title"; without "|" no tag and the whole name. */
@@ -78,6 +80,19 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
   const newTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const courseId = course?.id ?? (Number.isInteger(paramId) ? paramId : null);
 
+  /** Why the course opened by id did not load; the screen offers to load it again. */
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const loadCourse = useCallback(() => {
+    const failed = (text: string | undefined) => {
+      UiUtil.toastFail(text || NOT_FOUND);
+      setLoadFailure(text || NOT_FOUND);
+    };
+    LiveApi.courseById(paramId).then(
+      (a) => (a.data ? setCourse(a.data) : failed(a.message)),
+      (e: { message?: string }) => failed(e?.message),
+    );
+  }, [paramId]);
+
   // Opened by id (a launch link) or without a login: the screen sees to both itself.
   useEffect(() => {
     if (!isLogin) {
@@ -85,11 +100,8 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
       return;
     }
     if (given || !Number.isInteger(paramId) || paramId <= 0) return;
-    LiveApi.courseById(paramId).then(
-      (a) => (a.data ? setCourse(a.data) : UiUtil.toastFail(a.message || '课程不存在')),
-      (e: { message?: string }) => UiUtil.toastFail(e?.message || '课程不存在'),
-    );
-  }, [given, isLogin, paramId]);
+    loadCourse();
+  }, [given, isLogin, paramId, loadCourse]);
 
   const addLive = useCallback((id: number) => {
     LiveApi.addLive(id).then(
@@ -152,17 +164,25 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     }
   };
 
-  const editNotice = (text: string, publish: boolean) => {
+  /** Puts a notice on the board; one this member wrote is published, resolving whether the server kept it. */
+  const editNotice = (text: string, publish: boolean): Promise<boolean> | void => {
     if (!course) return;
     const html = noticeHtml(text);
     setCourse((c) => (c ? { ...c, notice: html } : c));
     restartNewMark();
-    if (publish) {
-      LiveApi.updateNotice(course.id, html).then(
-        (a) => console.log('notice update', a.status),
-        (e: unknown) => console.log('notice update failed', e),
-      );
-    }
+    if (!publish) return;
+    // The publisher is told when the server did not keep it: later comers would not see it.
+    const notPublished = (text: string) => {
+      UiUtil.toastFail(text || NOTICE_FAILED);
+      return false;
+    };
+    return LiveApi.updateNotice(course.id, html).then(
+      (a) => (a.status === 'success' ? true : notPublished(a.message)),
+      (e: { message?: string }) => {
+        console.log('notice update failed', e);
+        return notPublished(e?.message ?? '');
+      },
+    );
   };
 
   const shareInfo: ShareInfo = useMemo(
@@ -189,7 +209,32 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
   };
 
   if (!course) {
-    return <View style={styles.screen} testID="course-live-screen" />;
+    return (
+      <View style={styles.screen} testID="course-live-screen">
+        {loadFailure !== null && (
+          <View style={styles.loadFailure}>
+            <Text style={styles.errText}>{loadFailure}</Text>
+            <TouchableOpacity
+              style={styles.loadAgain}
+              onPress={() => {
+                setLoadFailure(null);
+                loadCourse();
+              }}
+              testID="live-load-again"
+            >
+              <Text style={styles.loadAgainText}>重新加载</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.loadAgain}
+              onPress={() => NavigationUtil.back()}
+              testID="live-load-back"
+            >
+              <Text style={styles.loadAgainText}>返回</Text>
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+    );
   }
   const { udyUrl, sdyUrl } = streams(course);
   const noticeView = (
@@ -285,6 +330,16 @@ const styles = StyleSheet.create({
     borderColor: '#eee',
   },
   errText: { fontSize: 13, color: '#666' },
+  loadFailure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadAgain: {
+    marginTop: 16,
+    height: 32,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: AppConst.GREEN,
+    justifyContent: 'center',
+  },
+  loadAgainText: { color: '#fff', fontSize: 14 },
   board: { height: 120, flexDirection: 'row', backgroundColor: '#fff', padding: 10 },
   boardText: { width: AppConst.WINDOW_W * 0.7 },
   boardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

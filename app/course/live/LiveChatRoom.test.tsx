@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ImClient, type ImMessage } from '@/base/services/ImClient';
+import { ImClient, type ConnectionStatus, type ImMessage } from '@/base/services/ImClient';
 import type { MemberInfo } from '@/base/store/MemberInfo';
 import { UiUtil } from '@/base/ui/UiUtil';
 
@@ -184,6 +184,77 @@ describe('LiveChatRoom', () => {
     expect(fail).toHaveBeenCalledWith('聊天室不存在');
     again.unmount();
     expect(info).toHaveBeenCalledWith('暂未加入聊天室');
+  });
+
+  it('marks a text the service did not take as not sent and keeps it in the input; sent again, it keeps its id', async () => {
+    fakeChat();
+    const send = ImClient.sendMessage as unknown as jest.SpyInstance;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { onSendMessageCallback } = room();
+    await flush();
+    send.mockRejectedValueOnce({ code: 'not_connected', message: 'chat connection closed' });
+    fireEvent.changeText(screen.getByTestId('chat-input'), '灯具型号？');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getByTestId('chat-own')).toHaveTextContent(/灯具型号？/);
+    expect(screen.getByTestId('chat-failed')).toHaveTextContent('发送失败');
+    expect(screen.getByTestId('chat-input').props.value).toBe('灯具型号？');
+
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getAllByTestId('chat-own')).toHaveLength(1);
+    // It flew over the picture once, when first sent.
+    expect(onSendMessageCallback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chat-failed')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    const ids = send.mock.calls.slice(-2).map(([m]) => (m as { clientMessageId?: string }).clientMessageId);
+    expect(ids[0]).toMatch(/^1003_\d+$/);
+    expect(ids[1]).toBe(ids[0]);
+  });
+
+  it('keeps what was typed when the room is not joined, and tells a staff member a notice did not go', async () => {
+    const chat = fakeChat();
+    const info = jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
+    const fail = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    chat.join.mockReturnValueOnce(new Promise(() => undefined));
+    const first = room();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '还没进来');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(info).toHaveBeenCalledWith('暂未加入聊天室');
+    expect(screen.getByTestId('chat-input').props.value).toBe('还没进来');
+    first.unmount();
+
+    room();
+    await flush();
+    (ImClient.sendMessage as unknown as jest.SpyInstance).mockRejectedValueOnce({ code: 'timeout' });
+    fireEvent.press(screen.getByTestId('notice-switch'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), '今晚八点开课');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(fail).toHaveBeenCalledWith('发送失败');
+    expect(screen.getByTestId('chat-input').props.value).toBe('今晚八点开课');
+  });
+
+  it('asks for the first history page again when the connection is back after it was lost with it', async () => {
+    const chat = fakeChat();
+    let status: ((s: ConnectionStatus) => void) | null = null;
+    jest.spyOn(ImClient, 'addConnectionStatusListener').mockImplementation((h) => {
+      status = h;
+      return { remove: () => (status = null) };
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    chat.history.mockRejectedValueOnce({ code: 'not_connected' }).mockResolvedValueOnce(page(1, 3));
+    room();
+    await flush();
+    expect(screen.queryByText('h1')).toBeNull();
+    await act(async () => status?.('connected'));
+    await flush();
+    expect(screen.getByText('h3')).toBeTruthy();
+    // Once a page is in, a later reconnect asks for none.
+    await act(async () => status?.('connected'));
+    expect(chat.history).toHaveBeenCalledTimes(2);
   });
 
   it('adds an emoji only while it fits in 99 units', async () => {

@@ -40,6 +40,7 @@ import {
   mergeHistory,
   readExtra,
   seesReminders,
+  SEND_FAILED,
   type ChatMessage,
   type HeldChat,
   type ImMessageExtra,
@@ -78,8 +79,8 @@ export interface LiveChatRoomProps {
   onFocusCallback?: () => void;
   onSendMessageCallback?: (messages: ImMessage[]) => void;
   updateUserNum?: (kind: 'add' | 'remove') => void;
-  /** A notice for the board; `publish` only when this member wrote it. */
-  editNotice?: (text: string, publish: boolean) => void;
+  /** A notice for the board; `publish` only when this member wrote it, then resolving whether it was published. */
+  editNotice?: (text: string, publish: boolean) => Promise<boolean> | void;
   openFullScreenImg?: (url: string) => void;
 }
 
@@ -112,6 +113,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const [hasMoreChat, setHasMoreChat] = useState(true);
     const [loadHistory, setLoadHistory] = useState(false);
     const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
+    /** Echo ids of own messages whose send failed; sending the same again reuses the id. */
+    const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+    const failedRef = useRef(failed);
+    failedRef.current = failed;
     const [inputValue, setInputValue] = useState('');
     const [isNotice, setIsNotice] = useState(false);
     const [isFocus, setIsFocus] = useState(false);
@@ -122,7 +127,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const closed = useRef(false);
     const loading = useRef(false);
     const more = useRef(true);
+    /** A history page has come in: until then a connection made again asks for the first one again. */
+    const pageLoaded = useRef(false);
     const listener = useRef<Subscription | null>(null);
+    const connection = useRef<Subscription | null>(null);
     const noticeOn = useRef(false);
     noticeOn.current = isNotice;
     const reminder = useRef<ReminderQueueHandle>(null);
@@ -138,13 +146,14 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       else if (tip === LEAVE_TIP) hosts.current.updateUserNum?.('remove');
     };
 
-    const appendMessages = (raw: ImMessage[]) => {
+    /** `toBarrage` false: the message flew over the picture already (an own message sent again). */
+    const appendMessages = (raw: ImMessage[], toBarrage = true) => {
       held.current = {
         messages: [...convertMessages(raw, countTip), ...held.current.messages],
         cloudMessages: [...held.current.cloudMessages, ...raw],
       };
       show();
-      if (raw.length !== HISTORY_PAGE) hosts.current.onSendMessageCallback?.(raw);
+      if (toBarrage && raw.length !== HISTORY_PAGE) hosts.current.onSendMessageCallback?.(raw);
     };
 
     /** Every message of a list is checked: a notice or a reminder inside a batch is not lost. */
@@ -193,6 +202,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
           ),
         );
         if (closed.current) return;
+        pageLoaded.current = true;
         if (page.length === 0) {
           more.current = false;
           setHasMoreChat(false);
@@ -211,22 +221,50 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
     const leave = () => {
       listener.current?.remove();
       listener.current = null;
+      connection.current?.remove();
+      connection.current = null;
       if (chatRoomId)
         ImClient.quitChatRoom(chatRoomId).catch((e: unknown) => console.log('quit chat room failed', e));
     };
 
-    const push = (messages: readonly PushMessage[]): Promise<void> => {
+    /** A failed own message of that kind and text, whose id a new send of it takes over. */
+    const failedEcho = (objectName: string, text: string): string | undefined =>
+      held.current.cloudMessages.find(
+        (m) =>
+          failedRef.current.has(m.messageId) && m.objectName === objectName && m.content.content === text,
+      )?.messageId;
+
+    const markFailed = (echoId: string, on: boolean) =>
+      setFailed((s) => {
+        if (s.has(echoId) === on) return s;
+        const next = new Set(s);
+        if (on) next.add(echoId);
+        else next.delete(echoId);
+        return next;
+      });
+
+    /** Resolves true once the service has taken the message; false when it was not sent. */
+    const push = (messages: readonly PushMessage[]): Promise<boolean> => {
       const first = messages[0];
-      if (!first) return Promise.resolve();
+      if (!first) return Promise.resolve(false);
       if (!joined.current || !chatRoomId) {
         UiUtil.toastInfo(NOT_JOINED);
-        return Promise.resolve();
+        return Promise.resolve(false);
       }
       const objectName = first.objectName || MessageObjectName.Text;
       const extra: ImMessageExtra = { userInfo: me, isNotice: noticeOn.current };
       const content = { objectName, content: first.text, extra: JSON.stringify(extra) };
       const sentTime = Date.now();
-      const echoId = me.id + '_' + sentTime;
+      // Sent again, a failed message keeps its id: the service stores it once even if it had taken it.
+      const again = failedEcho(objectName, first.text);
+      const echoId = again ?? me.id + '_' + sentTime;
+      if (again) {
+        held.current = {
+          messages: held.current.messages.filter((m) => m._id !== again),
+          cloudMessages: held.current.cloudMessages.filter((m) => m.messageId !== again),
+        };
+        markFailed(again, false);
+      }
       const echo: ImMessage = {
         messageId: echoId,
         messageUId: '',
@@ -237,14 +275,17 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       };
       if (objectName !== MessageObjectName.Tip) {
         if (objectName === MessageObjectName.Image) setUploading((s) => new Set(s).add(echoId));
-        appendMessages([echo]);
-      } else if (noticeOn.current && first.text !== LEAVE_TIP) {
-        hosts.current.editNotice?.(first.text, true);
+        appendMessages([echo], !again);
       }
-      return ImClient.sendMessage({
+      const published =
+        objectName === MessageObjectName.Tip && noticeOn.current && first.text !== LEAVE_TIP
+          ? hosts.current.editNotice?.(first.text, true)
+          : undefined;
+      const sending = ImClient.sendMessage({
         conversationType: ConversationType.CHATROOM,
         targetId: chatRoomId,
         content,
+        clientMessageId: echoId,
       }).then(
         (stored) => {
           // The stored message's id lets a later history page know this one is already listed.
@@ -258,13 +299,25 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               return next;
             });
           }
+          return true;
         },
-        (e: unknown) => console.log('chat send failed', e),
+        (e: unknown) => {
+          console.log('chat send failed', e);
+          if (closed.current) return false;
+          // The echo stays, marked as not sent; a tip has none, so the member is told.
+          if (objectName === MessageObjectName.Tip) UiUtil.toastFail(SEND_FAILED);
+          else markFailed(echoId, true);
+          return false;
+        },
       );
+      // A notice went out only when the room has it and the server kept it.
+      return published ? Promise.all([sending, published]).then(([a, b]) => a && b) : sending;
     };
 
     const pushRef = useRef(push);
     pushRef.current = push;
+    const loadMoreRef = useRef(loadMore);
+    loadMoreRef.current = loadMore;
 
     useImperativeHandle(ref, () => ({
       onPushMessage: (m) => void pushRef.current(m),
@@ -290,6 +343,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               return;
             }
             listener.current = ImClient.addReceiveMessageListener(onReceive);
+            connection.current = ImClient.addConnectionStatusListener((status) => {
+              // A first page lost with the connection is asked for again once the connection is back.
+              if (status === 'connected' && !pageLoaded.current) void loadMoreRef.current();
+            });
             joined.current = true;
             void pushRef.current([{ text: JOIN_TIP, objectName: MessageObjectName.Tip }]);
             hosts.current.updateUserNum?.('add');
@@ -328,7 +385,10 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       if (inputValue === '') return;
       const text = inputValue;
       setInputValue('');
-      void push([{ text, objectName: isNotice ? MessageObjectName.Tip : MessageObjectName.Text }]);
+      // What was typed comes back into an input still empty when it did not go, to be sent again.
+      void push([{ text, objectName: isNotice ? MessageObjectName.Tip : MessageObjectName.Text }]).then(
+        (sent) => !sent && !closed.current && setInputValue((v) => (v === '' ? text : v)),
+      );
     };
 
     const onNoticeSwitch = () => {
@@ -373,6 +433,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               message={item}
               own={isOwnMessage(item, me.id)}
               uploading={uploading.has(item._id)}
+              failed={failed.has(item._id)}
               openFullScreenImg={props.openFullScreenImg}
             />
           )}
@@ -423,6 +484,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
           <TextInput
             ref={input}
             testID="chat-input"
+            accessibilityLabel="聊天内容"
             style={[styles.field, { width: fieldW }]}
             value={inputValue}
             onChangeText={setInputValue}

@@ -546,7 +546,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  pillText: { color: '#999', fontSize: 12 },
+  pillText: { color: '#6c6c6c', fontSize: 12 },
   colorDot: { width: 14, height: 14, borderRadius: 7 },
   colorChoice: { marginVertical: 6 },
   whiteRing: { borderWidth: 1, borderColor: '#ddd' },

@@ -34,6 +34,8 @@ export interface ChatMessage {
 export const JOIN_TIP = '加入聊天室';
 export const LEAVE_TIP = '退出聊天室';
 export const HISTORY_PAGE = 20;
+/** The mark of an own message the chat service did not take, and the toast of a tip that did not go. */
+export const SEND_FAILED = '发送失败';
 
 /** The member as the chat shows them; the name falls back to "用户" and the account. */
 export function chatUserOf(
@@ -57,9 +59,9 @@ export const seesReminders = (type: string | undefined): boolean => type === '3'
 /** The role badge by member type: its text and colour; none for members and unknown types. */
 export const ROLE_BADGES: Readonly<Record<string, { text: string; color: string }>> = Object.freeze({
   '3': { text: '管理员', color: 'rgb(93,75,55)' },
-  '4': { text: '讲师', color: 'rgb(140,118,95)' },
-  '5': { text: '班主任', color: 'rgb(190,172,152)' },
-  '8': { text: '助教', color: 'rgb(169,107,213)' },
+  '4': { text: '讲师', color: 'rgb(136,115,93)' },
+  '5': { text: '班主任', color: 'rgb(138,114,87)' },
+  '8': { text: '助教', color: 'rgb(157,86,207)' },
 });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

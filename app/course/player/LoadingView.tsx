@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 150, height: 42, transform: [{ translateX: -24 }] },
-  text: { fontSize: 14, color: AppConst.GREEN, marginTop: 8 },
+  // The light beige of the accent: the accent itself is too dark to read on this ground.
+  text: { fontSize: 14, color: '#bbac9a', marginTop: 8 },
   dots: { flexDirection: 'row', marginTop: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   secondDot: { marginLeft: 3 },

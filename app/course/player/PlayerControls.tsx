@@ -75,6 +75,10 @@ export function ProgressSlider({ value, maximum, onGrab, onMove, onRelease }: Pr
   return (
     <Slider
       testID="player-slider"
+      accessibilityLabel="播放进度"
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
       style={styles.slider}
       minimumValue={0}
       maximumValue={maximum}

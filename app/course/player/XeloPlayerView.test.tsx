@@ -12,6 +12,7 @@ import { AppConst } from '@/base/config/AppConst';
 import { AppEvents } from '@/base/config/AppEvents';
 import { DeviceEvents } from '@/base/config/DeviceEvents';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { HttpClient } from '@/base/services/HttpClient';
 import { OrientationHelper } from '@/base/ui/OrientationHelper';
 import { deviceMotion } from '@/base/ui/orientationTestSupport';
 import { UiUtil } from '@/base/ui/UiUtil';
@@ -301,7 +302,7 @@ async function expireCredentials(info: { expiration: string } | null | undefined
 
 describe('credentials', () => {
   it.each([
-    ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500' })],
+    ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500', count: 2 })],
     [
       'an answer without a security token',
       () =>
@@ -309,6 +310,7 @@ describe('credentials', () => {
           path: '/ali/player/sts/get.htm',
           status: 'success',
           data: { accessKeyId: 'STS.k', expiration: 'x' },
+          count: 2,
         }),
     ],
   ])('%s shows the fail toast and never shows the view', async (_n, arrange) => {
@@ -322,6 +324,30 @@ describe('credentials', () => {
     expect(screen.queryByTestId('video-view')).toBeNull();
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     expect(onStart).not.toHaveBeenCalled();
+    // The video handed over asked once more, and failed the same way.
+    for (let i = 0; i < 100 && (UiUtil.toastFail as jest.Mock).mock.calls.length < 2; i++) await settle();
+    expect(UiUtil.toastFail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
+  it('credentials whose request failed are asked for again when a video is handed over, also the one it holds', async () => {
+    const path = '/ali/player/sts/get.htm';
+    const sent = async () =>
+      ((await (await fetch(`${testServerUrl()}/__control/requests?path=${path}`)).json()) as unknown[]).length;
+    // A token held, so that each ask is one request.
+    await new Promise((resolve, reject) => HttpClient.createAccessToken(resolve, reject));
+    const before = await sent();
+    await control('faults', { path, kind: 'http500' });
+    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+    for (let i = 0; i < 100 && !(UiUtil.toastFail as jest.Mock).mock.calls.length; i++) await settle();
+    expect(UiUtil.toastFail).toHaveBeenCalledWith('视频验证失败，请稍后再试');
+    const v = video();
+    act(() => ref.current?.initPlay(v, false, null));
+    // A reloaded course hands the same video over again: still one request under way.
+    act(() => ref.current?.initPlay(v, false, null));
+    await waitForServer(() => !!ref.current?.state.playInfo);
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(await sent()).toBe(before + 2);
   });
 
   it('credentials that ran out are asked for again when play starts, and the video carries on', async () => {

@@ -151,6 +151,9 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
   // ---- public operations ---------------------------------------------------------------------------
 
   const initPlay = (video: VideoInfo | null | undefined, autoPlay?: boolean, coverUrl?: string | null) => {
+    // Credentials whose request failed are asked for again once a video comes, also the video held (a course
+    // reloaded after a login hands its video over again): without them the video never shows.
+    if (hasMediaId(video) && !credentials.get()) renewPlayInfo(false);
     if (holdsAlready(get(), video)) return;
     if (get().isPlaying) void setScreenAwake(keepAwakeTag, false);
     keptPlaying = false;

@@ -34,6 +34,8 @@ function createSource(store: ModelStore<Held, Held>) {
     /** The first request; the answer stops counting once the player has gone. */
     start(): () => void {
       alive = true;
+      // The first request counts as under way, so a video handed over meanwhile does not ask twice.
+      renewing = true;
       void ask();
       return () => {
         alive = false;

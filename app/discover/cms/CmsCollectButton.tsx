@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { toggledOn } from '@/base/ui/a11y';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
@@ -60,7 +61,8 @@ export function CmsCollectButton({ cmsInfo, isLogin, onPausePlayVideoCallback }:
       style={styles.box}
       onPress={onPress}
       testID="cms-collect-btn"
-      accessibilityState={{ selected: isCollect }}
+      accessibilityRole="button"
+      {...toggledOn(isCollect)}
     >
       <FontIcon name={isCollect ? 'icon|shoucang' : 'icon|shoucang3'} size={26} color={color} />
       <Text style={[styles.caption, { color }]}>收藏</Text>

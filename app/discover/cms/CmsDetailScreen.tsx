@@ -255,7 +255,7 @@ export function CmsDetailScreen({ route }: ScreenProps<Params>) {
       </View>
       {isLoading || (!!cmsInfo.content && webViewLoading) ? (
         <View style={styles.loading} pointerEvents="none" testID="cms-loading">
-          <ActivityIndicator color={Colors.textInverse} />
+          <ActivityIndicator color={Colors.textInverse} accessibilityLabel="加载中" />
         </View>
       ) : null}
       <ArticleVideoPopup

@@ -43,6 +43,14 @@ describe('AdvertCarousel', () => {
     NavigationUtil.dispatch = null;
   });
 
+  it('names each advert by its place for a reader, and hides the copies that let it loop', () => {
+    render(<AdvertCarousel list={adverts(3)} width={375} isLogin={false} renderItem={renderAdvert} />);
+    const read = screen.getAllByRole('button');
+    expect(read.map((e) => e.props.accessibilityLabel)).toEqual(['广告 1/3', '广告 2/3', '广告 3/3']);
+    expect(read.map((e) => e.props.testID)).toEqual(['advert-0', 'advert-1', 'advert-2']);
+    expect(screen.getAllByTestId(/^advert-copy-/, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
   it('moves 400 ms after it starts, then every 2000 ms, and runs on from the last advert to the first', () => {
     render(<AdvertCarousel list={adverts(3)} width={375} isLogin={false} renderItem={renderAdvert} />);
     expect(selected()).toEqual([0]);

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
+import { currentPage, hiddenFromAssistiveTech } from '@/base/ui/a11y';
 import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
 import { type AdvPhoto, openAdvertLink } from './advertLink';
 import { Colors } from '@/base/ui/theme';
@@ -32,6 +33,11 @@ export function carouselSlides<T>(list: readonly T[]): { item: T; index: number;
   if (list.length < 2) return real;
   const last = list.length - 1;
   return [{ item: list[last], index: last, copy: true }, ...real, { item: list[0], index: 0, copy: true }];
+}
+
+/** What a reader says for an advert: adverts carry a picture and a link but no title of their own. */
+export function advertName(index: number, count: number): string {
+  return `广告 ${index + 1}/${count}`;
 }
 
 /** The looping, self-playing carousel of an advert slot; a tap routes the advert's link. */
@@ -133,13 +139,15 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
             <Animated.View
               key={p}
               style={{ width: slideW, transform: [{ scale }] }}
-              importantForAccessibility={slide.copy ? 'no-hide-descendants' : 'auto'}
-              accessibilityElementsHidden={slide.copy}>
+              // The copies that let the carousel loop are read once, as the adverts they copy.
+              {...hiddenFromAssistiveTech(slide.copy)}>
               <TouchableOpacity
                 activeOpacity={0.9}
                 onPress={() => toDetailPage(slide.item)}
                 testID={slide.copy ? `advert-copy-${slide.index}` : `advert-${slide.index}`}
-                aria-selected={slide.copy ? undefined : slide.index === index}>
+                accessibilityRole="button"
+                accessibilityLabel={advertName(slide.index, count)}
+                {...currentPage(!slide.copy && slide.index === index)}>
                 {typeof renderItem === 'function' ? renderItem(slide.item) : null}
               </TouchableOpacity>
             </Animated.View>

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef,
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
+import { currentPage } from '@/base/ui/a11y';
 import { HomeStyles } from '@/base/ui/HomeStyles';
 import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
 import { SectionBoundary } from '@/base/ui/SectionBoundary';
@@ -97,7 +98,8 @@ function NoticeCard({ entry, position, selected, registry, onPress }: NoticeCard
       onPress={() => onPress(entry)}
       style={[styles.card, selected && HomeStyles.shadowStyle]}
       testID={`bulletin-entry-${position}`}
-      accessibilityState={{ selected }}>
+      accessibilityRole="button"
+      {...currentPage(selected)}>
       {isCourseLink(entry.linkUrl) ? <SignalBars position={position} animated={entry.state === 4} registry={registry} /> : null}
       <View style={styles.label}>
         <Text style={styles.labelText}>{bulletinLabel(entry.linkUrl, entry.state)}</Text>
@@ -200,9 +202,9 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
             {bulletinList.map((entry, i) => {
               const near = { inputRange: [(i - 1) * SLIDE_W, i * SLIDE_W, (i + 1) * SLIDE_W], extrapolate: 'clamp' as const };
               const scale = scrollX.interpolate({ ...near, outputRange: [0.9, 1, 0.9] });
-              const opacity = scrollX.interpolate({ ...near, outputRange: [0.5, 1, 0.5] });
+              // The side slides are only scaled down: faded, their text would no longer read.
               return (
-                <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }], opacity }}>
+                <Animated.View key={i} style={{ width: SLIDE_W, transform: [{ scale }] }}>
                   <NoticeCard entry={entry} position={i} selected={i === index} registry={registry} onPress={toDetailPage} />
                 </Animated.View>
               );
@@ -230,7 +232,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#6990e1',
+    // A deeper blue than the bars, so that the white label reads.
+    backgroundColor: '#4172d9',
     borderTopRightRadius: Radius.medium,
     borderBottomLeftRadius: Radius.medium,
     paddingVertical: 4,

@@ -168,7 +168,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
     const { item } = this.props;
     return (
       <View style={styles.cover} testID={`case-cover-${item?.id}`}>
-        <CachedImage url={item?.path} style={styles.coverImage} />
+        <CachedImage url={item?.path} style={styles.coverImage} accessibilityLabel={item?.name} />
         {item?.aliId ? (
           <View style={styles.playMark} testID={`case-play-mark-${item.id}`}>
             <FontIcon name="icon|bofang1" size={48} color={Colors.textInverse} />

@@ -39,7 +39,7 @@ function CourseCard({ item }: { item: CourseSummary }) {
       onPress={() => NavigationUtil.open('CourseDetail', { courseId: item.id })}
       accessibilityRole="button"
       testID={`home-course-${item.id}`}>
-      <CourseCover url={item.imageThumb} isLive={item.liveBroadcastType} />
+      <CourseCover url={item.imageThumb} isLive={item.liveBroadcastType} title={item.name} />
       <Text style={styles.title} numberOfLines={2}>
         {item.name}
       </Text>

@@ -269,9 +269,10 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         activeOpacity={0.85}
         style={[styles.goodTile, HomeStyles.shadowStyle]}
         onPress={() => this._toPage('CourseDetail', { courseId: course.id })}
+        accessibilityRole="button"
         testID={`good-course-${course.id}`}
       >
-        <CachedImage url={course.imageThumb} style={styles.goodImage} />
+        <CachedImage url={course.imageThumb} style={styles.goodImage} accessibilityLabel={course.name} />
         <View style={styles.goodText}>
           <Text style={styles.goodName} numberOfLines={2}>
             {course.name}
@@ -388,6 +389,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
         activeOpacity={0.85}
         style={[styles.tile, dark ? styles.tileDark : styles.tileLight]}
         onPress={() => this._toPage('CourseList', { labelInfo: tag })}
+        accessibilityRole="button"
         testID={`more-tile-${tag.id}`}
       >
         <Text style={[styles.tileName, dark ? styles.tileTextDark : styles.tileTextLight]}>{tag.name}</Text>

@@ -54,7 +54,7 @@ export function HomeSearchBar({ isLogin, messageNum, onSearchCallback, onShowMem
 const styles = StyleSheet.create({
   bar: { paddingTop: 10, paddingLeft: Spacing.PPW, paddingRight: 56, height: 44, justifyContent: 'flex-end', backgroundColor: Colors.background },
   field: { ...HomeStyles.searchBar.field, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  placeholder: { fontSize: FontSize.small, color: '#aaa', marginLeft: 8 },
+  placeholder: { fontSize: FontSize.small, color: Colors.textHint, marginLeft: 8 },
   iconBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   message: { position: 'absolute', right: 11, top: 12, width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   badge: {

@@ -30,9 +30,10 @@ export const LiveItem = memo(function LiveItem({ item, index, hiddenDate, onDest
       activeOpacity={0.8}
       onPress={open}
       style={[styles.row, index === 0 ? null : styles.topBorder]}
+      accessibilityRole="button"
       testID={`live-item-${item.id}`}>
       <View style={styles.face}>
-        <FaceImage url={item.imageThumb} style={styles.faceImage} />
+        <FaceImage url={item.imageThumb} style={styles.faceImage} accessibilityLabel={item.name} />
       </View>
       <View style={styles.body}>
         <View style={styles.titleBox}>

@@ -30,8 +30,8 @@ export interface CaseRowProps {
 export const CaseRow = memo(
   function CaseRow({ item, onPress, testID }: CaseRowProps) {
     return (
-      <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID={testID}>
-        <CaseImage url={item.cover} />
+      <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+        <CaseImage url={item.cover} title={item.name} />
         <View>
           <View style={styles.column}>
             <Text style={styles.title} numberOfLines={2}>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   placeholderColumn: { justifyContent: 'space-around' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#121212', lineHeight: 22 },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  small: { fontSize: 12, color: '#999' },
+  small: { fontSize: 12, color: '#6c6c6c' },
   eye: { marginLeft: 10 },
   count: { marginLeft: 4 },
   rule: {

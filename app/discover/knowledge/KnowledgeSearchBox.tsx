@@ -31,7 +31,7 @@ export function KnowledgeSearchBox({
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor="#6c6c6c"
         returnKeyType="search"
         onSubmitEditing={() => Keyboard.dismiss()}
         onBlur={() => onSearch(text)}

@@ -64,6 +64,7 @@ export const TabStrip = memo(function TabStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingRight: endRoom }}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {names.map((name, i) => (
@@ -74,7 +75,7 @@ export const TabStrip = memo(function TabStrip({
             xs.current[i] = e.nativeEvent.layout.x;
           }}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           style={[styles.tab, i === 0 ? null : styles.gap]}
         >
           <Text style={[styles.name, i === index ? styles.current : null]}>{name}</Text>

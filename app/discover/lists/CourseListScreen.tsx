@@ -19,14 +19,14 @@ export const ITEM_W = (AppConst.WINDOW_W - 45) / 2;
 const PIC_H = ITEM_W * 0.65;
 
 const CoursePicture = memo(
-  function CoursePicture({ url }: { url: string }) {
+  function CoursePicture({ url, title }: { url: string; title: string }) {
     return (
       <View style={styles.picBox}>
-        <CachedImage url={url} style={styles.pic} />
+        <CachedImage url={url} style={styles.pic} accessibilityLabel={title} />
       </View>
     );
   },
-  (a, b) => a.url === b.url,
+  (a, b) => a.url === b.url && a.title === b.title,
 );
 
 /** A course in a two-column grid: picture, title and lecturer; a tap opens it. */
@@ -48,9 +48,10 @@ export function CourseGridItem({
       style={styles.item}
       activeOpacity={0.8}
       onPress={() => NavigationUtil.open('CourseDetail', { courseId: id })}
+      accessibilityRole="button"
       testID={testID}
     >
-      <CoursePicture url={imageThumb} />
+      <CoursePicture url={imageThumb} title={name} />
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>

@@ -18,5 +18,5 @@ export function MissingParam({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { fontSize: 14, color: '#999', textAlign: 'center' },
+  text: { fontSize: 14, color: '#6c6c6c', textAlign: 'center' },
 });

@@ -75,7 +75,7 @@ export function ProductSearchMask({
               value={searchName}
               onChangeText={onChangeText}
               placeholder="搜索"
-              placeholderTextColor="#999"
+              placeholderTextColor="#6c6c6c"
               autoFocus
               onBlur={() => {
                 if (!cancelling.current) onSearch();

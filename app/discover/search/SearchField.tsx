@@ -32,7 +32,7 @@ export function SearchField({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder="请输入内容"
-        placeholderTextColor="#999"
+        placeholderTextColor="#6c6c6c"
         autoFocus={autoFocus}
         returnKeyType="search"
         onSubmitEditing={onSearch}

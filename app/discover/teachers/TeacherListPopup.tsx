@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   name: { width: '56%', fontSize: 16, fontWeight: 'bold', color: '#333' },
   fullWidth: { width: '100%' },
   eye: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 12, color: '#999', marginLeft: 4 },
+  count: { fontSize: 12, color: '#6c6c6c', marginLeft: 4 },
 });

@@ -19,5 +19,5 @@ export function TeacherSectionTitle({ name, allCallBack }: { name: string; allCa
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  all: { fontSize: 13, color: '#999' },
+  all: { fontSize: 13, color: '#6c6c6c' },
 });

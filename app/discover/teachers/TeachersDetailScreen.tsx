@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { AppConst } from '@/base/config/AppConst';
 import { CommonStyles } from '@/base/config/CommonStyles';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { toggledOn } from '@/base/ui/a11y';
 import type { RouteParamList } from '@/base/navigation/routeParams';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { errorMessage } from '@/base/services/apiCore';
@@ -158,7 +159,7 @@ export function TeachersDetailScreen({ route }: ScreenProps<RouteParamList['Teac
             style={styles.collect}
             onPress={toCollect}
             accessibilityRole="button"
-            accessibilityState={{ selected: collected }}
+            {...toggledOn(collected)}
             accessibilityLabel={collected ? '已收藏' : '收藏'}
             testID="teacher-collect"
           >
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   faceImg: { width: 56, height: 56 },
   nameColumn: { width: AppConst.WINDOW_W - 179 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  job: { fontSize: 12, color: '#999', lineHeight: 18 },
+  job: { fontSize: 12, color: '#6c6c6c', lineHeight: 18 },
   collect: {
     width: 60,
     height: 70,
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   articlePic: { width: ITEM_W, height: ITEM_W * 0.65, borderRadius: 5 },
   articleName: { marginTop: 8, fontSize: 14, lineHeight: 18, height: 38, color: '#121212' },
   articleMeta: { marginTop: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small: { fontSize: 12, color: '#999' },
+  small: { fontSize: 12, color: '#6c6c6c' },
   eye: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4 },
   end: { height: 40 },

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   faceImg: { width: 48, height: 48 },
   text: { marginLeft: 12, flex: 1 },
   name: { fontSize: 14, color: '#333' },
-  job: { fontSize: 12, color: '#999', marginTop: 4 },
+  job: { fontSize: 12, color: '#6c6c6c', marginTop: 4 },
 });

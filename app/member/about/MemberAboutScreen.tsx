@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72, borderRadius: 16 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333', marginTop: 12 },
   version: { fontSize: 13, color: '#666', marginTop: 8, minHeight: 18 },
-  icp: { fontSize: 12, color: '#999', marginTop: 6 },
+  icp: { fontSize: 12, color: '#6c6c6c', marginTop: 6 },
   rate: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: AppConst.GREEN },
   rateText: { color: '#fff', fontSize: 14 },
-  paragraph: { fontSize: 14, color: '#999', lineHeight: 22, marginBottom: 12 },
+  paragraph: { fontSize: 14, color: '#6c6c6c', lineHeight: 22, marginBottom: 12 },
 });

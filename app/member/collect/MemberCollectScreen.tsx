@@ -62,7 +62,7 @@ function CourseItem({ entity }: { entity: unknown }) {
       onPress={() => NavigationUtil.open('CourseDetail', { courseId: c.id })}
       accessibilityRole="button"
     >
-      <CachedImage url={c.imageThumb ?? ''} style={styles.courseImg} />
+      <CachedImage url={c.imageThumb ?? ''} style={styles.courseImg} accessibilityLabel={c.name ?? undefined} />
       <Text style={styles.courseName} numberOfLines={2}>
         {c.name ?? ''}
       </Text>
@@ -80,7 +80,7 @@ function CaseItem({ entity }: { entity: unknown }) {
       onPress={() => NavigationUtil.open('CmsDetail', { cmsId: a.id })}
       accessibilityRole="button"
     >
-      <CachedImage url={a.pathList?.[0] ?? ''} style={styles.caseImg} />
+      <CachedImage url={a.pathList?.[0] ?? ''} style={styles.caseImg} accessibilityLabel={a.name ?? undefined} />
       <View style={styles.caseText}>
         <Text style={styles.caseName} numberOfLines={2}>
           {a.name ?? ''}
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   face: { width: 50, height: 50, borderRadius: 25 },
   teacherText: { marginLeft: 12 },
   name: { fontSize: 15, color: '#333', marginBottom: 4 },
-  sub: { fontSize: 12, color: '#999' },
+  sub: { fontSize: 12, color: '#6c6c6c' },
   course: { width: COURSE_W, marginLeft: 15 * 0.8, marginTop: 12 },
   courseImg: { width: COURSE_W, height: COURSE_W * 0.65, borderRadius: 6 },
   courseName: { fontSize: 14, color: '#333', marginVertical: 6, lineHeight: 18 },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   caseName: { fontSize: 14, fontWeight: 'bold', color: '#333' },
   empty: { width: AppConst.WINDOW_W, alignItems: 'center', paddingTop: 60 },
   emptyImg: { width: 100, height: 100 },
-  emptyText: { color: '#999', fontSize: 14, marginTop: 10 },
+  emptyText: { color: '#6c6c6c', fontSize: 14, marginTop: 10 },
   recommend: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
   bar: { width: 24, height: 2, backgroundColor: '#ddd', marginHorizontal: 10 },
   recommendText: { fontSize: 14, color: '#666' },

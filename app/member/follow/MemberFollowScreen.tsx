@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: AppConst.STATUS_BAR_H + 60, paddingHorizontal: 30, paddingBottom: 120 },
   hi: { fontSize: 30, fontWeight: 'bold', color: '#333' },
   question: { fontSize: 20, color: '#333', marginTop: 10 },
-  caption: { fontSize: 13, color: '#999', marginTop: 24, marginBottom: 14 },
+  caption: { fontSize: 13, color: '#6c6c6c', marginTop: 24, marginBottom: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: {
     paddingHorizontal: 16,

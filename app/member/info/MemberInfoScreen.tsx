@@ -45,6 +45,7 @@ export function MemberInfoScreen(_props: ScreenProps) {
   };
 
   const _saveInfo = () => {
+    if (editing.isSaving()) return;
     editing.setLoading(true);
     MemberApi.updateInfo(editorForm(memberInfo)).then(
       (answer) => {
@@ -129,7 +130,7 @@ export function MemberInfoScreen(_props: ScreenProps) {
 
 const noticeStyles = StyleSheet.create({
   buttons: { paddingBottom: 16 },
-  cancel: { color: '#999', fontSize: 14 },
+  cancel: { color: '#6c6c6c', fontSize: 14 },
   agree: { backgroundColor: AppConst.GREEN, borderColor: AppConst.GREEN },
   agreeText: { color: '#fff', fontSize: 14 },
 });

@@ -34,6 +34,7 @@ export function MemberPerfectInfoScreen(_props: ScreenProps) {
   const _saveInfo = () => {
     const problem = completionProblem(memberInfo);
     if (problem) return UiUtil.toastFail(problem);
+    if (editing.isSaving()) return;
     editing.setLoading(true);
     MemberApi.updateInfo(completionForm(memberInfo)).then(
       () => {

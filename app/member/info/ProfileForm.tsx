@@ -23,6 +23,8 @@ export interface ProfileEditing {
   onChangeInfo: (partial: Partial<ProfileCopy>) => void;
   selectFile: (address: string) => void;
   setLoading: (on: boolean) => void;
+  /** True from setLoading(true) until setLoading(false): a second save tap meanwhile is ignored. */
+  isSaving: () => boolean;
   keyboardAvoiding: boolean;
   avoidOn: () => void;
   /** False once the screen is gone: answers that come later change nothing. */
@@ -36,6 +38,8 @@ export function useProfileEditing(): ProfileEditing {
   const [isLoading, setLoading] = useState(false);
   const [keyboardAvoiding, setKeyboardAvoiding] = useKeyboardAvoiding();
   const active = useRef(true);
+  // Read at the tap itself: a second tap can come before the busy state is drawn.
+  const saving = useRef(false);
   useBusyToast(isLoading);
 
   useEffect(() => {
@@ -53,7 +57,11 @@ export function useProfileEditing(): ProfileEditing {
     memberInfo,
     onChangeInfo,
     selectFile,
-    setLoading,
+    setLoading: (on) => {
+      saving.current = on;
+      setLoading(on);
+    },
+    isSaving: () => saving.current,
     keyboardAvoiding,
     avoidOn: () => setKeyboardAvoiding(true),
     active,

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, fontSize: 15, color: '#bbb' },
   block: { marginTop: 16 },
   blockTitle: { fontSize: 15, color: '#333' },
-  hint: { fontSize: 12, color: '#999', marginTop: 6 },
+  hint: { fontSize: 12, color: '#6c6c6c', marginTop: 6 },
   area: {
     marginTop: 10,
     height: 90,

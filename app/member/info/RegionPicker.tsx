@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   title: { fontSize: 15, color: '#333' },
-  cancel: { fontSize: 15, color: '#999' },
+  cancel: { fontSize: 15, color: '#6c6c6c' },
   confirm: { fontSize: 15, color: AppConst.GREEN },
   columns: { flexDirection: 'row', height: 260 },
   column: { flex: 1 },

@@ -137,6 +137,26 @@ describe('profile editor', () => {
     expect(screen.getByTestId('profile-name').props.value).toBe('李四');
   });
 
+  it.each(['MemberInfo', 'MemberPerfectInfo'] as const)(
+    '%s: taps while a save runs send nothing more; after a failure the next tap sends again',
+    async (name) => {
+      let fail: (e: unknown) => void = () => undefined;
+      jest.mocked(MemberApi.updateInfo).mockImplementationOnce((form) => {
+        forms.push({ ...form });
+        return new Promise((_, reject) => (fail = reject));
+      });
+      open(name);
+      fireEvent.press(screen.getByTestId('profile-save'));
+      fireEvent.press(screen.getByTestId('profile-save'));
+      expect(forms).toHaveLength(1);
+      await act(async () => fail({ message: 'x' }));
+      await waitFor(() => expect(toastText()).toBe('请求失败，请稍后再试'));
+      fireEvent.press(screen.getByTestId('profile-save'));
+      await waitFor(() => expect(forms).toHaveLength(2));
+      expect(forms[1]).toEqual(forms[0]);
+    },
+  );
+
   it('takes a picked picture as a data address', async () => {
     jest.spyOn(picked, 'readPickedFile').mockResolvedValue('QUJD');
     open('MemberInfo');

@@ -15,7 +15,14 @@ export function LoginField({
   return (
     <View style={styles.row}>
       <FontIcon name={icon} size={18} color="#8c765f" />
-      <TextInput style={styles.input} placeholderTextColor="#bbb" keyboardType="numeric" {...input} />
+      {/* The field keeps its name for a reader once the hint has gone under the typed text. */}
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="#6c6c6c"
+        keyboardType="numeric"
+        accessibilityLabel={input.placeholder}
+        {...input}
+      />
       {children}
     </View>
   );

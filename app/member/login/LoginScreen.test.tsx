@@ -157,7 +157,7 @@ describe('send-code count-down', () => {
 });
 
 describe('login button and checks', () => {
-  const ACTIVE = '#bbac9a';
+  const ACTIVE = '#88735b';
   const IDLE = '#f0f0f0';
 
   it.each<[string, ['phone' | 'code', string][], string]>([
@@ -505,6 +505,15 @@ describe('form', () => {
     ]);
     // The agreement box starts unticked at every opening.
     expect(screen.getByTestId('login-agree')).not.toBeChecked();
+  });
+
+  it('names its fields and agreement links for a reader, also once a field is filled', () => {
+    openLogin();
+    typePhone(KNOWN);
+    typeCode('123456');
+    expect(screen.getByLabelText('手机号')).toBe(screen.getByTestId('login-phone'));
+    expect(screen.getByLabelText('验证码')).toBe(screen.getByTestId('login-code'));
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['《服务条款》', '《Zorva隐私条款》']);
   });
 
   it.each([

@@ -319,11 +319,11 @@ export function LoginScreen({ route }: ScreenProps<LoginParams>) {
             )}
             <Text style={styles.agreeText}>我同意</Text>
           </Pressable>
-          <Text style={styles.link} onPress={() => _showClause(1)}>
+          <Text style={styles.link} onPress={() => _showClause(1)} accessibilityRole="link">
             《服务条款》
           </Text>
           <Text style={styles.agreeText}>和</Text>
-          <Text style={styles.link} onPress={() => _showClause(2)}>
+          <Text style={styles.link} onPress={() => _showClause(2)} accessibilityRole="link">
             《Zorva隐私条款》
           </Text>
         </View>
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: AppConst.GREEN },
   buttonIdle: { backgroundColor: '#f0f0f0' },
   buttonTextActive: { color: '#fff', fontSize: 16 },
-  buttonTextIdle: { color: '#999', fontSize: 16 },
+  buttonTextIdle: { color: '#6c6c6c', fontSize: 16 },
   other: { marginTop: 60, alignItems: 'center' },
-  otherText: { fontSize: 12, color: '#999', marginBottom: 14 },
+  otherText: { fontSize: 12, color: '#6c6c6c', marginBottom: 14 },
 });

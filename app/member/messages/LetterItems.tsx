@@ -108,7 +108,7 @@ export const LETTER_ITEMS: Readonly<Record<number, (props: { letter: Letter }) =
 
 const styles = StyleSheet.create({
   item: { width: AppConst.WINDOW_W, paddingHorizontal: 15, paddingBottom: 10 },
-  time: { textAlign: 'center', fontSize: 12, color: '#999', paddingVertical: 12 },
+  time: { textAlign: 'center', fontSize: 12, color: '#6c6c6c', paddingVertical: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 14 },
   title: { fontSize: 15, color: '#333', fontWeight: 'bold' },
   content: { fontSize: 13, color: '#666', marginTop: 6 },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   classText: { padding: 12 },
   className: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   classLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  meta: { fontSize: 12, color: '#999' },
+  meta: { fontSize: 12, color: '#6c6c6c' },
   teacher: { alignItems: 'center', marginRight: 14, width: 44 },
   face: { width: 32, height: 32, borderRadius: 16 },
   teacherName: { fontSize: 11, color: '#666', marginTop: 4 },

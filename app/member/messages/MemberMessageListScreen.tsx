@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 16, color: '#333' },
-  time: { fontSize: 12, color: '#999' },
-  content: { flex: 1, marginTop: 6, fontSize: 13, color: '#999' },
+  time: { fontSize: 12, color: '#6c6c6c' },
+  content: { flex: 1, marginTop: 6, fontSize: 13, color: '#6c6c6c' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppConst.RED, marginLeft: 8, marginTop: 6 },
 });

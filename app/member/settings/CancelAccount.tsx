@@ -79,7 +79,7 @@ export const settingStyles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowText: { fontSize: 15, color: '#333' },
-  caption: { fontSize: 13, color: '#999', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
+  caption: { fontSize: 13, color: '#6c6c6c', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
   page: { flex: 1, backgroundColor: '#f6f6f6' },
 });
 
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  cancel: { fontSize: 16, color: '#999' },
+  cancel: { fontSize: 16, color: '#6c6c6c' },
   confirm: { fontSize: 16, color: AppConst.GREEN },
 });

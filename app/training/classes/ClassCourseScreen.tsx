@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333' },
   teachers: { fontSize: 13, color: '#666' },
   plays: { flexDirection: 'row', alignItems: 'center' },
-  playNum: { fontSize: 12, color: '#999', marginLeft: 4 },
+  playNum: { fontSize: 12, color: '#6c6c6c', marginLeft: 4 },
 });

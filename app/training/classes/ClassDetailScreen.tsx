@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#fff', padding: 15, minHeight: AppConst.WINDOW_H - IMG_H },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  meta: { fontSize: 13, color: '#999' },
+  meta: { fontSize: 13, color: '#6c6c6c' },
   courseRow: {
     flexDirection: 'row',
     alignItems: 'center',

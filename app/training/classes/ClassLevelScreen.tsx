@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   cover: { width: AppConst.WINDOW_W, height: 0.6 * AppConst.WINDOW_W },
   name: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 15, marginTop: 12 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 8 },
-  meta: { fontSize: 13, color: '#999' },
+  meta: { fontSize: 13, color: '#6c6c6c' },
   inset: { paddingHorizontal: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333', margin: 15 },
   oldRow: { flexDirection: 'row', backgroundColor: '#fff', padding: 12, marginBottom: 1 },

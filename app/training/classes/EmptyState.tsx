@@ -16,5 +16,5 @@ export function EmptyState() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 30 },
   picture: { width: 100, height: 100 },
-  text: { fontSize: 14, color: '#999', marginTop: 10 },
+  text: { fontSize: 14, color: '#6c6c6c', marginTop: 10 },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  cancel: { fontSize: 15, color: '#999', width: 50 },
+  cancel: { fontSize: 15, color: '#6c6c6c', width: 50 },
   title: { fontSize: 16, color: '#333' },
   spacer: { width: 50 },
   row: { height: 46, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '@/base/config/AppEvents';
@@ -15,6 +15,7 @@ import { isRight, type ResultTier, sheetFigures, type SheetFigures, tierOf } fro
 import { ResultTierDialog } from '../pieces/Dialogs';
 import { ResultBack, ResultHead } from '../pieces/ResultHead';
 import { ResultGrid } from '../pieces/ResultGrid';
+import { RetryView } from '../practice/RetryView';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
 
 export type ExamResultParams = { examPaperId: number | string };
@@ -26,15 +27,13 @@ export function ExamResultScreen({ route }: ScreenProps<ExamResultParams>) {
   const [isLoading, setLoading] = useState(examPaperId !== null);
   const [resultInfo, setResultInfo] = useState<(ExamResult & SheetFigures) | null>(null);
   const [resultState, setResultState] = useState<ResultTier | ''>('');
+  const [failed, setFailed] = useState(false);
   useBusyIndicator(isLoading);
   useOrientationEventOnLeave();
 
   // Loaded once: coming back from the wrong answers shows the same page, without the verdict again.
-  useEffect(() => {
-    if (examPaperId === null) {
-      UiUtil.toastFail(BAD_ID_TEXT);
-      return;
-    }
+  const load = useCallback(() => {
+    if (examPaperId === null) return;
     loadExamResult(examPaperId)
       .then((result) => {
         if (!alive()) return;
@@ -46,10 +45,30 @@ export function ExamResultScreen({ route }: ScreenProps<ExamResultParams>) {
       .catch((e: unknown) => {
         if (!alive()) return;
         setLoading(false);
+        setFailed(true);
         UiUtil.toastFail(errorMessage(e));
       });
+  }, [examPaperId, alive]);
+
+  useEffect(() => {
+    if (examPaperId === null) UiUtil.toastFail(BAD_ID_TEXT);
+    else load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The sheet is handed in: a failed load offers a new try, so that its result can still be seen.
+  if (!resultInfo && failed)
+    return (
+      <RetryView
+        title=""
+        text="加载失败"
+        onRetry={() => {
+          setFailed(false);
+          setLoading(true);
+          load();
+        }}
+      />
+    );
 
   const back = () => {
     DeviceEvents.emit(AppEvents.CHANGE_COURSE_TAB_EVENT, 2);

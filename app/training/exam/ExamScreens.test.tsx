@@ -67,7 +67,7 @@ describe('answering the mock exam', () => {
     tap('exam-next');
     await waitFor(() => expect(toastText()).toBe('保存失败'));
     expect(position()).toHaveTextContent('2 / 5', { exact: false });
-    expect(screen.getByTestId('option-A').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('option-A').props.accessibilityState.checked).toBe(true);
     tap('exam-next'); // the same control sends it again
     await atPosition('3 / 5');
     tap('option-C');
@@ -88,7 +88,7 @@ describe('answering the mock exam', () => {
     tap('exam-prev');
     await atPosition('3 / 5');
     expect(
-      ['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.selected),
+      ['A', 'C'].map((k) => screen.getByTestId(`option-${k}`).props.accessibilityState.checked),
     ).toEqual([true, true]);
     expect(await saved()).toEqual([
       ['9001', 'B'],
@@ -171,5 +171,20 @@ describe('the mock exam result', () => {
     await waitFor(() => expect(stackKeys(store)).not.toContain('ExamResult'));
     expect(await callsOf(TrainingPaths.EXAM_RESULT, since)).toHaveLength(1);
     events.stop();
+  });
+
+  it('offers a new try after a failed load, so that the handed-in sheet still shows its result', async () => {
+    const paper = await startExam(301);
+    for (const [id, answer] of [[9001, 'A'], [9004, 'A'], [9002, 'A'], [9003, '1'], [9005, '1']] as const)
+      await saveExamAnswer(id, answer);
+    await handInExam(paper.examPaperId);
+    await testControls.fault({ path: TrainingPaths.EXAM_RESULT, kind: 'nonJson' });
+    openScreen(store, ExamResultScreen, 'ExamResult', { examPaperId: paper.examPaperId });
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(toastText()).toBe('数据格式有误');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    tap('training-retry-button');
+    expect(await screen.findByTestId('tier-dialog')).toBeTruthy();
+    expect(screen.getByTestId('grid-cell-5')).toBeTruthy();
   });
 });

@@ -56,8 +56,9 @@ export function AnswerOptionRows({ rows, isChosen, onPick }: AnswerOptionRowsPro
             key={row.key}
             style={styles.row}
             onPress={() => onPick(row)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            // An option is ticked and unticked: a reader says whether it is chosen.
+            accessibilityRole="checkbox"
+            aria-checked={chosen}
             testID={`option-${row.key}`}
           >
             <RowBody row={row} mark={chosen ? 'chosen' : 'plain'} />

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 15 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  hint: { fontSize: 12, color: '#999', marginLeft: 4 },
+  hint: { fontSize: 12, color: '#6c6c6c', marginLeft: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: SLOT, height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: {

@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // A shade deeper than the head, so that the white figures keep their contrast.
+    backgroundColor: 'rgba(0,0,0,0.12)',
   },
   figure: { flex: 1, alignItems: 'center' },
   figureLabel: { fontSize: 13, color: '#fff' },

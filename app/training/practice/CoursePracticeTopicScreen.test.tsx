@@ -30,7 +30,7 @@ const open = (paperId: unknown = String(PAPER)) =>
   openScreen(store, CoursePracticeTopicScreen, 'CoursePracticeTopic', { paperId: paperId as string });
 const position = () => screen.getByTestId('practice-position').props.children as string;
 const chosen = (key: string) =>
-  screen.getByTestId(`option-${key}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`option-${key}`).props.accessibilityState.checked as boolean;
 
 async function answer(keys: string[], expectPosition: string) {
   for (const k of keys) fireEvent.press(screen.getByTestId(`option-${k}`));
@@ -177,9 +177,9 @@ describe('ways out', () => {
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 
-  it('hands a fully answered sheet in and opens its result instead of waiting forever', async () => {
+  it('opens no result for a hand-in that failed: the last question stays and its "交卷" hands in again', async () => {
     const opened = jest.spyOn(NavigationUtil, 'open');
-    open();
+    const first = open();
     await screen.findByText('1 / 5');
     for (const [k, next] of [
       ['B', '2 / 5'],
@@ -189,13 +189,25 @@ describe('ways out', () => {
     ])
       await answer([k], next);
     // The hand-in fails: the sheet stays open on the stand-in, fully answered.
-    await testControls.fault({ path: TrainingPaths.PRACTICE_HAND_IN, kind: 'drop' });
+    await testControls.fault({ path: TrainingPaths.PRACTICE_HAND_IN, kind: 'http500' });
     fireEvent.press(screen.getByTestId('option-A'));
     fireEvent.press(screen.getByTestId('practice-next'));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('CoursePracticeResult', expect.anything()));
-    opened.mockClear();
+    await waitFor(() => expect(toastText()).toBe('服务器开小差了..'));
+    expect(opened).not.toHaveBeenCalledWith('CoursePracticeResult', expect.anything());
+    expect(position()).toBe('5 / 5');
+    expect(chosen('A')).toBe(true);
+
+    // Opened again, the fully answered sheet is handed in at once; failing again, it shows its last question.
     act(() => NavigationUtil.back());
+    first.unmount();
+    await testControls.fault({ path: TrainingPaths.PRACTICE_HAND_IN, kind: 'status', message: '交卷失败' });
     open();
+    await waitFor(() => expect(toastText()).toBe('交卷失败'));
+    expect(opened).not.toHaveBeenCalledWith('CoursePracticeResult', expect.anything());
+    expect(position()).toBe('5 / 5');
+    expect(chosen('A')).toBe(true);
+    fireEvent.press(screen.getByTestId('practice-next'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('CoursePracticeResult', expect.anything()));
+    expect(await callsOf(TrainingPaths.PRACTICE_HAND_IN, since)).toHaveLength(3);
   });
 });

@@ -70,18 +70,31 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
     NavigationUtil.open('CoursePracticeResult', { examPaperId });
   }, []);
 
+  /**
+   * Hands the sheet in; only a sheet the server took opens its result. A failed hand-in says why and leaves the
+   * member on the last question (`showLast` puts it back when none was shown), whose "交卷" tries again.
+   */
   const handIn = useCallback(
-    (examPaperId: number) => {
+    (examPaperId: number, showLast?: () => void) => {
       setPhase('handingIn');
-      handInPractice(examPaperId)
-        .catch(() => undefined) // the result screen shows the server's view of the sheet either way
-        .finally(() => {
+      const settle = () => {
+        setLoading(false);
+        saving.current = false;
+        setPhase('answering');
+      };
+      handInPractice(examPaperId).then(
+        () => {
           if (!alive()) return;
-          setLoading(false);
-          saving.current = false;
-          setPhase('answering');
+          settle();
           openResult(examPaperId);
-        });
+        },
+        (e: unknown) => {
+          if (!alive()) return;
+          settle();
+          showLast?.();
+          UiUtil.toastFail(errorMessage(e));
+        },
+      );
     },
     [alive, openResult],
   );
@@ -99,7 +112,12 @@ export function CoursePracticeTopicScreen({ route }: ScreenProps<PracticeTopicPa
         setTopicIndex(start);
         setCurSelect('');
         // A sheet whose every question is answered has only its hand-in left.
-        if (topicList.length > 0 && start === topicList.length) handIn(paper.id);
+        const last = topicList.length - 1;
+        if (last >= 0 && start === topicList.length)
+          handIn(paper.id, () => {
+            setTopicIndex(last);
+            setCurSelect(answers[last] ?? '');
+          });
         else setPhase('answering');
       })
       .catch((e: unknown) => {

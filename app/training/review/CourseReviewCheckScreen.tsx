@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   },
   kindLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   kindText: { fontSize: 15, color: '#333' },
-  count: { fontSize: 14, color: '#999' },
+  count: { fontSize: 14, color: '#6c6c6c' },
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: '#ccc' },
 });

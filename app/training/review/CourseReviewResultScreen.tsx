@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '@/base/config/CommonStyles';
@@ -13,6 +13,7 @@ import { halfUpPercent, type ResultTier, tierOf } from '../model/scoring';
 import { ResultTierDialog } from '../pieces/Dialogs';
 import { ResultBack, ResultHead } from '../pieces/ResultHead';
 import { ResultGrid } from '../pieces/ResultGrid';
+import { RetryView } from '../practice/RetryView';
 import { BAD_ID_TEXT, idParam } from '../routeParams';
 
 export type CourseReviewResultParams = { examPaperId: number | string };
@@ -47,15 +48,13 @@ export function CourseReviewResultScreen({ route }: ScreenProps<CourseReviewResu
   const [rate, setRate] = useState(0);
   const [useTimes, setUseTimes] = useState('');
   const [resultState, setResultState] = useState<ResultTier | ''>('');
+  const [failed, setFailed] = useState(false);
   useBusyIndicator(isLoading);
   useOrientationEventOnLeave();
 
   // Loaded once: coming back from a question's detail shows the same page, without the verdict again.
-  useEffect(() => {
-    if (examPaperId === null) {
-      UiUtil.toastFail(BAD_ID_TEXT);
-      return;
-    }
+  const load = useCallback(() => {
+    if (examPaperId === null) return;
     loadReviewResult(examPaperId)
       .then((result) => {
         if (!alive()) return;
@@ -69,11 +68,34 @@ export function CourseReviewResultScreen({ route }: ScreenProps<CourseReviewResu
       .catch((e: unknown) => {
         if (!alive()) return;
         setLoading(false);
+        setFailed(true);
         UiUtil.toastFail(errorMessage(e));
       });
+  }, [examPaperId, alive]);
+
+  useEffect(() => {
+    if (examPaperId === null) UiUtil.toastFail(BAD_ID_TEXT);
+    else load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The page has no back control of its own before it has a result: a failed load keeps a way back and a new try.
+  if (!resultInfo && (failed || examPaperId === null))
+    return (
+      <RetryView
+        title=""
+        text={examPaperId === null ? BAD_ID_TEXT : '加载失败'}
+        onRetry={
+          examPaperId === null
+            ? undefined
+            : () => {
+                setFailed(false);
+                setLoading(true);
+                load();
+              }
+        }
+      />
+    );
   if (!resultInfo)
     return <View style={[CommonStyles.container, styles.white]} testID="review-result-empty" />;
   return (
