@@ -59,9 +59,15 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const [tabList, setTabList] = useState<HomeTabItem[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
-  // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first.
+  // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first,
+  // and in a task of their own, apart from the first page's lower sections, so that neither drawing holds
+  // the page long and a tap in between is answered at once.
   const [pagesAhead, setPagesAhead] = useState(false);
-  const showPagesAhead = useCallback(() => setPagesAhead(true), []);
+  const pagesAheadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showPagesAhead = useCallback(() => {
+    pagesAheadTimer.current ??= setTimeout(() => setPagesAhead(true), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(pagesAheadTimer.current ?? undefined), []);
   const shownIndex = useRef(0);
   const searchKey = '';
 
