@@ -300,6 +300,12 @@ describe('foreground login check', () => {
 });
 
 describe('pages', () => {
+  /** The pages ahead draw in a task of their own after the first page's load; then their lists load. */
+  const pagesAheadDrawn = async () => {
+    await act(async () => jest.advanceTimersByTime(0));
+    await requestsSettled();
+  };
+
   it('draws the course page ahead only once the first page has loaded', async () => {
     await freshInstall();
     await signIn();
@@ -318,6 +324,8 @@ describe('pages', () => {
     expect(screen.queryByTestId('home-page-1', { includeHiddenElements: true })).toBeNull();
     release();
     await requestsSettled();
+    expect(screen.queryByTestId('home-page-1', { includeHiddenElements: true })).toBeNull();
+    await pagesAheadDrawn();
     expect(screen.getByTestId('home-page-1', { includeHiddenElements: true })).toBeTruthy();
     api.mockRestore();
   });
@@ -333,6 +341,7 @@ describe('pages', () => {
       ).length;
     // The course page is drawn ahead and loads once by itself.
     await requestsSettled();
+    await pagesAheadDrawn();
     expect(await pageOneCalls()).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-tab-item-1'));

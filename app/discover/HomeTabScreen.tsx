@@ -21,6 +21,7 @@ import { linkTarget, parsePactUrl } from '../base/navigation/pactUrl';
 import type { RouteName } from '../base/navigation/routeParams';
 import type { ScreenProps, TabScreenModule } from '../base/navigation/ScreenTypes';
 import { PageAnalytics } from '../base/platform/PageAnalytics';
+import { ShownContext } from '../base/ui/shownContext';
 import { XeloRNSplashScreen } from '../base/platform/SplashScreen';
 import { ApiClient } from '../base/services/ApiClient';
 import { CrashReporter } from '../base/services/CrashReporter';
@@ -58,9 +59,15 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const [tabList, setTabList] = useState<HomeTabItem[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
-  // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first.
+  // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first,
+  // and in a task of their own, apart from the first page's lower sections, so that neither drawing holds
+  // the page long and a tap in between is answered at once.
   const [pagesAhead, setPagesAhead] = useState(false);
-  const showPagesAhead = useCallback(() => setPagesAhead(true), []);
+  const pagesAheadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showPagesAhead = useCallback(() => {
+    pagesAheadTimer.current ??= setTimeout(() => setPagesAhead(true), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(pagesAheadTimer.current ?? undefined), []);
   const shownIndex = useRef(0);
   const searchKey = '';
 
@@ -72,7 +79,6 @@ function HomeTabScreen(_props: ScreenProps) {
   const mounted = useRef(true);
 
   const stopVideo = useCallback(() => recommendRef.current?.onDestroyPlayer(), []);
-
 
   // Built once, before anything renders: from here on every screen can navigate.
   useState(() => {
@@ -252,26 +258,28 @@ function HomeTabScreen(_props: ScreenProps) {
           const key = 'homeCourseView-' + i;
           return (
             <View key={i === 0 ? 'recommend' : key} style={[styles.page, i !== tabIndex && styles.hidden]} testID={`home-page-${i}`}>
-              {i === 0 ? (
-                <HomeRecommendView
-                  ref={recommendRef}
-                  isLogin={isLogin}
-                  onChangeTab={changeHeaderTab}
-                  setScrollY={setScrollY}
-                  onFirstLoad={showPagesAhead}
-                />
-              ) : (
-                <HomeCourseView
-                  key={key}
-                  ref={(view) => {
-                    if (view) courseViews.current.set(i, view);
-                    else courseViews.current.delete(i);
-                  }}
-                  tagId={tab.tagId}
-                  searchKey={searchKey}
-                  setScrollY={setScrollY}
-                />
-              )}
+              <ShownContext.Provider value={i === tabIndex}>
+                {i === 0 ? (
+                  <HomeRecommendView
+                    ref={recommendRef}
+                    isLogin={isLogin}
+                    onChangeTab={changeHeaderTab}
+                    setScrollY={setScrollY}
+                    onFirstLoad={showPagesAhead}
+                  />
+                ) : (
+                  <HomeCourseView
+                    key={key}
+                    ref={(view) => {
+                      if (view) courseViews.current.set(i, view);
+                      else courseViews.current.delete(i);
+                    }}
+                    tagId={tab.tagId}
+                    searchKey={searchKey}
+                    setScrollY={setScrollY}
+                  />
+                )}
+              </ShownContext.Provider>
             </View>
           );
         })}

@@ -3,14 +3,20 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useShown } from './shownContext';
 import { Colors } from './theme';
 
 export const SPIN_MS = 500;
 
-/** The small spinner of the pull header: a dot running round a grey ring, one turn every 500 ms. */
+/**
+ * The small spinner of the pull header: a dot running round a grey ring, one turn every 500 ms; it turns
+ * only while its part of the screen is shown.
+ */
 export function LoadingSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -21,7 +27,7 @@ export function LoadingSpinner() {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, shown]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.box} testID="loading-spinner">

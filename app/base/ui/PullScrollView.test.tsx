@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { LoadingSpinner } from './LoadingSpinner';
 import { HEADER_START, headerHeight, headerOnMove, headerOnRelease, type HeaderState } from './PullHeader';
 import { BANNER_MS, PullScrollView, RefreshState } from './PullScrollView';
+import { ShownContext } from './shownContext';
 import { Text } from './Text';
 
 // The spinner's turn is read back from the drawn style, so animations run in JavaScript here.
@@ -275,19 +276,34 @@ describe('pulling with a finger', () => {
 });
 
 describe('LoadingSpinner', () => {
+  const angle = () => {
+    const t = StyleSheet.flatten(screen.getByTestId('spinner-layer').props.style).transform as {
+      rotate: string;
+    }[];
+    return parseFloat(t[0].rotate);
+  };
+
   it('turns once every 500 ms, linearly, and starts again at once', () => {
     render(<LoadingSpinner />);
-    const angle = () => {
-      const t = StyleSheet.flatten(screen.getByTestId('spinner-layer').props.style).transform as {
-        rotate: string;
-      }[];
-      return parseFloat(t[0].rotate);
-    };
     act(() => jest.advanceTimersByTime(125));
     expect(angle()).toBeCloseTo(90, -1);
     act(() => jest.advanceTimersByTime(125));
     expect(angle()).toBeCloseTo(180, -1);
     act(() => jest.advanceTimersByTime(500));
     expect(angle()).toBeCloseTo(180, -1);
+  });
+
+  it('stands still while its part of the screen is not shown, and turns once it is', () => {
+    const spinner = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <LoadingSpinner />
+      </ShownContext.Provider>
+    );
+    render(spinner(false));
+    act(() => jest.advanceTimersByTime(125));
+    expect(angle()).toBe(0);
+    screen.rerender(spinner(true));
+    act(() => jest.advanceTimersByTime(125));
+    expect(angle()).toBeCloseTo(90, -1);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { ShownContext } from '@/base/ui/shownContext';
 import { Text } from '@/base/ui/Text';
 import { AdvertCarousel, AUTOPLAY_FIRST_MS, AUTOPLAY_MS, carouselSlides } from './AdvertCarousel';
 import type { AdvPhoto } from './advertLink';
@@ -66,6 +67,29 @@ describe('AdvertCarousel', () => {
     expect(selected()).toEqual([0]);
     tick(AUTOPLAY_MS);
     expect(selected()).toEqual([1]);
+  });
+
+  it('plays only while it may and is shown, going on from the advert it stopped on', () => {
+    const list = adverts(3);
+    const carousel = (autoplay: boolean, shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <AdvertCarousel list={list} width={375} isLogin={false} renderItem={renderAdvert} autoplay={autoplay} />
+      </ShownContext.Provider>
+    );
+    const view = render(carousel(false, true));
+    tick(AUTOPLAY_FIRST_MS + AUTOPLAY_MS * 2);
+    expect(selected()).toEqual([0]);
+    // Let play: the first move comes 400 ms later.
+    view.rerender(carousel(true, true));
+    tick(AUTOPLAY_FIRST_MS);
+    expect(selected()).toEqual([1]);
+    // Not shown (another page is): it stands still, and on again once shown.
+    view.rerender(carousel(true, false));
+    tick(AUTOPLAY_FIRST_MS + AUTOPLAY_MS * 2);
+    expect(selected()).toEqual([1]);
+    view.rerender(carousel(true, true));
+    tick(AUTOPLAY_FIRST_MS);
+    expect(selected()).toEqual([2]);
   });
 
   it('starts again on the first advert when its list changes, and stands still with one advert', () => {

@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { currentPage, hiddenFromAssistiveTech } from '@/base/ui/a11y';
 import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
+import { useShown } from '@/base/ui/shownContext';
 import { type AdvPhoto, openAdvertLink } from './advertLink';
 import { Colors } from '@/base/ui/theme';
 
@@ -22,6 +23,8 @@ export interface AdvertCarouselProps {
   renderItem?: (advert: AdvPhoto) => ReactNode;
   /** Called on every tap of an advert, before it is routed. */
   clickCallback?: () => void;
+  /** False holds the autoplay back (the page is still drawing); it also waits while the carousel is not shown. */
+  autoplay?: boolean;
 }
 
 /**
@@ -41,7 +44,8 @@ export function advertName(index: number, count: number): string {
 }
 
 /** The looping, self-playing carousel of an advert slot; a tap routes the advert's link. */
-export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback }: AdvertCarouselProps) {
+export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback, autoplay = true }: AdvertCarouselProps) {
+  const playing = useShown() && autoplay;
   const slideW = width - SIDE_ROOM;
   const count = list.length;
   const loops = count > 1;
@@ -58,6 +62,37 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
     setIndex(0);
   }
   const [scrollX] = useState(() => new Animated.Value(lead * slideW));
+  // Every scroll event of a move reads the slide; the carousel draws again only when the slide changes.
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    shownIndex.current = index;
+  });
+  const showIndex = useCallback((next: number) => {
+    if (next !== shownIndex.current) {
+      shownIndex.current = next;
+      setIndex(next);
+    }
+  }, []);
+  // The slides and their scales are made once per list, not on each drawing during a move.
+  const slides = useMemo(
+    () =>
+      carouselSlides(list).map((slide, p) => ({
+        ...slide,
+        style: {
+          width: slideW,
+          transform: [
+            {
+              scale: scrollX.interpolate({
+                inputRange: [(p - 1) * slideW, p * slideW, (p + 1) * slideW],
+                outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
+                extrapolate: 'clamp',
+              }),
+            },
+          ],
+        },
+      })),
+    [list, slideW, scrollX],
+  );
 
   const jumpTo = useCallback(
     (slide: number) => {
@@ -68,9 +103,10 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
     [scrollX, slideW],
   );
 
+  useEffect(() => jumpTo(lead), [lead, list, jumpTo]);
+
   useEffect(() => {
-    jumpTo(lead);
-    if (!loops) return undefined;
+    if (!loops || !playing) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const step = () => {
       // Leave a copy for its real slide first, so each move goes one slide on.
@@ -78,7 +114,7 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
       else if (position.current >= count + 1) jumpTo(1);
       const next = position.current + 1;
       position.current = next;
-      setIndex((next - 1) % count);
+      showIndex((next - 1) % count);
       scrollRef.current?.scrollTo({ x: next * slideW, animated: true });
     };
     const first = setTimeout(() => {
@@ -89,14 +125,14 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
       clearTimeout(first);
       if (interval) clearInterval(interval);
     };
-  }, [count, loops, lead, slideW, list, jumpTo]);
+  }, [count, loops, playing, slideW, list, jumpTo, showIndex]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
     const slide = Math.max(0, Math.min(count - 1 + 2 * lead, Math.round(x / slideW)));
     position.current = slide;
-    setIndex(loops ? (slide - 1 + count) % count : slide);
+    showIndex(loops ? (slide - 1 + count) % count : slide);
     // Resting on a copy: move to the advert it copies; both look the same, so the jump is not seen.
     if (loops && Math.abs(x - slide * slideW) < 1) {
       if (slide === 0) jumpTo(count);
@@ -129,30 +165,23 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
         contentOffset={{ x: lead * slideW, y: 0 }}
         onScroll={onScroll}
         contentContainerStyle={{ paddingHorizontal: SIDE_ROOM / 2 }}>
-        {carouselSlides(list).map((slide, p) => {
-          const scale = scrollX.interpolate({
-            inputRange: [(p - 1) * slideW, p * slideW, (p + 1) * slideW],
-            outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View
-              key={p}
-              style={{ width: slideW, transform: [{ scale }] }}
-              // The copies that let the carousel loop are read once, as the adverts they copy.
-              {...hiddenFromAssistiveTech(slide.copy)}>
-              <TouchableOpacity
-                activeOpacity={0.9}
-                onPress={() => toDetailPage(slide.item)}
-                testID={slide.copy ? `advert-copy-${slide.index}` : `advert-${slide.index}`}
-                accessibilityRole="button"
-                accessibilityLabel={advertName(slide.index, count)}
-                {...currentPage(!slide.copy && slide.index === index)}>
-                {typeof renderItem === 'function' ? renderItem(slide.item) : null}
-              </TouchableOpacity>
-            </Animated.View>
-          );
-        })}
+        {slides.map((slide, p) => (
+          <Animated.View
+            key={p}
+            style={slide.style}
+            // The copies that let the carousel loop are read once, as the adverts they copy.
+            {...hiddenFromAssistiveTech(slide.copy)}>
+            <TouchableOpacity
+              activeOpacity={0.9}
+              onPress={() => toDetailPage(slide.item)}
+              testID={slide.copy ? `advert-copy-${slide.index}` : `advert-${slide.index}`}
+              accessibilityRole="button"
+              accessibilityLabel={advertName(slide.index, count)}
+              {...currentPage(!slide.copy && slide.index === index)}>
+              {typeof renderItem === 'function' ? renderItem(slide.item) : null}
+            </TouchableOpacity>
+          </Animated.View>
+        ))}
       </Animated.ScrollView>
     </View>
   );

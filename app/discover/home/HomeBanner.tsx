@@ -13,6 +13,8 @@ export interface HomeBannerProps {
   isLogin: boolean;
   /** Stops the home case videos; runs on every banner tap. */
   onDestroyPlayer: () => void;
+  /** Settles once the page's first load has ended: the autoplay waits for it, so that its moves leave the first drawing alone. */
+  firstLoad?: Promise<void>;
 }
 
 const SLIDE_W = AppConst.WINDOW_W - 32;
@@ -24,8 +26,17 @@ function renderAdvert(advert: AdvPhoto) {
 }
 
 /** The advert banner at the top of the home page; it loads its adverts once, when it is built. */
-export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
+export function HomeBanner({ isLogin, onDestroyPlayer, firstLoad }: HomeBannerProps) {
   const [list, setList] = useState<AdvPhoto[]>([]);
+  const [loaded, setLoaded] = useState(!firstLoad);
+
+  useEffect(() => {
+    let gone = false;
+    firstLoad?.then(() => !gone && setLoaded(true), () => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [firstLoad]);
 
   useEffect(() => {
     let gone = false;
@@ -55,6 +66,7 @@ export function HomeBanner({ isLogin, onDestroyPlayer }: HomeBannerProps) {
           isLogin={isLogin}
           clickCallback={onDestroyPlayer}
           renderItem={renderAdvert}
+          autoplay={loaded}
         />
       </SectionBoundary>
     </View>

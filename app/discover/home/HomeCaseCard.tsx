@@ -66,22 +66,19 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
 
   private gone = false;
 
-  private preload: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount(): void {
-    // Once a playable case is on the page its player's code is fetched, after this drawing, so that the
-    // first tap need not wait for it; the player itself is made only at the first play.
+  /**
+   * A playable case fetches its player's code when a finger lands on it, so the tap that follows waits for
+   * little; fetched with the page, it would cost the first seconds after the first screen a long task.
+   * The player itself is made only at the first play.
+   */
+  _loadPlayerAhead = (): void => {
     if (this.props.item?.aliId && !CardPlayer) {
-      this.preload = setTimeout(() => {
-        this.preload = null;
-        loadCardPlayer().catch((error: unknown) => console.warn('case player not loaded ahead', error));
-      }, 0);
+      loadCardPlayer().catch((error: unknown) => console.warn('case player not loaded ahead', error));
     }
-  }
+  };
 
   override componentWillUnmount(): void {
     this.gone = true;
-    if (this.preload) clearTimeout(this.preload);
     // A card that goes while it plays (a reload without its article) tells the page it stopped.
     if (this.playing) {
       this.playing = false;
@@ -183,6 +180,7 @@ export class HomeCaseCard extends Component<HomeCaseCardProps, State> {
     const cover = this._renderCover();
     return (
       <TouchableWithoutFeedback
+        onPressIn={this._loadPlayerAhead}
         onPress={this._clickCms}
         testID={`case-card-${item?.id}`}
         accessibilityState={{ busy: this.state.playVideo }}>

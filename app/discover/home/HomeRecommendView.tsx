@@ -151,10 +151,16 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   };
 
   private firstLoadTold = false;
+  private tellFirstLoad: () => void = () => undefined;
+  /** Settles once the first load has ended; the banner's autoplay waits for it. */
+  private readonly firstLoad = new Promise<void>((resolve) => {
+    this.tellFirstLoad = resolve;
+  });
 
   private firstLoadEnded(): void {
     if (this.firstLoadTold || this.gone) return;
     this.firstLoadTold = true;
+    this.tellFirstLoad();
     this.props.onFirstLoad?.();
   }
 
@@ -445,7 +451,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
           refreshPaddingTop={RECOMMEND_REFRESH_PADDING_TOP}
           scrolling={this._onScroll}
         >
-          <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} />
+          <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} firstLoad={this.firstLoad} />
           <HomeBulletin
             ref={this.bulletin}
             isLogin={isLogin}
