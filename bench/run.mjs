@@ -4,13 +4,13 @@
 // JavaScript each page loads first, the two ratios, and the median total blocking time (each long task's time
 // past 50 ms) from navigation to the first content and over the 5 s after it. Not a test; not run in CI.
 // BENCH_RUNS sets the number of starts; BENCH_NO_EXPORT=1 measures the builds already in bench/out.
-import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localSettings } from '../scripts/localSettings.mjs';
+import { launchChromium, median, root, startServer } from './kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const THROTTLE = 4;
@@ -18,7 +18,6 @@ const AFTER_MS = 5000;
 const LONG_TASK_MS = 50;
 const APP_PORT = 4590;
 const EMPTY_PORT = 4591;
-const root = join(import.meta.dirname, '..');
 const out = join(root, 'bench', 'out');
 
 // Each build gets a cache of its own (the bundler's cache lives under the temporary folder): builds made
@@ -39,18 +38,6 @@ function firstJsBytes(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length, 0);
-}
-
-function startServer(port, distRel) {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.mts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distRel },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => c.toString().includes('http://127.0.0.1:') && resolve(child));
-    child.on('exit', (code) => reject(new Error(`server on ${port} exited with ${code}`)));
-  });
 }
 
 // Records when the first element matching the selector is in the page, as performance.now(), and every long task.
@@ -91,12 +78,6 @@ async function start(browser, url, selector) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function summary(runs) {
   return {
     first: median(runs.map((r) => r.first)),
@@ -105,16 +86,12 @@ function summary(runs) {
   };
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 if (process.env.BENCH_NO_EXPORT !== '1') {
   exportWeb(root, join(out, 'app'), { ...localSettings(String(APP_PORT)), PORT: String(APP_PORT) });
   exportWeb(join(root, 'bench', 'empty-app'), join(out, 'empty'), {});
 }
 const servers = [await startServer(APP_PORT, 'bench/out/app'), await startServer(EMPTY_PORT, 'bench/out/empty')];
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const appSelector = process.env.BENCH_APP_SELECTOR ?? '[data-testid^="good-course-"]';
   const appRuns = [];
