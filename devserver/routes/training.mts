@@ -94,6 +94,47 @@ export function enrollProblem(fields: Record<string, unknown>): string | null {
 }
 
 /** Course practice, classes with their enrolment, and the assessment home's look-ups. */
+/** An answer sheet as the save and the hand-in see it. */
+type AnswerSheet = { answers: Record<string, string>; submitted: boolean; createDate: string; totalTime: string };
+
+/**
+ * The save of one answer ("submitAnswer.htm": the sheet found by the question it holds) and the hand-in
+ * ("submitPaper.htm": the member's own sheet by id), alike for practice papers and mock exams.
+ */
+function sheetSaveAndHandIn(
+  ctx: Parameters<RouteModule>[0],
+  prefix: string,
+  holding: (state: DevState, memberId: number, questionId: number) => AnswerSheet | undefined,
+  own: (state: DevState, memberId: number, id: number) => AnswerSheet | undefined,
+): void {
+  ctx.api(
+    prefix + 'submitAnswer.htm',
+    ({ fields, token, state }) => {
+      const questionId = idField(fields, 'questionId');
+      const question = questionId === null ? undefined : questionById(state, questionId);
+      const sheet = questionId === null ? undefined : holding(state, token!.memberId!, questionId);
+      if (!question || !sheet) return fail('题目不存在');
+      const answer = text(fields, 'candidateAnswer');
+      if (!isValidAnswer(question, answer)) return fail('答案格式有误');
+      sheet.answers[String(question.id)] = answer;
+      return ok(null, '保存成功');
+    },
+    'member',
+  );
+
+  ctx.api(
+    prefix + 'submitPaper.htm',
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'paperId');
+      const sheet = id === null ? undefined : own(state, token!.memberId!, id);
+      if (!sheet) return fail('答卷不存在');
+      if (!sheet.submitted) handIn(sheet, new Date());
+      return ok(null, '交卷成功');
+    },
+    'member',
+  );
+}
+
 export const trainingRoutes: RouteModule = (ctx) => {
   // ---- practice ----
   ctx.api(
@@ -109,32 +150,7 @@ export const trainingRoutes: RouteModule = (ctx) => {
     'member',
   );
 
-  ctx.api(
-    '/prac/paper/question/submitAnswer.htm',
-    ({ fields, token, state }) => {
-      const questionId = idField(fields, 'questionId');
-      const question = questionId === null ? undefined : questionById(state, questionId);
-      const sheet = questionId === null ? undefined : sheetHolding(state, token!.memberId!, questionId);
-      if (!question || !sheet) return fail('题目不存在');
-      const answer = text(fields, 'candidateAnswer');
-      if (!isValidAnswer(question, answer)) return fail('答案格式有误');
-      sheet.answers[String(question.id)] = answer;
-      return ok(null, '保存成功');
-    },
-    'member',
-  );
-
-  ctx.api(
-    '/prac/paper/question/submitPaper.htm',
-    ({ fields, token, state }) => {
-      const id = idField(fields, 'paperId');
-      const sheet = id === null ? undefined : ownSheet(state, token!.memberId!, id);
-      if (!sheet) return fail('答卷不存在');
-      if (!sheet.submitted) handIn(sheet, new Date());
-      return ok(null, '交卷成功');
-    },
-    'member',
-  );
+  sheetSaveAndHandIn(ctx, '/prac/paper/question/', sheetHolding, ownSheet);
 
   ctx.api(
     '/prac/paper/question/getPaper.htm',
@@ -276,32 +292,7 @@ export const examRoutes: RouteModule = (ctx) => {
     'member',
   );
 
-  ctx.api(
-    '/exam/exam_paper/submitAnswer.htm',
-    ({ fields, token, state }) => {
-      const questionId = idField(fields, 'questionId');
-      const question = questionId === null ? undefined : questionById(state, questionId);
-      const sheet = questionId === null ? undefined : examSheetHolding(state, token!.memberId!, questionId);
-      if (!question || !sheet) return fail('题目不存在');
-      const answer = text(fields, 'candidateAnswer');
-      if (!isValidAnswer(question, answer)) return fail('答案格式有误');
-      sheet.answers[String(question.id)] = answer;
-      return ok(null, '保存成功');
-    },
-    'member',
-  );
-
-  ctx.api(
-    '/exam/exam_paper/submitPaper.htm',
-    ({ fields, token, state }) => {
-      const id = idField(fields, 'paperId');
-      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
-      if (!sheet) return fail('答卷不存在');
-      if (!sheet.submitted) handIn(sheet, new Date());
-      return ok(null, '交卷成功');
-    },
-    'member',
-  );
+  sheetSaveAndHandIn(ctx, '/exam/exam_paper/', examSheetHolding, ownExamSheet);
 
   ctx.api(
     '/exam/exam_paper/getPaper.htm',
