@@ -1,44 +1,12 @@
-import { testServerUrl } from '../../jest/testServer';
-import { createControlClient } from '../controlClient';
-
-const BASE: string = testServerUrl();
-const controls = createControlClient(BASE);
-
-interface Answer<T = unknown> {
-  status: string;
-  message: string;
-  data: T;
-}
-
-async function memberToken(memberId: number): Promise<string> {
-  const r = await fetch(`${BASE}/api/access/token/create.htm`, {
-    method: 'POST',
-    headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': `anonymous_exam_${memberId}` },
-  });
-  const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await controls.login(token, memberId);
-  return token;
-}
-
-async function call<T = unknown>(path: string, fields: Record<string, string>, token: string): Promise<Answer<T>> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const r = await fetch(`${BASE}/api${path}`, { method: 'POST', headers: { 'Xelo-Access-Token': token }, body: form });
-  return (await r.json()) as Answer<T>;
-}
-
-async function get<T = unknown>(path: string, query: Record<string, string>, token: string): Promise<Answer<T>> {
-  const r = await fetch(`${BASE}/api${path}?${new URLSearchParams(query).toString()}`, { headers: { 'Xelo-Access-Token': token } });
-  return (await r.json()) as Answer<T>;
-}
+import { call, controls, get, memberToken } from './routeTestSupport';
 
 // Members 1003 and 1001 are both in class 42.
 let mine: string;
 let other: string;
 beforeEach(async () => {
   await controls.reset();
-  mine = await memberToken(1003);
-  other = await memberToken(1001);
+  mine = await memberToken(1003, 'exam');
+  other = await memberToken(1001, 'exam');
 });
 
 type Paper = Record<string, { id: number; paperQuestionList: Record<string, unknown>[] }[]> & { examPaperId: number };

@@ -1,31 +1,4 @@
-import { testServerUrl } from '../../jest/testServer';
-import { createControlClient } from '../controlClient';
-
-const BASE: string = testServerUrl();
-const controls = createControlClient(BASE);
-
-interface Answer<T = unknown> {
-  status: string;
-  message: string;
-  data: T;
-}
-
-async function memberToken(memberId: number): Promise<string> {
-  const r = await fetch(`${BASE}/api/access/token/create.htm`, {
-    method: 'POST',
-    headers: { 'Xelo-Access-Origin': 'Android', 'Xelo-Access-DeviceId': `anonymous_training_${memberId}` },
-  });
-  const token = ((await r.json()) as { data: { token: string } }).data.token;
-  await controls.login(token, memberId);
-  return token;
-}
-
-async function call<T = unknown>(path: string, fields: Record<string, string>, token: string): Promise<Answer<T>> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const r = await fetch(`${BASE}/api${path}`, { method: 'POST', headers: { 'Xelo-Access-Token': token }, body: form });
-  return (await r.json()) as Answer<T>;
-}
+import { call, controls, memberToken } from './routeTestSupport';
 
 const P = '/prac/paper/question/';
 
@@ -33,7 +6,7 @@ beforeEach(() => controls.reset());
 
 describe('practice sheets', () => {
   it('keeps one open sheet per paper with its answers, scores it on hand-in, then starts a fresh one', async () => {
-    const tk = await memberToken(6001);
+    const tk = await memberToken(6001, 'training');
     const first = await call<{ id: number; questionList: { id: number; candidateAnswer: string; answerImport?: string }[] }>(
       P + 'getPracPaperQuestionByPaperId.htm', { paperId: '501' }, tk);
     expect(first.data.questionList.map((q) => q.id)).toEqual([9001, 9002, 9003, 9004, 9005]);
@@ -59,16 +32,16 @@ describe('practice sheets', () => {
     ['a letter on a true / false question', '9003', 'A'],
     ['an empty answer', '9001', ''],
   ])('refuses %s', async (_n, questionId, candidateAnswer) => {
-    const tk = await memberToken(6002);
+    const tk = await memberToken(6002, 'training');
     await call(P + 'getPracPaperQuestionByPaperId.htm', { paperId: '501' }, tk);
     expect((await call(P + 'submitAnswer.htm', { questionId, candidateAnswer }, tk)).message).toBe('答案格式有误');
   });
 
   it("refuses another member's sheet, a sheet not handed in, and ids that are no numbers", async () => {
-    const stranger = await memberToken(6003);
+    const stranger = await memberToken(6003, 'training');
     for (const path of ['getPaper.htm', 'submitPaper.htm', 'listPracPaperQuestionByNo.htm'])
       expect((await call(P + path, { paperId: '7001' }, stranger)).message).toBe('答卷不存在');
-    const owner = await memberToken(1001);
+    const owner = await memberToken(1001, 'training');
     expect((await call(P + 'listPracPaperQuestionByNo.htm', { paperId: '7001' }, owner)).status).toBe('success');
     const open = await call<{ id: number }>(P + 'getPracPaperQuestionByPaperId.htm', { paperId: '501' }, owner);
     expect((await call(P + 'listPracPaperQuestionByNo.htm', { paperId: String(open.data.id) }, owner)).status).toBe('error');
@@ -96,12 +69,12 @@ describe('classes and enrolment', () => {
     ['a past class', { ...valid, 'item.classesId': '31' }, '该班级已结束报名'],
     ['a class that does not exist', { ...valid, 'item.classesId': '99999' }, '班级不存在'],
   ])('refuses %s', async (_n, fields, message) => {
-    const tk = await memberToken(1003);
+    const tk = await memberToken(1003, 'training');
     expect((await call('/classes/enroll/saveClassesEnroll.htm', fields, tk)).message).toBe(message);
   });
 
   it('records an application once and shows it in the class detail', async () => {
-    const tk = await memberToken(1003);
+    const tk = await memberToken(1003, 'training');
     const before = await call<{ classesEnroll: unknown }>('/classes/getClassesById.htm', { 'condition.id': '45' }, tk);
     expect(before.data.classesEnroll).toBeNull();
     expect((await call('/classes/enroll/saveClassesEnroll.htm', { ...valid, 'item.education': '本科' }, tk)).status).toBe('success');
@@ -111,7 +84,7 @@ describe('classes and enrolment', () => {
   });
 
   it("gives the daily question only of the member's own class", async () => {
-    const tk = await memberToken(1003);
+    const tk = await memberToken(1003, 'training');
     expect((await call<{ classId: number | null }>('/classes/getClassesIdByLevelAndMemberUserId.htm', { 'condition.level': '149' }, tk)).data.classId).toBe(42);
     expect((await call<{ classId: number | null }>('/classes/getClassesIdByLevelAndMemberUserId.htm', { 'condition.level': '150' }, tk)).data.classId).toBeNull();
     expect((await call('/exam/paper/question/getOneRandomQuestionsByClassId.htm', { classesId: '42' }, tk)).status).toBe('success');
