@@ -67,6 +67,8 @@ test('the main screens have no serious or critical accessibility findings', asyn
   );
   await expect(home.getByTestId('advert-carousel').locator('[aria-current="true"]')).toHaveCount(1);
   await expect(home.getByTestId('advert-carousel').locator('[aria-selected]')).toHaveCount(0);
+  // The start screen covers the page for a moment after the cards arrive: audit what the member then sees.
+  await expect(page.locator('#zorv-splash')).toHaveCount(0);
   await audit(page, 'Home', found);
 
   await tabOf(page, 'KnowledgeTab').click();

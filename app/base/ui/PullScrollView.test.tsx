@@ -7,6 +7,7 @@ import { HEADER_START, headerHeight, headerOnMove, headerOnRelease, type HeaderS
 import { BANNER_MS, PullScrollView, RefreshState } from './PullScrollView';
 import { ShownContext } from './shownContext';
 import { Text } from './Text';
+import { Colors } from './theme';
 
 // The spinner's turn is read back from the drawn style, so animations run in JavaScript here.
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -150,7 +151,7 @@ describe('PullScrollView', () => {
     expect(screen.queryByTestId('loading-footer')).toBeNull();
     act(() => ref.current?.refreshSuccess());
     expect(screen.getByText('刷新成功')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe('#9a896a');
+    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe(Colors.pageBanner);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('刷新成功')).toBeNull();
     act(() => ref.current?.closeRefresh());

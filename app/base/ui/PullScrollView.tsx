@@ -18,6 +18,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { guardPull } from './pullGuard';
 import { headerHeight, PullHeader } from './PullHeader';
 import { RefreshState } from './RefreshState';
+import { Colors } from './theme';
 import { Text } from './Text';
 
 export { RefreshState };
@@ -237,7 +238,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
             <PullHeader
               ref={this.header}
               paddingTop={paddingTop}
-              bannerColor={variant === 'list' ? AppConst.DEFAULT_COLOR : '#9a896a'}
+              bannerColor={variant === 'list' ? AppConst.DEFAULT_COLOR : Colors.pageBanner}
             />
           </View>
           <ScrollView

@@ -30,6 +30,8 @@ export const Colors = {
   /** The beige-brown accent: buttons, links, chosen items, refresh dots and banners; white text on it and it
    * as text on white both read at 4.5:1. */
   accent: '#88735b',
+  /** The olive beige of a refreshed page's "刷新成功" banner, deep enough for its white text at 4.5:1. */
+  pageBanner: '#817359',
   /** The deeper brown of the accent: links, small icons, the current page dot. */
   accentDeep: '#8c765f',
   /** The gold of the tag tiles. */
