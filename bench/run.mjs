@@ -3,7 +3,8 @@
 // in turn (app, empty, app, empty …, so a busy spell of the machine weighs on both), the gzip bytes of the
 // JavaScript each page loads first, the two ratios, and the median total blocking time (each long task's time
 // past 50 ms) from navigation to the first content and over the 5 s after it. Not a test; not run in CI.
-// BENCH_RUNS sets the number of starts; BENCH_NO_EXPORT=1 measures the builds already in bench/out.
+// BENCH_RUNS sets the number of starts; BENCH_NO_EXPORT=1 measures the builds already in bench/out; BENCH_PORT
+// moves the two servers (default 4590 and the next port), so that two checkouts can measure at once.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,8 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const THROTTLE = 4;
 const AFTER_MS = 5000;
 const LONG_TASK_MS = 50;
-const APP_PORT = 4590;
-const EMPTY_PORT = 4591;
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4590);
+const EMPTY_PORT = APP_PORT + 1;
 const out = join(root, 'bench', 'out');
 
 // Each build gets a cache of its own (the bundler's cache lives under the temporary folder): builds made

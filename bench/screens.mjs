@@ -3,7 +3,8 @@
 // screen's content of: the login screen (no request), a course detail from its Home card, a live room (the live
 // badge of an on-air course), and a practice paper (from a course's practice page), each with its ratio to the
 // login's. Then the JS heap after forced garbage collection before and after opening and leaving a course detail
-// 20 times. BENCH_REUSE=1 serves the build already in bench/out/screens. Not a test; not run in CI.
+// 20 times. BENCH_REUSE=1 serves the build already in bench/out/screens; it listens on BENCH_PORT + 4 (default
+// 4594). Not a test; not run in CI.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ import { courseCard, launchChromium, median, root, signIn, startServer } from '.
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
 const THROTTLE = 4;
-const PORT = 4594;
+const PORT = Number(process.env.BENCH_PORT ?? 4590) + 4;
 const distRel = 'bench/out/screens';
 const base = `http://127.0.0.1:${PORT}`;
 // Seeded member 王工; course 1002 has practice papers, course 1001 is on air.
