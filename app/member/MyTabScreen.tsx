@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConst } from '../base/config/AppConst';
 import { BuildSettings } from '../base/config/BuildSettings';
@@ -14,6 +14,7 @@ import { FontIcon } from '../base/ui/FontIcon';
 import { ParallaxHeader } from '../base/ui/ParallaxHeader';
 import { Text } from '../base/ui/Text';
 import { NUMBER_FONT } from '../base/ui/Typeface';
+import { ConfirmDialog } from './ConfirmDialog';
 import { MemberImages } from './images';
 import { completeLogout } from './logout/completeLogout';
 import { myTabPress } from './myTabPress';
@@ -189,32 +190,16 @@ export function MyTabScreen(_props: ScreenProps) {
         ) : null}
       </Animated.ScrollView>
 
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-        <View style={styles.mask}>
-          <View style={styles.dialog} testID="logout-dialog">
-            <Text style={styles.dialogText}>您真的要退出了吗~</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                style={styles.dialogButton}
-                onPress={() => setVisible(false)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.cancel}>取消</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.dialogButton, styles.dialogSplit]}
-                onPress={() => {
-                  setVisible(false);
-                  _logout();
-                }}
-                accessibilityRole="button"
-              >
-                <Text style={styles.confirm}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        visible={visible}
+        text="您真的要退出了吗~"
+        testID="logout-dialog"
+        onCancel={() => setVisible(false)}
+        onConfirm={() => {
+          setVisible(false);
+          _logout();
+        }}
+      />
     </View>
   );
 }
@@ -260,12 +245,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logout: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   logoutText: { color: AppConst.RED, fontSize: 15 },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
-  dialogText: { paddingVertical: 28, textAlign: 'center', fontSize: 16, color: '#333' },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dialogSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  cancel: { fontSize: 16, color: '#6c6c6c' },
-  confirm: { fontSize: 16, color: AppConst.GREEN },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
 import { useAppDispatch } from '@/base/store/hooks';
 import { Text } from '@/base/ui/Text';
 
+import { ConfirmDialog } from '../ConfirmDialog';
 import { completeLogout } from '../logout/completeLogout';
 import { useBusyToast } from '../useBusyToast';
 
@@ -41,28 +42,16 @@ export function CancelAccountRow() {
       <Pressable style={styles.row} onPress={() => setVisible(true)} accessibilityRole="button" testID="cancel-account">
         <Text style={styles.rowText}>注销账号</Text>
       </Pressable>
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-        <View style={styles.mask}>
-          <View style={styles.dialog} testID="cancel-dialog">
-            <Text style={styles.dialogText}>您确定要注销账号吗?</Text>
-            <View style={styles.buttons}>
-              <Pressable style={styles.button} onPress={() => setVisible(false)} accessibilityRole="button">
-                <Text style={styles.cancel}>取消</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.split]}
-                onPress={() => {
-                  setVisible(false);
-                  _cancelAccount();
-                }}
-                accessibilityRole="button"
-              >
-                <Text style={styles.confirm}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        visible={visible}
+        text="您确定要注销账号吗?"
+        testID="cancel-dialog"
+        onCancel={() => setVisible(false)}
+        onConfirm={() => {
+          setVisible(false);
+          _cancelAccount();
+        }}
+      />
     </>
   );
 }
@@ -86,12 +75,4 @@ export const settingStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { marginTop: 10, height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   rowText: { fontSize: 15, color: AppConst.RED },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
-  dialogText: { paddingVertical: 28, textAlign: 'center', fontSize: 16, color: '#333' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  cancel: { fontSize: 16, color: '#6c6c6c' },
-  confirm: { fontSize: 16, color: AppConst.GREEN },
 });
