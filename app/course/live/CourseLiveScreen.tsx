@@ -28,6 +28,7 @@ export const START_DELAY_MS = 1000;
 export const NOTICE_FAILED = '公告发布失败';
 const NOT_FOUND = '课程不存在';
 export const NEW_MARK_MS = 20000;
+const COUNT_FAILED = '获取直播间人数失败';
 
 /** The tag and the title of a course name "tag | title"; without "|" no tag and the whole name. */
 export function splitCourseName(name: string): { tag: string; title: string } {
@@ -59,6 +60,12 @@ function NotLivePanel({ course, text }: { course: LiveCourseInfo; text: string }
       </View>
     </View>
   );
+}
+
+/** A visit's place in the viewer count: `taken` once the server answered (null until then). */
+interface CountedVisit {
+  taken: boolean | null;
+  left: boolean;
 }
 
 type LiveParams = { courseInfo?: object; courseId?: number | string };
@@ -103,15 +110,6 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     loadCourse();
   }, [given, isLogin, paramId, loadCourse]);
 
-  const addLive = useCallback((id: number) => {
-    LiveApi.addLive(id).then(
-      (a) => {
-        if (a.status === 'success' && a.data !== null) setUserNum((n) => n + (a.data as number));
-        else UiUtil.toastFail(a.message || '获取直播间人数失败');
-      },
-      (e: { message?: string }) => UiUtil.toastFail(e?.message || '获取直播间人数失败'),
-    );
-  }, []);
   const delLive = useCallback((id: number) => {
     LiveApi.delLive(id).then(
       (a) => a.status !== 'success' && UiUtil.toastFail(a.message || '退出直播间失败'),
@@ -119,14 +117,50 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     );
   }, []);
 
+  /**
+   * This visit's place in the viewer count, from the post of "/live/addLive.htm" until the member leaves (the
+   * page hidden or the screen gone). Only a place the server gave is given back: a failed count has nothing
+   * to take away, and one still under way when the member leaves is given back once it is in.
+   */
+  const place = useRef<CountedVisit | null>(null);
+  const countIn = useCallback(
+    (id: number) => {
+      const visit: CountedVisit = { taken: null, left: false };
+      place.current = visit;
+      const failed = (text: string | undefined) => UiUtil.toastFail(text || COUNT_FAILED);
+      LiveApi.addLive(id).then(
+        (a) => {
+          visit.taken = a.status === 'success';
+          if (!visit.taken) return failed(a.message);
+          if (visit.left) delLive(id);
+          if (a.data !== null) setUserNum((n) => n + (a.data as number));
+          else failed(a.message);
+        },
+        (e: { message?: string }) => {
+          visit.taken = false;
+          failed(e?.message);
+        },
+      );
+    },
+    [delLive],
+  );
+  const countOut = useCallback(
+    (id: number) => {
+      const visit = place.current;
+      place.current = null;
+      if (!visit) return;
+      visit.left = true;
+      if (visit.taken === true) delLive(id);
+    },
+    [delLive],
+  );
+
   const restartNewMark = () => {
     if (newTimer.current) clearTimeout(newTimer.current);
     setIsNew(true);
     newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
   };
 
-  /** Posted once on leaving "active", and not again until the member is back. */
-  const counted = useRef(false);
   useEffect(() => {
     if (!course) return;
     const { udyUrl, sdyUrl } = streams(course);
@@ -134,8 +168,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
       () => live.current?.initPlay({ type: 'urlPlay', url: udyUrl || sdyUrl }),
       START_DELAY_MS,
     );
-    counted.current = true;
-    addLive(course.id);
+    countIn(course.id);
     // The mark shows from the start; only its timer starts here.
     if (newTimer.current) clearTimeout(newTimer.current);
     newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
@@ -144,23 +177,19 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     return () => {
       clearTimeout(start);
       if (newTimer.current) clearTimeout(newTimer.current);
-      if (counted.current) delLive(id);
-      counted.current = false;
+      countOut(id);
     };
     // Once per course.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [course?.id]);
 
+  /** Counted once on coming back, given back once on leaving "active", and not again until the member is back. */
   const appStateChange = (flag: 0 | 1) => {
     if (!course) return;
-    if (flag === 1) {
-      if (counted.current) return;
-      counted.current = true;
+    if (flag === 0) countOut(course.id);
+    else if (place.current === null) {
       setUserNum(0);
-      addLive(course.id);
-    } else if (counted.current) {
-      counted.current = false;
-      delLive(course.id);
+      countIn(course.id);
     }
   };
 
