@@ -203,15 +203,9 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         // The room stays usable: the chat goes on.
         const text = '人数没刷出来也能聊（' + kindOf(fault) + '）';
         await member.getByTestId('chat-input').fill(text);
-        // The first tap on "发送" after coming back into the room is lost in the browser (not mended yet).
-        await expect
-          .poll(async () => {
-            if ((await member.getByTestId('chat-input').inputValue()) !== '')
-              await member.getByTestId('chat-send').click();
-            return member.getByTestId('chat-input').inputValue();
-          })
-          .toBe('');
+        await member.getByTestId('chat-send').click();
         await expect(member.getByTestId('chat-own').getByText(text)).toBeVisible();
+        await expect(member.getByTestId('chat-input')).toHaveValue('');
         await leave(member);
       },
       leaves: (fault) => (told(fault) === null ? 1 : 0),

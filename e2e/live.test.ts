@@ -115,6 +115,31 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
   expect(errors).toEqual([]);
 });
 
+test('coming back into the room, one tap on "发送" sends what the member typed', async ({
+  browser,
+  request,
+}) => {
+  const a = await member(browser, request, MEMBER.mobile);
+  const errors: string[] = [];
+  a.on('pageerror', (e) => errors.push(e.message));
+  const room = a.getByTestId('live-chat-room');
+  const input = a.getByTestId('chat-input');
+  for (let visit = 1; visit <= 3; visit++) {
+    await openRoute(a, 'CourseLiveScreen', 'CourseLive', { courseId: 1001 });
+    await expect(a.getByTestId('chat-load-more')).toBeVisible();
+    const text = `第${visit}次进来说的话`;
+    await input.fill(text);
+    // While the input has the focus the room keeps still: nothing in it reaches past its bottom edge.
+    expect(await room.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    await a.getByTestId('chat-send').click();
+    await expect(input).toHaveValue('');
+    await expect(a.getByTestId('chat-own').getByText(text, { exact: true })).toBeVisible();
+    await a.goBack();
+    await expect(room).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the poster of a live class draws its QR code and saves', async ({ browser, request }) => {
   const a = await member(browser, request, MEMBER.mobile);
   await openRoute(a, 'CourseLivePosterScreen', 'CourseLivePoster', {

@@ -553,7 +553,11 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 120 },
   // Above the list, which the browser draws in a layer of its own (it is flipped).
   notice: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, zIndex: 2 },
-  dismiss: { position: 'absolute', zIndex: 2, top: 120, left: 0, right: 0, height: AppConst.WINDOW_H },
+  // The tap-away layer and the spinner end at the room's bottom edge. Reaching past it, they would make the
+  // clipped room scrollable in the browser: bringing the input row into view scrolls the room, and when the
+  // layer goes with the focus (the press on "发送" takes it) the room snaps back and the button slides away
+  // from under the finger, so the press is lost.
+  dismiss: { position: 'absolute', zIndex: 2, top: 120, left: 0, right: 0, bottom: 0 },
   toNewest: {
     position: 'absolute',
     zIndex: 2,
@@ -626,7 +630,8 @@ const styles = StyleSheet.create({
     top: 120,
     left: 0,
     right: 0,
-    height: 500,
+    bottom: 0,
+    maxHeight: 500,
     alignItems: 'center',
     justifyContent: 'center',
   },
