@@ -89,16 +89,22 @@ export function CourseRecordView(props: CourseRecordViewProps) {
     else if (chatRoomId) {
       ImClient.joinChatRoom(chatRoomId, -1).then(
         () => {
-          if (s.closed) return;
           s.joined = true;
-          void loadMore();
+          if (s.closed) quit();
+          else void loadMore();
         },
         () => !s.closed && fail('加入聊天室失败'),
       );
     }
+    // Each join is given back once, when it went through: the live room may hold the same room meanwhile.
+    const quit = () => {
+      if (!chatRoomId || !s.joined) return;
+      s.joined = false;
+      ImClient.quitChatRoom(chatRoomId).catch(() => undefined);
+    };
     return () => {
       s.closed = true;
-      if (chatRoomId) ImClient.quitChatRoom(chatRoomId).catch(() => undefined);
+      quit();
     };
   }, [chatRoomId, connectWildState, messageTableId, loadMore]);
 

@@ -186,6 +186,26 @@ describe('LiveChatRoom', () => {
     expect(info).toHaveBeenCalledWith('暂未加入聊天室');
   });
 
+  it.each([
+    ['went through after the room closed', true, 1],
+    ['was refused', false, 0],
+  ])('quits only a room it joined: a join that %s quits %i times', async (_, through, quits) => {
+    const chat = fakeChat();
+    let settle: (ok: boolean) => void = () => undefined;
+    chat.join.mockReturnValue(
+      new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject({ code: 'timeout', message: 'no answer' }));
+      }),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
+    room().unmount();
+    expect(chat.quit).not.toHaveBeenCalled();
+    settle(through);
+    await flush();
+    expect(chat.quit).toHaveBeenCalledTimes(quits);
+  });
+
   it('marks a text the service did not take as not sent and keeps it in the input; sent again, it keeps its id', async () => {
     fakeChat();
     const send = ImClient.sendMessage as unknown as jest.SpyInstance;

@@ -367,8 +367,8 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
         const wasJoined = joined.current;
         closed.current = true;
         if (!wasJoined) {
+          // Nothing to quit: a join still under way quits when it lands, a failed one holds no room.
           UiUtil.toastInfo(NOT_JOINED);
-          leave();
           return;
         }
         // The leave tip goes out with the notice switch as it is; the room is left once it has settled.
