@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
@@ -15,6 +15,7 @@ import { FontIcon } from '@/base/ui/FontIcon';
 import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { PictureViewer } from '../detail/PictureViewer';
 import { savePhoto } from '../detail/savePhoto';
+import { useLatest } from '../detail/useLatest';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 
@@ -61,6 +62,32 @@ function NotLivePanel({ course, text }: { course: LiveCourseInfo; text: string }
     </View>
   );
 }
+
+/** The notice board across the top of the chat: the notice with its "new" mark, and the share block. */
+const NoticeBoard = memo(function NoticeBoard(props: {
+  notice: string;
+  isNew: boolean;
+  onShare: () => void;
+}) {
+  return (
+    <View style={styles.board} testID="notice-board">
+      <View style={styles.boardText}>
+        <View style={styles.boardTitleRow}>
+          <Text style={styles.boardTitle}>公告助手</Text>
+          {props.isNew && <Text style={styles.newMark}>new</Text>}
+        </View>
+        <Text style={styles.noticeText} numberOfLines={5} testID="notice-text">
+          {htmlText(props.notice || '<p>暂无公告</p>')}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <TouchableOpacity style={styles.shareBlock} onPress={props.onShare}>
+        <FontIcon name="icon|fenxiang2" size={24} color={AppConst.GREEN} />
+        <Text style={styles.shareText}>分享课程</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 /** A visit's place in the viewer count: `taken` once the server answered (null until then). */
 interface CountedVisit {
@@ -237,6 +264,29 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     });
   };
 
+  // What the chat room is handed stays the same while the count, the player or the share sheet change: the
+  // room and its list are drawn again only for what they show.
+  const openShare = useCallback(() => share.current?.setVisible(true), []);
+  const notice = course?.notice ?? '';
+  const noticeView = useMemo(
+    () => <NoticeBoard notice={notice} isNew={isNew} onShare={openShare} />,
+    [notice, isNew, openShare],
+  );
+  const latestEditNotice = useLatest(editNotice);
+  const chatHosts = useMemo(
+    () => ({
+      onFocusCallback: () => live.current?.setFocusedInput(),
+      onSendMessageCallback: (m: ImMessage[]) => live.current?.sendBarrageMessage(m),
+      updateUserNum: (kind: 'add' | 'remove') =>
+        setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n)),
+      editNotice: (text: string, publish: boolean) => latestEditNotice.current(text, publish),
+      openFullScreenImg: (url: string) => {
+        if (isShownPicture(url)) setBigImg(url);
+      },
+    }),
+    [latestEditNotice],
+  );
+
   if (!course) {
     return (
       <View style={styles.screen} testID="course-live-screen">
@@ -266,25 +316,6 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     );
   }
   const { udyUrl, sdyUrl } = streams(course);
-  const noticeView = (
-    <View style={styles.board} testID="notice-board">
-      <View style={styles.boardText}>
-        <View style={styles.boardTitleRow}>
-          <Text style={styles.boardTitle}>公告助手</Text>
-          {isNew && <Text style={styles.newMark}>new</Text>}
-        </View>
-        <Text style={styles.noticeText} numberOfLines={5} testID="notice-text">
-          {htmlText(course.notice || '<p>暂无公告</p>')}
-        </Text>
-      </View>
-      <View style={styles.rule} />
-      <TouchableOpacity style={styles.shareBlock} onPress={() => share.current?.setVisible(true)}>
-        <FontIcon name="icon|fenxiang2" size={24} color={AppConst.GREEN} />
-        <Text style={styles.shareText}>分享课程</Text>
-      </TouchableOpacity>
-    </View>
-  );
-
   return (
     <View style={styles.screen} testID="course-live-screen">
       <XeloLiveView
@@ -300,7 +331,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           DeviceEvents.emit(AppEvents.ON_CHANGE_LIVE_FULL_SCREEN, full);
         }}
         onBack={() => NavigationUtil.replace('CourseLive', 'CourseDetail', { courseId: course.id })}
-        onShare={() => share.current?.setVisible(true)}
+        onShare={openShare}
         onSendMessageCallback={(text) =>
           chat.current?.onPushMessage([{ text, objectName: MessageObjectName.Text }])
         }
@@ -315,11 +346,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           userPhone={userInfo?.account}
           noticeView={noticeView}
           orientation={orientation}
-          onFocusCallback={() => live.current?.setFocusedInput()}
-          onSendMessageCallback={(m: ImMessage[]) => live.current?.sendBarrageMessage(m)}
-          updateUserNum={(kind) => setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n))}
-          editNotice={editNotice}
-          openFullScreenImg={(url) => isShownPicture(url) && setBigImg(url)}
+          {...chatHosts}
         />
       </View>
       <ShareSheet ref={share} shareInfo={shareInfo}>
