@@ -3,6 +3,8 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 import { chatMember } from './chatMember';
 import { controls, requestsTo, resetServer } from './control';
 import {
+  callCount,
+  callsSince,
   CLIENT_TEXTS,
   clearFaults,
   clearToasts,
@@ -21,6 +23,7 @@ const ROOM = 'course-1001';
 const MEMBER = { id: 1003, mobile: MEMBER_MOBILE };
 const STAFF = { id: 1005, mobile: '13900000005' };
 const OTHER = 2101;
+const DEL_LIVE = '/live/delLive.htm';
 
 /** A member signed in on a browser context of its own, with the page's errors (every toast is recorded). */
 async function memberPage(
@@ -136,6 +139,8 @@ interface LiveCall {
   who: 'member' | 'staff';
   /** The member's step that makes the call, with what must hold once the fault was met. */
   step(fault: FaultCase): Promise<void>;
+  /** How many viewer-count decreases the step posts: one only for a count that went through. */
+  leaves?(fault: FaultCase): number;
 }
 
 test('the live room under each fault kind on each of its calls', async ({ browser, request }) => {
@@ -198,17 +203,12 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         // The room stays usable: the chat goes on.
         const text = '人数没刷出来也能聊（' + kindOf(fault) + '）';
         await member.getByTestId('chat-input').fill(text);
-        // The first tap on "发送" after coming back into the room is lost in the browser (not mended yet).
-        await expect
-          .poll(async () => {
-            if ((await member.getByTestId('chat-input').inputValue()) !== '')
-              await member.getByTestId('chat-send').click();
-            return member.getByTestId('chat-input').inputValue();
-          })
-          .toBe('');
+        await member.getByTestId('chat-send').click();
         await expect(member.getByTestId('chat-own').getByText(text)).toBeVisible();
+        await expect(member.getByTestId('chat-input')).toHaveValue('');
         await leave(member);
       },
+      leaves: (fault) => (told(fault) === null ? 1 : 0),
     },
     {
       path: '/live/delLive.htm',
@@ -259,6 +259,7 @@ test('the live room under each fault kind on each of its calls', async ({ browse
     const p = pages[call.who];
     for (const fault of FAULT_CASES) {
       await test.step(`${call.path}: ${fault.name}`, async () => {
+        const leavesBefore = await callCount(request, DEL_LIVE);
         await faultOn(request, call.path, fault);
         await call.step(fault);
         await clearFaults(request);
@@ -274,6 +275,14 @@ test('the live room under each fault kind on each of its calls', async ({ browse
         await enter(member);
         await inRoom(member);
         await expect(member.getByTestId('live-user-num')).toHaveText(/^[1-9]/);
+        // The stand-in's count stops at 0, so a decrease with no increase before it would not show there.
+        if (call.leaves) {
+          await expect
+            .poll(async () => (await callsSince(request, DEL_LIVE, leavesBefore)).length, {
+              timeout: SLOW_MS + 5000,
+            })
+            .toBe(call.leaves(fault));
+        }
         await leave(member);
         expect((await clearToasts(member)).filter((t) => failures.includes(t))).toEqual([]);
       });

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { chatMember } from './chatMember';
 import { controls, requestsTo, resetServer } from './control';
 import { openRoute, signIn } from './session';
 import { test } from './fixtures';
@@ -112,6 +113,60 @@ test('two members in one live room: picture, chat both ways, barrage, reminders,
   await a.goBack();
   await expect(b.getByTestId('reminder-note').getByText(MEMBER.name + '退出了直播间')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, '/live/delLive.htm')).length).toBe(before + 1);
+  expect(errors).toEqual([]);
+});
+
+test('a member who goes into the live room from the course detail is in the room both ways', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const a = await member(browser, request, MEMBER.mobile);
+  const other = await chatMember(request, baseURL ?? '', 2101);
+  await other.join(ROOM);
+  // The course detail of a class on air shows its chat record, which is in the room before the live screen is
+  // and leaves as the live screen comes in (the second time at once: the live screen's code is loaded).
+  for (let visit = 1; visit <= 2; visit++) {
+    await openRoute(a, 'CourseDetailScreen', 'CourseDetail', { courseId: 1001 });
+    await a.getByTestId('live-badge').click();
+    await expect(a.getByTestId('chat-load-more')).toBeVisible();
+    await expect(a.getByTestId('course-detail-screen')).toHaveCount(0);
+    const said = `第${visit}次从详情进来说的话`;
+    await a.getByTestId('chat-input').fill(said);
+    await a.getByTestId('chat-send').click();
+    await expect.poll(() => other.received.map((m) => m.content.content)).toContain(said);
+    await expect(a.getByTestId('chat-failed')).toHaveCount(0);
+    const heard = `第${visit}次从详情进来的也能听到`;
+    await other.send(ROOM, heard);
+    await expect(a.getByTestId('chat-list').getByText(heard)).toBeVisible();
+    await a.getByTestId('live-back').click();
+    await expect(a.getByTestId('course-live-screen')).toHaveCount(0);
+  }
+  other.close();
+});
+
+test('coming back into the room, one tap on "发送" sends what the member typed', async ({
+  browser,
+  request,
+}) => {
+  const a = await member(browser, request, MEMBER.mobile);
+  const errors: string[] = [];
+  a.on('pageerror', (e) => errors.push(e.message));
+  const room = a.getByTestId('live-chat-room');
+  const input = a.getByTestId('chat-input');
+  for (let visit = 1; visit <= 3; visit++) {
+    await openRoute(a, 'CourseLiveScreen', 'CourseLive', { courseId: 1001 });
+    await expect(a.getByTestId('chat-load-more')).toBeVisible();
+    const text = `第${visit}次进来说的话`;
+    await input.fill(text);
+    // While the input has the focus the room keeps still: nothing in it reaches past its bottom edge.
+    expect(await room.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    await a.getByTestId('chat-send').click();
+    await expect(input).toHaveValue('');
+    await expect(a.getByTestId('chat-own').getByText(text, { exact: true })).toBeVisible();
+    await a.goBack();
+    await expect(room).toHaveCount(0);
+  }
   expect(errors).toEqual([]);
 });
 

@@ -113,6 +113,32 @@ describe('chat client against the chat service', () => {
     await expect(bob.sendMessage(text(room, 'back?'))).rejects.toMatchObject({ code: 'not_joined' });
   });
 
+  it('leaves a room on the service only once the last view holding it quits', async () => {
+    const room = uniqueRoom();
+    const probe = uniqueRoom();
+    const alice = await connected(7);
+    const bob = await connected(8);
+    await bob.joinChatRoom(room, -1);
+    const atAlice: string[] = [];
+    alice.addListener('wfimlib-receive-message', (list) =>
+      atAlice.push(...list.map((m) => m.content.content)),
+    );
+    // One view holds the room; a second joins it, and the first quits while that join is under way.
+    await alice.joinChatRoom(room, -1);
+    const second = alice.joinChatRoom(room, -1);
+    await alice.quitChatRoom(room);
+    await second;
+    await bob.sendMessage(text(room, 'still here?'));
+    await until(() => atAlice.includes('still here?'));
+    await alice.quitChatRoom(room);
+    await bob.sendMessage(text(room, 'gone?'));
+    await alice.joinChatRoom(probe, -1);
+    await bob.joinChatRoom(probe, -1);
+    await bob.sendMessage(text(probe, 'probe'));
+    await until(() => atAlice.includes('probe'));
+    expect(atAlice).toEqual(['still here?', 'probe']);
+  });
+
   it.each([
     ['a token of another member', async (c: WFIMClientImpl) => ({ user: '7', token: await chatToken(c, 8) })],
     ['an unknown token', async () => ({ user: '7', token: 'wf_made_up' })],
@@ -408,6 +434,30 @@ describe('chat client without a service', () => {
     expect(LiveSocket.all).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(10);
     expect(LiveSocket.all).toHaveLength(3);
+  });
+
+  it('lets a join that failed hold nothing: the room is left when the view that joined quits', async () => {
+    class SecondJoinRefused extends LiveSocket {
+      override send(data: string): void {
+        const frame = JSON.parse(data) as { id: number; op: string };
+        if (frame.op !== 'join' || this.sent.filter((f) => f.op === 'join').length === 0)
+          return super.send(data);
+        this.sent.push(frame);
+        const answer = { re: frame.id, ok: false, code: '-10606', message: 'busy' };
+        setTimeout(() => this.onmessage?.({ data: JSON.stringify(answer) }), 0);
+      }
+    }
+    const client = new WFIMClientImpl({ WebSocket: SecondJoinRefused, clientIdKey: 'wfim_holds' });
+    client.init('h', 1);
+    const step = async <T>(p: Promise<T>): Promise<T> => {
+      await jest.advanceTimersByTimeAsync(1);
+      return p;
+    };
+    await step(client.connect('7', 'tk'));
+    await step(client.joinChatRoom('r1', -1));
+    expect(await step(client.joinChatRoom('r1', -1).catch((e: WFIMError) => e.code))).toBe('-10606');
+    await step(client.quitChatRoom('r1'));
+    expect(LiveSocket.all[0].sent.map((f) => f.op)).toEqual(['connect', 'join', 'join', 'quit']);
   });
 
   it('gives up when the service refuses the token on a reconnect', async () => {

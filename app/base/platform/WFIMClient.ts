@@ -31,6 +31,9 @@
  *   fills in `messageId`, `messageUId` (a growing whole number, as text), `senderUserId` (the member of the
  *   sending connection, never taken from the message) and `sentTime`.
  *
+ * Views of the app may join one room at once (a course detail's chat record and the live room it leads to): each
+ * successful join is given back by one `quitChatRoom`, and the "quit" frame goes out with the last of them.
+ *
  * A socket that drops after a successful connect is opened again with a doubling back-off (1 s up to 30 s); after
  * the service accepts the connect again the joined rooms are joined again, each asking for what it said after the
  * newest message this client saw there, so nothing said while the connection was down is missed. A connect
@@ -206,6 +209,12 @@ export class WFIMClientImpl {
   private session: Session | null = null;
   /** Rooms joined on this connection, rejoined after a reconnect. */
   private readonly rooms = new Set<string>();
+  /**
+   * How many joins of each room are under way or holding it: the app can show one room in two places at once
+   * (the course detail's chat record and the live room it leads to), and the room is left on the service only
+   * when the last of them quits.
+   */
+  private readonly holds = new Map<string, number>();
   /** The newest message id seen in each joined room: a rejoin asks for what came after it. */
   private readonly lastSeen = new Map<string, string>();
   private readonly pending = new Map<number, Pending>();
@@ -281,8 +290,7 @@ export class WFIMClientImpl {
     this.abortOpen = null;
     this.stopRetrying();
     this.closeSocket();
-    this.rooms.clear();
-    this.lastSeen.clear();
+    this.forgetRooms();
     this.session = { userId, token, clientId };
     this.emit('wfimlib-connection-status', { status: 'connecting' });
     const opening = this.open(this.session, false);
@@ -305,26 +313,50 @@ export class WFIMClientImpl {
       }
     }
     this.session = null;
-    this.rooms.clear();
-    this.lastSeen.clear();
+    this.forgetRooms();
     this.closeSocket();
     this.emit('wfimlib-connection-status', { status: 'disconnected' });
   }
 
+  /** A join that fails holds nothing; one that succeeds is given back by one `quitChatRoom`. */
   async joinChatRoom(roomId: string, count: number): Promise<void> {
     const id = String(roomId);
-    const answer = await this.request('join', { roomId: id, count });
+    this.holds.set(id, (this.holds.get(id) ?? 0) + 1);
+    let answer: unknown;
+    try {
+      answer = await this.request('join', { roomId: id, count });
+    } catch (e) {
+      this.release(id);
+      throw e;
+    }
     this.rooms.add(id);
     this.seen(id, (answer as { lastMessageUId?: unknown } | null)?.lastMessageUId);
   }
 
+  /** Lets go of one join of the room; the service is told only when nothing else holds it. */
   async quitChatRoom(roomId: string): Promise<void> {
     const id = String(roomId);
+    if (this.release(id) > 0) return;
     this.rooms.delete(id);
     this.lastSeen.delete(id);
     // Without a connection the service has already let go of the room.
     if (!this.isOpen()) return;
     await this.request('quit', { roomId: id });
+  }
+
+  /** One hold of the room less; gives how many are left. */
+  private release(roomId: string): number {
+    const left = (this.holds.get(roomId) ?? 0) - 1;
+    if (left > 0) this.holds.set(roomId, left);
+    else this.holds.delete(roomId);
+    return Math.max(left, 0);
+  }
+
+  /** Every room is forgotten: a new session, a refusal or `disconnect`. */
+  private forgetRooms(): void {
+    this.rooms.clear();
+    this.holds.clear();
+    this.lastSeen.clear();
   }
 
   /** A picture given as a local address (a picked file) is uploaded first and sent as the service's address. */
@@ -451,8 +483,7 @@ export class WFIMClientImpl {
             // Refused: no retrying with a token the service does not take.
             settle(() => resolve({ status: err.code, code: err.code, message: err.message }));
             if (this.session === session) this.session = null;
-            this.rooms.clear();
-            this.lastSeen.clear();
+            this.forgetRooms();
             this.closeSocket();
             this.emit('wfimlib-connection-status', { status: 'refused' });
           });
@@ -467,6 +498,7 @@ export class WFIMClientImpl {
         (e: WFIMError) => {
           console.warn('chat room could not be joined again', roomId, e.code);
           this.rooms.delete(roomId);
+          this.holds.delete(roomId);
           this.lastSeen.delete(roomId);
         },
       );

@@ -74,6 +74,72 @@ describe('CourseLiveScreen', () => {
     expect(del).toHaveBeenCalledTimes(2);
   });
 
+  const mount = () =>
+    render(
+      <CourseLiveScreen
+        route={{ key: 'CourseLive', routeName: 'CourseLiveScreen', params: { courseInfo: COURSE } }}
+      />,
+    );
+  const COUNTED = { status: 'success', message: '', data: 5 } as const;
+
+  it.each([
+    ['a rejected call', () => Promise.reject({ message: '网络异常，请检查网络' })],
+    ['a failing status', () => Promise.resolve({ status: 'error', message: '服务器开小差了', data: null })],
+  ])(
+    'gives back no place in the count after %s, on leaving the foreground or the screen',
+    async (_, failure) => {
+      const fail = jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+      const add = jest
+        .spyOn(LiveApi, 'addLive')
+        .mockImplementationOnce(failure)
+        .mockResolvedValueOnce(COUNTED)
+        .mockImplementationOnce(failure);
+      const del = jest
+        .spyOn(LiveApi, 'delLive')
+        .mockResolvedValue({ status: 'success', message: '', data: null });
+      const view = mount();
+      await flush();
+      expect(fail).toHaveBeenCalledTimes(1);
+      act(() => seen.live?.appStateChangeCallback?.(0));
+      expect(del).not.toHaveBeenCalled();
+      // Back in the foreground the member is counted, and that place is given back.
+      act(() => seen.live?.appStateChangeCallback?.(1));
+      await flush();
+      act(() => seen.live?.appStateChangeCallback?.(0));
+      expect(del).toHaveBeenCalledTimes(1);
+      act(() => seen.live?.appStateChangeCallback?.(1));
+      await flush();
+      view.unmount();
+      expect(add).toHaveBeenCalledTimes(3);
+      expect(del).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['taken', true, 1],
+    ['refused', false, 0],
+  ])(
+    'gives back a place still being counted when the member left once it is %s',
+    async (_, taken, leaves) => {
+      jest.spyOn(UiUtil, 'toastFail').mockImplementation(() => undefined);
+      let answer: (ok: boolean) => void = () => undefined;
+      jest.spyOn(LiveApi, 'addLive').mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = (ok) => (ok ? resolve(COUNTED) : reject({ message: '网络异常，请检查网络' }));
+          }),
+      );
+      const del = jest
+        .spyOn(LiveApi, 'delLive')
+        .mockResolvedValue({ status: 'success', message: '', data: null });
+      mount().unmount();
+      expect(del).not.toHaveBeenCalled();
+      answer(taken);
+      await flush();
+      expect(del).toHaveBeenCalledTimes(leaves);
+    },
+  );
+
   it('publishes only its own notice, escaped, and shows a received one without posting it', async () => {
     jest.spyOn(LiveApi, 'addLive').mockResolvedValue({ status: 'success', message: '', data: 1 });
     jest.spyOn(LiveApi, 'delLive').mockResolvedValue({ status: 'success', message: '', data: null });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
@@ -15,6 +15,7 @@ import { FontIcon } from '@/base/ui/FontIcon';
 import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { PictureViewer } from '../detail/PictureViewer';
 import { savePhoto } from '../detail/savePhoto';
+import { useLatest } from '../detail/useLatest';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 
@@ -28,6 +29,7 @@ export const START_DELAY_MS = 1000;
 export const NOTICE_FAILED = '公告发布失败';
 const NOT_FOUND = '课程不存在';
 export const NEW_MARK_MS = 20000;
+const COUNT_FAILED = '获取直播间人数失败';
 
 /** The tag and the title of a course name "tag | title"; without "|" no tag and the whole name. */
 export function splitCourseName(name: string): { tag: string; title: string } {
@@ -59,6 +61,38 @@ function NotLivePanel({ course, text }: { course: LiveCourseInfo; text: string }
       </View>
     </View>
   );
+}
+
+/** The notice board across the top of the chat: the notice with its "new" mark, and the share block. */
+const NoticeBoard = memo(function NoticeBoard(props: {
+  notice: string;
+  isNew: boolean;
+  onShare: () => void;
+}) {
+  return (
+    <View style={styles.board} testID="notice-board">
+      <View style={styles.boardText}>
+        <View style={styles.boardTitleRow}>
+          <Text style={styles.boardTitle}>公告助手</Text>
+          {props.isNew && <Text style={styles.newMark}>new</Text>}
+        </View>
+        <Text style={styles.noticeText} numberOfLines={5} testID="notice-text">
+          {htmlText(props.notice || '<p>暂无公告</p>')}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <TouchableOpacity style={styles.shareBlock} onPress={props.onShare}>
+        <FontIcon name="icon|fenxiang2" size={24} color={AppConst.GREEN} />
+        <Text style={styles.shareText}>分享课程</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** A visit's place in the viewer count: `taken` once the server answered (null until then). */
+interface CountedVisit {
+  taken: boolean | null;
+  left: boolean;
 }
 
 type LiveParams = { courseInfo?: object; courseId?: number | string };
@@ -103,15 +137,6 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     loadCourse();
   }, [given, isLogin, paramId, loadCourse]);
 
-  const addLive = useCallback((id: number) => {
-    LiveApi.addLive(id).then(
-      (a) => {
-        if (a.status === 'success' && a.data !== null) setUserNum((n) => n + (a.data as number));
-        else UiUtil.toastFail(a.message || '获取直播间人数失败');
-      },
-      (e: { message?: string }) => UiUtil.toastFail(e?.message || '获取直播间人数失败'),
-    );
-  }, []);
   const delLive = useCallback((id: number) => {
     LiveApi.delLive(id).then(
       (a) => a.status !== 'success' && UiUtil.toastFail(a.message || '退出直播间失败'),
@@ -119,14 +144,50 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     );
   }, []);
 
+  /**
+   * This visit's place in the viewer count, from the post of "/live/addLive.htm" until the member leaves (the
+   * page hidden or the screen gone). Only a place the server gave is given back: a failed count has nothing
+   * to take away, and one still under way when the member leaves is given back once it is in.
+   */
+  const place = useRef<CountedVisit | null>(null);
+  const countIn = useCallback(
+    (id: number) => {
+      const visit: CountedVisit = { taken: null, left: false };
+      place.current = visit;
+      const failed = (text: string | undefined) => UiUtil.toastFail(text || COUNT_FAILED);
+      LiveApi.addLive(id).then(
+        (a) => {
+          visit.taken = a.status === 'success';
+          if (!visit.taken) return failed(a.message);
+          if (visit.left) delLive(id);
+          if (a.data !== null) setUserNum((n) => n + (a.data as number));
+          else failed(a.message);
+        },
+        (e: { message?: string }) => {
+          visit.taken = false;
+          failed(e?.message);
+        },
+      );
+    },
+    [delLive],
+  );
+  const countOut = useCallback(
+    (id: number) => {
+      const visit = place.current;
+      place.current = null;
+      if (!visit) return;
+      visit.left = true;
+      if (visit.taken === true) delLive(id);
+    },
+    [delLive],
+  );
+
   const restartNewMark = () => {
     if (newTimer.current) clearTimeout(newTimer.current);
     setIsNew(true);
     newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
   };
 
-  /** Posted once on leaving "active", and not again until the member is back. */
-  const counted = useRef(false);
   useEffect(() => {
     if (!course) return;
     const { udyUrl, sdyUrl } = streams(course);
@@ -134,8 +195,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
       () => live.current?.initPlay({ type: 'urlPlay', url: udyUrl || sdyUrl }),
       START_DELAY_MS,
     );
-    counted.current = true;
-    addLive(course.id);
+    countIn(course.id);
     // The mark shows from the start; only its timer starts here.
     if (newTimer.current) clearTimeout(newTimer.current);
     newTimer.current = setTimeout(() => setIsNew(false), NEW_MARK_MS);
@@ -144,23 +204,19 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     return () => {
       clearTimeout(start);
       if (newTimer.current) clearTimeout(newTimer.current);
-      if (counted.current) delLive(id);
-      counted.current = false;
+      countOut(id);
     };
     // Once per course.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [course?.id]);
 
+  /** Counted once on coming back, given back once on leaving "active", and not again until the member is back. */
   const appStateChange = (flag: 0 | 1) => {
     if (!course) return;
-    if (flag === 1) {
-      if (counted.current) return;
-      counted.current = true;
+    if (flag === 0) countOut(course.id);
+    else if (place.current === null) {
       setUserNum(0);
-      addLive(course.id);
-    } else if (counted.current) {
-      counted.current = false;
-      delLive(course.id);
+      countIn(course.id);
     }
   };
 
@@ -208,6 +264,29 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     });
   };
 
+  // What the chat room is handed stays the same while the count, the player or the share sheet change: the
+  // room and its list are drawn again only for what they show.
+  const openShare = useCallback(() => share.current?.setVisible(true), []);
+  const notice = course?.notice ?? '';
+  const noticeView = useMemo(
+    () => <NoticeBoard notice={notice} isNew={isNew} onShare={openShare} />,
+    [notice, isNew, openShare],
+  );
+  const latestEditNotice = useLatest(editNotice);
+  const chatHosts = useMemo(
+    () => ({
+      onFocusCallback: () => live.current?.setFocusedInput(),
+      onSendMessageCallback: (m: ImMessage[]) => live.current?.sendBarrageMessage(m),
+      updateUserNum: (kind: 'add' | 'remove') =>
+        setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n)),
+      editNotice: (text: string, publish: boolean) => latestEditNotice.current(text, publish),
+      openFullScreenImg: (url: string) => {
+        if (isShownPicture(url)) setBigImg(url);
+      },
+    }),
+    [latestEditNotice],
+  );
+
   if (!course) {
     return (
       <View style={styles.screen} testID="course-live-screen">
@@ -237,25 +316,6 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
     );
   }
   const { udyUrl, sdyUrl } = streams(course);
-  const noticeView = (
-    <View style={styles.board} testID="notice-board">
-      <View style={styles.boardText}>
-        <View style={styles.boardTitleRow}>
-          <Text style={styles.boardTitle}>公告助手</Text>
-          {isNew && <Text style={styles.newMark}>new</Text>}
-        </View>
-        <Text style={styles.noticeText} numberOfLines={5} testID="notice-text">
-          {htmlText(course.notice || '<p>暂无公告</p>')}
-        </Text>
-      </View>
-      <View style={styles.rule} />
-      <TouchableOpacity style={styles.shareBlock} onPress={() => share.current?.setVisible(true)}>
-        <FontIcon name="icon|fenxiang2" size={24} color={AppConst.GREEN} />
-        <Text style={styles.shareText}>分享课程</Text>
-      </TouchableOpacity>
-    </View>
-  );
-
   return (
     <View style={styles.screen} testID="course-live-screen">
       <XeloLiveView
@@ -271,7 +331,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           DeviceEvents.emit(AppEvents.ON_CHANGE_LIVE_FULL_SCREEN, full);
         }}
         onBack={() => NavigationUtil.replace('CourseLive', 'CourseDetail', { courseId: course.id })}
-        onShare={() => share.current?.setVisible(true)}
+        onShare={openShare}
         onSendMessageCallback={(text) =>
           chat.current?.onPushMessage([{ text, objectName: MessageObjectName.Text }])
         }
@@ -286,11 +346,7 @@ export function CourseLiveScreen({ route }: ScreenProps<LiveParams>) {
           userPhone={userInfo?.account}
           noticeView={noticeView}
           orientation={orientation}
-          onFocusCallback={() => live.current?.setFocusedInput()}
-          onSendMessageCallback={(m: ImMessage[]) => live.current?.sendBarrageMessage(m)}
-          updateUserNum={(kind) => setUserNum((n) => (kind === 'add' ? n + 1 : n > 0 ? n - 1 : n))}
-          editNotice={editNotice}
-          openFullScreenImg={(url) => isShownPicture(url) && setBigImg(url)}
+          {...chatHosts}
         />
       </View>
       <ShareSheet ref={share} shareInfo={shareInfo}>

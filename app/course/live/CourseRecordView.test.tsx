@@ -25,7 +25,7 @@ const flush = () =>
   });
 
 function record(connectWildState = true, messageTableId: number | null = 880002) {
-  render(
+  return render(
     <CourseRecordView
       chatRoomId="course-1002"
       courseInfo={{ messageTableId }}
@@ -52,6 +52,30 @@ describe('CourseRecordView', () => {
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(join).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['went through before it closed', 'before', 1],
+    ['went through after it closed', 'after', 1],
+    ['was refused', 'refused', 0],
+  ] as const)('quits only a room it joined: a join that %s quits %i times', async (_, when, quits) => {
+    let settle: (ok: boolean) => void = () => undefined;
+    jest.spyOn(ImClient, 'joinChatRoom').mockReturnValue(
+      new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('no answer')));
+      }),
+    );
+    jest.spyOn(ImClient, 'getRemoteHistoryMessages').mockResolvedValue([]);
+    const quit = jest.spyOn(ImClient, 'quitChatRoom').mockResolvedValue(undefined);
+    const view = record();
+    if (when === 'before') {
+      settle(true);
+      await flush();
+    }
+    view.unmount();
+    if (when !== 'before') settle(when === 'after');
+    await flush();
+    expect(quit).toHaveBeenCalledTimes(quits);
   });
 
   it('pages back from the record’s anchor, read-only with badges, and stops asking after a failure', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
@@ -7,6 +7,7 @@ import { ConversationType, ImClient } from '@/base/services/ImClient';
 import type { MemberInfo } from '@/base/store/MemberInfo';
 import { Text } from '@/base/ui/Text';
 
+import { useLatest } from '../detail/useLatest';
 import { ChatBubble } from './ChatBubble';
 import {
   chatUserOf,
@@ -60,8 +61,6 @@ export function CourseRecordView(props: CourseRecordViewProps) {
         s.error = '暂无课程记录';
       } else {
         held.current = mergeHistory(held.current, page);
-        setMessages(held.current.messages);
-        setFetched(held.current.cloudMessages.length);
         s.error = '加载成功';
       }
     } catch (e) {
@@ -70,9 +69,16 @@ export function CourseRecordView(props: CourseRecordViewProps) {
       s.more = false;
     } finally {
       s.loading = false;
+      // The record pages on in the background while the detail is open: a page gives way to anything the
+      // member is waiting for (the live room this detail leads to is drawn first).
       if (!s.closed) {
-        setLoadHistory(false);
-        setError(s.error);
+        const { messages: shown, cloudMessages } = held.current;
+        startTransition(() => {
+          setMessages(shown);
+          setFetched(cloudMessages.length);
+          setLoadHistory(false);
+          setError(s.error);
+        });
       }
     }
   }, [chatRoomId, messageTableId]);
@@ -89,18 +95,28 @@ export function CourseRecordView(props: CourseRecordViewProps) {
     else if (chatRoomId) {
       ImClient.joinChatRoom(chatRoomId, -1).then(
         () => {
-          if (s.closed) return;
           s.joined = true;
-          void loadMore();
+          if (s.closed) quit();
+          else void loadMore();
         },
         () => !s.closed && fail('加入聊天室失败'),
       );
     }
+    // Each join is given back once, when it went through: the live room may hold the same room meanwhile.
+    const quit = () => {
+      if (!chatRoomId || !s.joined) return;
+      s.joined = false;
+      ImClient.quitChatRoom(chatRoomId).catch(() => undefined);
+    };
     return () => {
       s.closed = true;
-      if (chatRoomId) ImClient.quitChatRoom(chatRoomId).catch(() => undefined);
+      quit();
     };
   }, [chatRoomId, connectWildState, messageTableId, loadMore]);
+
+  // The same from one drawing to the next, so a new page draws only its own bubbles.
+  const host = useLatest(props.openFullScreenImg);
+  const openPicture = useCallback((url: string) => isShownPicture(url) && host.current?.(url), [host]);
 
   const ok = isError === '' || isError === '加载成功';
   if (fetched === 0) {
@@ -125,11 +141,7 @@ export function CourseRecordView(props: CourseRecordViewProps) {
       data={messages}
       keyExtractor={(m) => m._id}
       renderItem={({ item }) => (
-        <ChatBubble
-          message={item}
-          own={isOwnMessage(item, me.id)}
-          openFullScreenImg={(url) => isShownPicture(url) && props.openFullScreenImg?.(url)}
-        />
+        <ChatBubble message={item} own={isOwnMessage(item, me.id)} openFullScreenImg={openPicture} />
       )}
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={10}

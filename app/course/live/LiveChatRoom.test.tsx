@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { FlatList } from 'react-native';
 
 import { ImClient, type ConnectionStatus, type ImMessage } from '@/base/services/ImClient';
 import type { MemberInfo } from '@/base/store/MemberInfo';
 import { UiUtil } from '@/base/ui/UiUtil';
 
+import type { ChatMessage } from './chatMessages';
 import {
   JOIN_RETRIES,
   JOIN_RETRY_MS,
@@ -114,9 +116,39 @@ describe('LiveChatRoom', () => {
     expect(chat.sent[0]).toMatchObject({ objectName: 'WF:TipMsg', content: '加入聊天室' });
     expect(updateUserNum).toHaveBeenCalledWith('add');
     expect(chat.history).toHaveBeenCalledWith(2, 'course-1', '0', 20);
-    // The whole page is listed: nothing is cut from it.
-    expect(screen.getByText('h1')).toBeTruthy();
+    // The whole page is listed (the list draws a screenful of it first): nothing is cut from it.
+    const listed = screen.UNSAFE_getByType(FlatList<ChatMessage>).props.data as ChatMessage[];
+    expect(listed.map((m) => m.text)).toEqual(
+      page(1, 20)
+        .map((m) => m.content.content)
+        .reverse(),
+    );
   });
+
+  it.each([
+    ['goes through', true],
+    ['is refused', false],
+  ])(
+    'asks for the first page right behind the join, and lists it only once a join that %s is in',
+    async (_, ok) => {
+      const chat = fakeChat([page(1, 5)]);
+      let answer: () => void = () => undefined;
+      chat.join.mockReturnValue(
+        new Promise<void>((resolve, reject) => {
+          answer = () => (ok ? resolve() : reject({ code: 'timeout', message: 'no answer' }));
+        }),
+      );
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      room();
+      await flush();
+      expect(chat.history).toHaveBeenCalledWith(2, 'course-1', '0', 20);
+      expect(screen.queryByText('h5')).toBeNull();
+      answer();
+      await flush();
+      expect(screen.queryByText('h5') !== null).toBe(ok);
+      expect(chat.history).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('pages backwards from the oldest held message and keeps what arrived meanwhile, listing no copy', async () => {
     const chat = fakeChat([page(11, 10), [msg(9, 'h9'), msg(10, 'h10'), msg(11, 'h11')]]);
@@ -184,6 +216,26 @@ describe('LiveChatRoom', () => {
     expect(fail).toHaveBeenCalledWith('聊天室不存在');
     again.unmount();
     expect(info).toHaveBeenCalledWith('暂未加入聊天室');
+  });
+
+  it.each([
+    ['went through after the room closed', true, 1],
+    ['was refused', false, 0],
+  ])('quits only a room it joined: a join that %s quits %i times', async (_, through, quits) => {
+    const chat = fakeChat();
+    let settle: (ok: boolean) => void = () => undefined;
+    chat.join.mockReturnValue(
+      new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject({ code: 'timeout', message: 'no answer' }));
+      }),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(UiUtil, 'toastInfo').mockImplementation(() => undefined);
+    room().unmount();
+    expect(chat.quit).not.toHaveBeenCalled();
+    settle(through);
+    await flush();
+    expect(chat.quit).toHaveBeenCalledTimes(quits);
   });
 
   it('marks a text the service did not take as not sent and keeps it in the input; sent again, it keeps its id', async () => {

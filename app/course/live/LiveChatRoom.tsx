@@ -1,6 +1,8 @@
 import emojiTable from 'emoji-datasource/emoji.json';
 import {
   forwardRef,
+  memo,
+  startTransition,
   type ComponentRef,
   useCallback,
   useEffect,
@@ -90,6 +92,8 @@ export const JOIN_RETRY_MS = 1000;
 const BUSY_CODE = '-10606';
 
 const NOT_JOINED = '暂未加入聊天室';
+/** The history anchor of the newest page. */
+const NEWEST = '0';
 
 function rejectionCode(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
@@ -98,10 +102,12 @@ function rejectionCode(e: unknown): string {
 
 const EMOJI: EmojiEntry[] = panelEmoji(emojiTable as EmojiEntry[]);
 const EMOJI_W = (AppConst.WINDOW_W - 6) / 8;
+/** Messages in the list's first drawing: a screenful; the rest of the page follows in the frames after it. */
+const FIRST_DRAWN = Math.ceil(AppConst.WINDOW_H / 90);
 
 /** The chat room of a live class: join, receive, send with echo, history, notices, reminders, emoji. */
-export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
-  function LiveChatRoom(props, ref) {
+export const LiveChatRoom = memo(
+  forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(function LiveChatRoom(props, ref) {
     const { chatRoomId, messageTableId, userInfo, userPhone } = props;
     const me = useMemo(() => chatUserOf(userInfo, userPhone), [userInfo, userPhone]);
     const staff = isNoticeStaff(me.type);
@@ -184,39 +190,45 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       appendMessages(raw);
     };
 
-    const loadMore = useCallback(async () => {
-      if (loading.current || !more.current || !joined.current || !chatRoomId) return;
-      loading.current = true;
-      setLoadHistory(true);
-      const anchor = historyAnchor(
-        held.current.cloudMessages.filter((m) => m.messageUId !== ''),
-        0,
-      );
-      try {
-        const page = imMessagesOf(
-          await ImClient.getRemoteHistoryMessages(
-            ConversationType.CHATROOM,
-            chatRoomId,
-            anchor,
-            HISTORY_PAGE,
-          ),
+    /** `asked`: the newest page, already asked for; it is taken while nothing older than it is held. */
+    const loadMore = useCallback(
+      async (asked?: Promise<ImMessage[]>) => {
+        if (loading.current || !more.current || !joined.current || !chatRoomId) return;
+        loading.current = true;
+        setLoadHistory(true);
+        const anchor = historyAnchor(
+          held.current.cloudMessages.filter((m) => m.messageUId !== ''),
+          NEWEST,
         );
-        if (closed.current) return;
-        pageLoaded.current = true;
-        if (page.length === 0) {
-          more.current = false;
-          setHasMoreChat(false);
-        } else {
-          held.current = mergeHistory(held.current, page);
-          show();
+        try {
+          const page = imMessagesOf(
+            await (asked && anchor === NEWEST
+              ? asked
+              : ImClient.getRemoteHistoryMessages(
+                  ConversationType.CHATROOM,
+                  chatRoomId,
+                  anchor,
+                  HISTORY_PAGE,
+                )),
+          );
+          if (closed.current) return;
+          pageLoaded.current = true;
+          if (page.length === 0) {
+            more.current = false;
+            setHasMoreChat(false);
+          } else {
+            held.current = mergeHistory(held.current, page);
+            show();
+          }
+        } catch (e) {
+          console.log('chat history failed', e);
+        } finally {
+          loading.current = false;
+          if (!closed.current) setLoadHistory(false);
         }
-      } catch (e) {
-        console.log('chat history failed', e);
-      } finally {
-        loading.current = false;
-        if (!closed.current) setLoadHistory(false);
-      }
-    }, [chatRoomId]);
+      },
+      [chatRoomId],
+    );
 
     const leave = () => {
       listener.current?.remove();
@@ -335,7 +347,14 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       }
       let retryTimer: ReturnType<typeof setTimeout> | null = null;
       const join = (attempt: number) => {
-        ImClient.joinChatRoom(chatRoomId, -1).then(
+        const joining = ImClient.joinChatRoom(chatRoomId, -1);
+        // The first page is asked for right behind the join, on the same connection, which the service reads in
+        // order: it answers the page once the room is joined, and the room opens after one round trip, not two.
+        const firstPage = pageLoaded.current
+          ? undefined
+          : ImClient.getRemoteHistoryMessages(ConversationType.CHATROOM, chatRoomId, NEWEST, HISTORY_PAGE);
+        firstPage?.catch(() => undefined);
+        joining.then(
           () => {
             if (closed.current) {
               // Closed while the join was under way: leave at once, with no listener.
@@ -349,8 +368,12 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
             });
             joined.current = true;
             void pushRef.current([{ text: JOIN_TIP, objectName: MessageObjectName.Tip }]);
-            hosts.current.updateUserNum?.('add');
-            void loadMore();
+            // The count and the loading mark are drawn as the first page allows: its answer, right behind this
+            // one, is drawn first.
+            startTransition(() => {
+              hosts.current.updateUserNum?.('add');
+              void loadMore(firstPage);
+            });
           },
           (e: unknown) => {
             if (!closed.current && rejectionCode(e) === BUSY_CODE && attempt < JOIN_RETRIES) {
@@ -367,8 +390,8 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
         const wasJoined = joined.current;
         closed.current = true;
         if (!wasJoined) {
+          // Nothing to quit: a join still under way quits when it lands, a failed one holds no room.
           UiUtil.toastInfo(NOT_JOINED);
-          leave();
           return;
         }
         // The leave tip goes out with the notice switch as it is; the room is left once it has settled.
@@ -416,6 +439,18 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
       setShowExpression(false);
     };
 
+    // The same from one drawing to the next: a bubble is drawn again only when its message changes.
+    const openPicture = useCallback((url: string) => hosts.current.openFullScreenImg?.(url), []);
+    // A new function only when the text changes. In the browser the field measures itself (a forced layout)
+    // each time this changes, and a text the room sets itself (emptied after a send, an emoji added or taken
+    // away) raises no change event of the field's own; other drawings leave it alone.
+    const onInputSize = useCallback(
+      (e: { nativeEvent: { contentSize: { height: number } } }) =>
+        setInputHeight(Math.min(e.nativeEvent.contentSize.height, 60) + 32),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [inputValue],
+    );
+
     const canLoad = hasMoreChat && held.current.cloudMessages.length > 0 && !!chatRoomId && !!messageTableId;
     const portrait = props.orientation === undefined || props.orientation === 'PORTRAIT';
     const fieldW = AppConst.WINDOW_W - (staff ? 198 : 154);
@@ -434,7 +469,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               own={isOwnMessage(item, me.id)}
               uploading={uploading.has(item._id)}
               failed={failed.has(item._id)}
-              openFullScreenImg={props.openFullScreenImg}
+              openFullScreenImg={openPicture}
             />
           )}
           onEndReached={() => void loadMore()}
@@ -454,7 +489,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               </View>
             ) : null
           }
-          initialNumToRender={20}
+          initialNumToRender={FIRST_DRAWN}
           windowSize={11}
           removeClippedSubviews
         />
@@ -497,7 +532,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
               setShowExpression(false);
             }}
             onBlur={() => setIsFocus(false)}
-            onContentSizeChange={(e) => setInputHeight(Math.min(e.nativeEvent.contentSize.height, 60) + 32)}
+            onContentSizeChange={onInputSize}
           />
           <ImagePickerButton
             style={styles.iconButton}
@@ -543,7 +578,7 @@ export const LiveChatRoom = forwardRef<LiveChatRoomHandle, LiveChatRoomProps>(
         )}
       </View>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({
@@ -553,7 +588,11 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 120 },
   // Above the list, which the browser draws in a layer of its own (it is flipped).
   notice: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, zIndex: 2 },
-  dismiss: { position: 'absolute', zIndex: 2, top: 120, left: 0, right: 0, height: AppConst.WINDOW_H },
+  // The tap-away layer and the spinner end at the room's bottom edge. Reaching past it, they would make the
+  // clipped room scrollable in the browser: bringing the input row into view scrolls the room, and when the
+  // layer goes with the focus (the press on "发送" takes it) the room snaps back and the button slides away
+  // from under the finger, so the press is lost.
+  dismiss: { position: 'absolute', zIndex: 2, top: 120, left: 0, right: 0, bottom: 0 },
   toNewest: {
     position: 'absolute',
     zIndex: 2,
@@ -626,7 +665,8 @@ const styles = StyleSheet.create({
     top: 120,
     left: 0,
     right: 0,
-    height: 500,
+    bottom: 0,
+    maxHeight: 500,
     alignItems: 'center',
     justifyContent: 'center',
   },
