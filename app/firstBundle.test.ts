@@ -59,10 +59,14 @@ describe('the first bundle', () => {
     }
   });
 
-  // Its constants are all the first bundle may take of the persistence library.
   it.each([
+    // Its constants are all the first bundle may take of the persistence library.
     ['the persistence library', /^redux-persist(\/(?!es\/constants$).*)?$/],
     ['its encryption', /^(redux-persist-transform-encrypt|crypto-js)(\/.*)?$/],
+    ['the picture library (in the browser)', /^expo-image(\/.*)?$/],
+    ['the font loader (in the browser)', /^expo-font(\/.*)?$/],
+    // The glyph maps and fonts are all the first bundle takes of the icon package.
+    ['the icon components', /^@expo\/vector-icons(?!\/build\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/)/],
   ])('leaves out %s', (_what, spec) => {
     expect([...packages].filter((p) => spec.test(p))).toEqual([]);
   });

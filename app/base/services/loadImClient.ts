@@ -1,5 +1,6 @@
 import { wfimInitDone } from './chatGate';
 import type { ImClient as ImClientFace } from './ImClient';
+import { loadOnce } from './loadOnce';
 
 export type ImClientModule = typeof ImClientFace;
 
@@ -7,23 +8,15 @@ export type ImClientModule = typeof ImClientFace;
 // login, a sign-out closing the connection). The server address it is given at start waits here meanwhile.
 let address: { host: string; port: string | number } | null = null;
 let client: ImClientModule | null = null;
-let loading: Promise<ImClientModule> | null = null;
 
 /** The chat client, loaded on the first call and given the server address; a failed load is tried again by the next call. */
-export function loadImClient(): Promise<ImClientModule> {
-  if (!loading) {
-    const attempt = import('./chatChunk').then(({ ImClient }) => {
-      if (address) ImClient.init(address.host, address.port);
-      client = ImClient;
-      return ImClient;
-    });
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-    loading = attempt;
-  }
-  return loading;
-}
+export const loadImClient: () => Promise<ImClientModule> = loadOnce(() =>
+  import('./chatChunk').then(({ ImClient }) => {
+    if (address) ImClient.init(address.host, address.port);
+    client = ImClient;
+    return ImClient;
+  }),
+);
 
 /**
  * Gives the chat client the chat server's address (at once when it is loaded, else when it loads), then

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { loadOnce } from '../services/loadOnce';
 import { pageTrackMiddleware } from './pageTrackMiddleware';
 import { slices, type RootState } from './slices';
 
@@ -11,17 +12,7 @@ export type { RootState };
 type Persistence = typeof import('./rootReducer');
 
 // The persistence layer is a chunk of its own. A failed load is tried once more, and again at the next call.
-let persistence: Promise<Persistence> | null = null;
-function loadPersistence(): Promise<Persistence> {
-  if (!persistence) {
-    const loading = import('./rootReducer').catch(() => import('./rootReducer'));
-    loading.catch(() => {
-      if (persistence === loading) persistence = null;
-    });
-    persistence = loading;
-  }
-  return persistence;
-}
+const loadPersistence = loadOnce<Persistence>(() => import('./rootReducer').catch(() => import('./rootReducer')));
 
 /** Starts loading the persistence layer ahead of the store, so that it loads while the first screen's code runs. */
 export function preloadPersistence(): void {
