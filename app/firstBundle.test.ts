@@ -67,7 +67,7 @@ describe('the first bundle', () => {
     ['the font loader (in the browser)', /^expo-font(\/.*)?$/],
     // The glyph maps and fonts are all the first bundle takes of the icon package.
     ['the icon components', /^@expo\/vector-icons(?!\/build\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/)/],
-  ])('leaves out %s', (_what, spec) => {
-    expect([...packages].filter((p) => spec.test(p))).toEqual([]);
+  ])('leaves out %s', (_what, pattern) => {
+    expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
   });
 });
