@@ -30,11 +30,21 @@ async function settled() {
 describe('AppRoot', () => {
   it('draws nothing of the navigator until the stored state is restored, then the four tabs', async () => {
     let release: (v: string | null) => void = () => undefined;
-    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((r) => (release = r)));
-    render(<AppRoot registry={APP_SCREENS} />);
-    expect(screen.queryByTestId('home-tab')).toBeNull();
-    expect(screen.queryByText('首页')).toBeNull();
-    await act(async () => release(null));
+    const read = jest.mocked(AsyncStorage.getItem);
+    const readItem = read.getMockImplementation() as typeof AsyncStorage.getItem;
+    // Only the read of the stored state hangs; the start-up services read their own items meanwhile.
+    read.mockImplementation((key, ...rest) =>
+      key === 'zorv-app' ? new Promise((r) => (release = r)) : readItem(key, ...rest),
+    );
+    try {
+      render(<AppRoot registry={APP_SCREENS} />);
+      await settled();
+      expect(screen.queryByTestId('home-tab')).toBeNull();
+      expect(screen.queryByText('首页')).toBeNull();
+      await act(async () => release(null));
+    } finally {
+      read.mockImplementation(readItem);
+    }
     await settled();
     expect(screen.getByTestId('home-tab')).toBeTruthy();
     for (const label of ['首页', '案例', '精选', '我的']) expect(screen.getByText(label)).toBeTruthy();

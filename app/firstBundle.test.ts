@@ -14,8 +14,10 @@ function resolveFrom(file: string, spec: string): string | null {
   return null;
 }
 
-function firstBundle(): Set<string> {
+/** The app's modules in the first bundle, and the packages (as imported) that they import. */
+function firstBundle(): { modules: Set<string>; packages: Set<string> } {
   const seen = new Set<string>();
+  const packages = new Set<string>();
   const todo = [join(root, 'index.ts')];
   while (todo.length) {
     const file = todo.pop() as string;
@@ -24,13 +26,14 @@ function firstBundle(): Set<string> {
     for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
       const next = resolveFrom(file, spec);
       if (next) todo.push(next);
+      else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
     }
   }
-  return new Set([...seen].map((f) => relative(root, f)));
+  return { modules: new Set([...seen].map((f) => relative(root, f))), packages };
 }
 
 describe('the first bundle', () => {
-  const modules = firstBundle();
+  const { modules, packages } = firstBundle();
 
   it('holds the Home page and its early requests', () => {
     for (const m of ['app/discover/HomeTabScreen.tsx', 'app/discover/home/homeStart.ts']) expect(modules.has(m)).toBe(true);
@@ -42,8 +45,29 @@ describe('the first bundle', () => {
     ['the training screens', 'app/training/trainingChunk.ts'],
     ['the account screens', 'app/member/accountChunk.ts'],
     ['the discover screens', 'app/discover/discoverChunk.ts'],
+    ['the persistence layer', 'app/base/store/rootReducer.ts'],
+    ['the chat client', 'app/base/services/ImClient.ts'],
+    ['the chat protocol', 'app/base/platform/WFIMClient.ts'],
   ])('leaves out %s', (_what, module) => {
     expect(existsSync(join(root, module))).toBe(true);
     expect(modules.has(module)).toBe(false);
+  });
+
+  it('reaches the store, the chat gate and the chat login, which load the rest when due', () => {
+    for (const m of ['app/base/store/configureStore.ts', 'app/base/services/chatLogin.ts', 'app/base/services/loadImClient.ts']) {
+      expect(modules.has(m)).toBe(true);
+    }
+  });
+
+  it.each([
+    // Its constants are all the first bundle may take of the persistence library.
+    ['the persistence library', /^redux-persist(\/(?!es\/constants$).*)?$/],
+    ['its encryption', /^(redux-persist-transform-encrypt|crypto-js)(\/.*)?$/],
+    ['the picture library (in the browser)', /^expo-image(\/.*)?$/],
+    ['the font loader (in the browser)', /^expo-font(\/.*)?$/],
+    // The glyph maps and fonts are all the first bundle takes of the icon package.
+    ['the icon components', /^@expo\/vector-icons(?!\/build\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/)/],
+  ])('leaves out %s', (_what, pattern) => {
+    expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
   });
 });

@@ -9,11 +9,12 @@ import { NavActionTypes } from '../navigation/router';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { XeloRNSplashScreen } from '../platform/SplashScreen';
 import { chatGateOpen } from '../services/chatGate';
-import { ImClient } from '../services/ImClient';
+import * as ImClientLoader from '../services/loadImClient';
 import { PushService, WeChatConsent } from '../services/PushService';
 import { UpgradeChecker } from '../upgrade/UpgradeChecker';
 import { GuideScreen } from './GuideScreen';
 
+const startImClient = ImClientLoader.startImClient;
 let mockAndroid = false;
 jest.mock('./consentPopup', () => ({
   get SHOWS_CONSENT_POPUP() {
@@ -40,7 +41,7 @@ beforeEach(async () => {
   jest.spyOn(UpgradeChecker, 'checkUpgrade').mockResolvedValue(false);
   jest.spyOn(XeloRNSplashScreen, 'hide');
   for (const service of [PushService, WeChatConsent]) jest.spyOn(service, 'agree');
-  jest.spyOn(ImClient, 'init').mockImplementation(() => undefined);
+  jest.spyOn(ImClientLoader, 'startImClient');
   reloads = 0;
   sub = DeviceEvents.addListener(AppEvents.HOME_TAB_LIST_RELOAD_EVENT, () => reloads++);
 });
@@ -119,7 +120,10 @@ describe('GuideScreen with the consent pop-up (Android)', () => {
     const order: string[] = [];
     jest.mocked(PushService.agree).mockImplementation(() => void order.push('push'));
     jest.mocked(WeChatConsent.agree).mockImplementation(() => void order.push('wechat'));
-    jest.mocked(ImClient.init).mockImplementation(() => void order.push('chat'));
+    jest.mocked(ImClientLoader.startImClient).mockImplementation((host, port) => {
+      order.push('chat');
+      startImClient(host, port);
+    });
     let gateOpen = false;
     void chatGateOpen().then(() => (gateOpen = true));
     render(<GuideScreen route={route} />);
@@ -130,7 +134,7 @@ describe('GuideScreen with the consent pop-up (Android)', () => {
     expect(screen.queryByTestId('guide-consent')).toBeNull();
     expect(order).toEqual(['push', 'wechat', 'chat']);
     expect(PushService.agree).toHaveBeenCalledWith(true);
-    expect(ImClient.init).toHaveBeenCalledWith(NativeConfig.WFIM_SERVER_HOST, NativeConfig.WFIM_SERVER_PORT);
+    expect(ImClientLoader.startImClient).toHaveBeenCalledWith(NativeConfig.WFIM_SERVER_HOST, NativeConfig.WFIM_SERVER_PORT);
     await act(() => new Promise((r) => setImmediate(r)));
     expect(gateOpen).toBe(true);
     expect(await stored()).toEqual({ openGuide: null, agree: 'true' });

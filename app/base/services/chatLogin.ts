@@ -2,7 +2,7 @@ import { BaseApi } from '../api';
 import { chatGateOpen } from './chatGate';
 import { errorMessage } from './apiCore';
 import { HttpClient } from './HttpClient';
-import { ImClient } from './ImClient';
+import { loadImClient, type ImClientModule } from './loadImClient';
 
 /** The failure texts of the chat login, one per step. */
 export const CHAT_FAILURE = Object.freeze({
@@ -48,27 +48,38 @@ async function signOutOnServer(): Promise<void> {
   }
 }
 
+/** The chat client, loaded on the first chat login; a client that cannot be loaded is a failed connect. */
+async function chatClient(): Promise<ImClientModule> {
+  try {
+    return await loadImClient();
+  } catch (e) {
+    console.log('chat client could not be loaded', e);
+    throw new ChatStepFailure(CHAT_FAILURE.connect);
+  }
+}
+
 async function connectSteps(memberId: string | number): Promise<void> {
   await chatGateOpen();
+  const client = await chatClient();
   let clientId: string;
   try {
-    clientId = await ImClient.getClientId();
+    clientId = await client.getClientId();
   } catch (e) {
     console.log('chat device id could not be read', e);
     throw new ChatStepFailure(CHAT_FAILURE.clientId);
   }
   const token = await chatToken(clientId);
   await chatGateOpen();
-  let result: Awaited<ReturnType<typeof ImClient.connect>>;
+  let result: Awaited<ReturnType<typeof client.connect>>;
   try {
-    result = await ImClient.connect(String(memberId), token);
+    result = await client.connect(String(memberId), token);
   } catch (e) {
     console.log('chat connection could not be made', e);
     throw new ChatStepFailure(CHAT_FAILURE.connect);
   }
   if (result?.status !== 'success') {
     console.log('chat service refused the connection', result?.status);
-    ImClient.disconnect(false);
+    client.disconnect(false);
     throw new ChatStepFailure(CHAT_FAILURE.refused);
   }
 }

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/configureStore';
 import { regionParts, type MemberInfo } from '../store/MemberInfo';
 import { ApiClient } from './ApiClient';
 import { HttpClient } from './HttpClient';
-import { ImClient } from './ImClient';
+import { startImClient } from './loadImClient';
 import { PushService } from './PushService';
 import { PlainStorage, StorageKeys } from './storageKeys';
 
@@ -39,8 +39,7 @@ export const Session = {
    * port of the native configuration, then the chat gate opens for the connections waiting on it.
    */
   startChatClient(): void {
-    ImClient.init(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
-    AppActions.wfimInitDone();
+    startImClient(NativeConfig.WFIM_SERVER_HOST ?? '', NativeConfig.WFIM_SERVER_PORT ?? '');
   },
 
   /**

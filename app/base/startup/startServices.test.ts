@@ -6,6 +6,7 @@ import { NativeModules } from 'react-native';
 import { HttpClient } from '../services/HttpClient';
 import { ImClient } from '../services/ImClient';
 import { chatGateOpen } from '../services/chatGate';
+import { loadImClient } from '../services/loadImClient';
 import { startServices, type StartupSettings } from './startServices';
 
 const settings = (env: string): StartupSettings => ({
@@ -18,6 +19,12 @@ const settings = (env: string): StartupSettings => ({
 
 const registerApp = NativeModules.XeloRNWeChat.registerApp as jest.Mock;
 const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
+
+/** The server addresses the chat client has been given, once it has loaded (it loads when first used). */
+async function chatAddresses(): Promise<unknown[][]> {
+  await loadImClient();
+  return init.mock.calls;
+}
 
 async function gateState(): Promise<'open' | 'closed'> {
   return Promise.race([
@@ -40,7 +47,7 @@ beforeEach(async () => {
 describe('start-up services', () => {
   it('start nothing on the first launch of a fresh install', async () => {
     await startServices(settings('UAT'));
-    expect(init).not.toHaveBeenCalled();
+    expect(await chatAddresses()).toEqual([]);
     expect(registerApp).not.toHaveBeenCalled();
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(await gateState()).toBe('closed');
@@ -49,7 +56,7 @@ describe('start-up services', () => {
   it('under "DEV" start chat and WeChat for a held token, but no crash reporting', async () => {
     await HttpClient.setAccessToken('tk_anonymous');
     await startServices(settings('DEV'));
-    expect(init).toHaveBeenCalledWith('chat.test', '9001');
+    expect(await chatAddresses()).toEqual([['chat.test', '9001']]);
     expect(await gateState()).toBe('open');
     expect(registerApp).toHaveBeenCalledWith('wx-test');
     expect(Sentry.init).not.toHaveBeenCalled();
@@ -61,7 +68,7 @@ describe('start-up services', () => {
     Object.assign(updates, { isEmbeddedLaunch: false, updateId: 'pkg-42', manifest: { extra: { expoClient: { version: '1.3.10' } } } });
     await startServices(settings('UAT'));
     Object.assign(updates, { isEmbeddedLaunch: true, updateId: null, manifest: {} });
-    expect(init).toHaveBeenCalledWith('chat.test', '9001');
+    expect(await chatAddresses()).toEqual([['chat.test', '9001']]);
     expect(registerApp).toHaveBeenCalledWith('wx-test');
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@crash.test/7', environment: 'UAT', sendDefaultPii: false }));
     const { beforeSend } = jest.mocked(Sentry.init).mock.calls[0][0] as unknown as { beforeSend: (e: object) => { release?: string } };
@@ -75,6 +82,6 @@ describe('start-up services', () => {
     await expect(startServices(settings('UAT'))).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('start-up services stopped:', 'WeChat SDK missing');
     log.mockRestore();
-    expect(init).toHaveBeenCalledTimes(1);
+    expect(await chatAddresses()).toEqual([['chat.test', '9001']]);
   });
 });

@@ -5,9 +5,8 @@ import { getRunningUpdateMetadata } from '../platform/UpdatesInfo';
 import { WeChat } from '../platform/WeChat';
 import { CrashReporter } from '../services/CrashReporter';
 import { HttpClient } from '../services/HttpClient';
-import { ImClient } from '../services/ImClient';
+import { startImClient } from '../services/loadImClient';
 import { PlainStorage, StorageKeys } from '../services/storageKeys';
-import { wfimInitDone } from '../store/chatActions';
 
 /** The word naming the over-the-air update service in the release name. */
 export const OTA_WORD = 'OTA';
@@ -49,8 +48,7 @@ export async function startServices(settings: StartupSettings = defaultStartupSe
     const token = await HttpClient.getAccessToken();
     if (!token && !agreement) return;
 
-    ImClient.init(settings.chatHost, settings.chatPort);
-    wfimInitDone();
+    startImClient(settings.chatHost, settings.chatPort);
     await WeChat.registerApp(settings.weChatAppId);
 
     if (settings.env === 'DEV') return;

@@ -7,7 +7,7 @@ import { ActionTypes } from './ActionTypes';
 import type { PrivacySetting, StoreAction } from './appReducer';
 import { connectWildServe, setConnectWildState, wfimInitDone } from './chatActions';
 import { regionParts, type MemberInfo } from './MemberInfo';
-import type { RootState } from './rootReducer';
+import type { RootState } from './slices';
 
 type AppThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

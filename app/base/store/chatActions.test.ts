@@ -4,6 +4,7 @@ import { WFIMClient } from '../platform/WFIMClient';
 import { CHAT_HOST, CHAT_PORT, NodeWebSocket, api, control, memberToken } from '../platform/WFIMClient.testSupport';
 import { HttpClient } from '../services/HttpClient';
 import { ImClient } from '../services/ImClient';
+import * as ImClientLoader from '../services/loadImClient';
 import { ActionTypes } from './ActionTypes';
 import { CHAT_FAILURE, connectWildServe, setConnectWildState, wfimInitDone } from './chatActions';
 import { configureStore } from './configureStore';
@@ -42,34 +43,31 @@ afterEach(() => {
 describe('connectWildServe', () => {
   it('waits for the chat gate before touching the chat client, then connects and records it', async () => {
     // The gate as a newly started app has it: a module world of its own.
-    let fresh!: { actions: typeof import('./chatActions'); im: typeof import('../services/ImClient') };
     const secureStore: unknown = jest.requireMock('expo-secure-store');
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       // The same device storage as the rest of the test.
       jest.doMock('expo-secure-store', () => secureStore);
-      fresh = {
-        actions: jest.requireActual<typeof import('./chatActions')>('./chatActions'),
-        im: jest.requireActual<typeof import('../services/ImClient')>('../services/ImClient'),
-      };
-      jest.requireActual<typeof import('../platform/WFIMClient')>('../platform/WFIMClient').WFIMClient.useWebSocket(NodeWebSocket);
-    });
-    const store = loggedInStore();
-    await signIn(MEMBER);
-    const getClientId = jest.spyOn(fresh.im.ImClient, 'getClientId');
-    const done = store.dispatch(fresh.actions.connectWildServe(MEMBER));
-    await flush();
-    await flush();
-    expect(getClientId).not.toHaveBeenCalled();
+      const actions = await import('./chatActions');
+      const loader = await import('../services/loadImClient');
+      (await import('../platform/WFIMClient')).WFIMClient.useWebSocket(NodeWebSocket);
+      const im = await loader.loadImClient();
+      const store = loggedInStore();
+      await signIn(MEMBER);
+      const getClientId = jest.spyOn(im, 'getClientId');
+      const done = store.dispatch(actions.connectWildServe(MEMBER));
+      await flush();
+      await flush();
+      expect(getClientId).not.toHaveBeenCalled();
 
-    fresh.im.ImClient.init(CHAT_HOST, CHAT_PORT);
-    fresh.actions.wfimInitDone();
-    await expect(done).resolves.toBeUndefined();
-    expect(getClientId).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.connectWildState).toBe(true);
-    expect(console.log).toHaveBeenCalledWith('聊天服务器连接成功！');
-    // The connection is live: a room can be joined.
-    await expect(fresh.im.ImClient.joinChatRoom('gate-room')).resolves.toBeUndefined();
-    fresh.im.ImClient.disconnect(false);
+      loader.startImClient(CHAT_HOST, CHAT_PORT);
+      await expect(done).resolves.toBeUndefined();
+      expect(getClientId).toHaveBeenCalledTimes(1);
+      expect(store.getState().app.connectWildState).toBe(true);
+      expect(console.log).toHaveBeenCalledWith('聊天服务器连接成功！');
+      // The connection is live: a room can be joined.
+      await expect(im.joinChatRoom('gate-room')).resolves.toBeUndefined();
+      im.disconnect(false);
+    });
   });
 
   const failures: [string, string, () => Promise<number>][] = [
@@ -86,6 +84,14 @@ describe('connectWildServe', () => {
       CHAT_FAILURE.token,
       async () => {
         await control('faults', { path: '/wfim/token.htm', kind: 'http500' });
+        return MEMBER;
+      },
+    ],
+    [
+      'the chat client cannot be loaded',
+      CHAT_FAILURE.connect,
+      async () => {
+        jest.spyOn(ImClientLoader, 'loadImClient').mockRejectedValue(new Error('chunk not loaded'));
         return MEMBER;
       },
     ],

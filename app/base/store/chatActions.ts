@@ -2,22 +2,27 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { chatLogin, CHAT_FAILURE } from '../services/chatLogin';
 import { wfimInitDone } from '../services/chatGate';
-import { ImClient } from '../services/ImClient';
+import { loadImClient } from '../services/loadImClient';
 import { PlainStorage, StorageKeys } from '../services/storageKeys';
 import { ActionTypes } from './ActionTypes';
 import type { StoreAction } from './appReducer';
-import type { RootState } from './rootReducer';
+import type { RootState } from './slices';
 
 export { CHAT_FAILURE, wfimInitDone };
 
 /** Records whether the chat connection is up; going down also closes the client once a consent is stored. */
 export function setConnectWildState(flag: boolean): StoreAction {
   if (!flag) {
-    PlainStorage.get(StorageKeys.agreeAgreement)
-      .then((agreed) => {
-        if (agreed) ImClient.disconnect(false);
-      })
-      .catch((e: unknown) => console.log('agree_agreement could not be read', e));
+    PlainStorage.get(StorageKeys.agreeAgreement).then(
+      (agreed) => {
+        if (!agreed) return;
+        loadImClient().then(
+          (client) => client.disconnect(false),
+          (e: unknown) => console.log('chat client could not be loaded', e),
+        );
+      },
+      (e: unknown) => console.log('agree_agreement could not be read', e),
+    );
   }
   return { type: ActionTypes.SET_CONNECT_WILD_STATE, payload: { connectWildState: flag } };
 }

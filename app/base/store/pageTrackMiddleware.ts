@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { Platform, StatusBar } from 'react-native';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist/es/constants';
 
 import { AppConst } from '../config/AppConst';
 import { activeLeafName, NavActionTypes, type NavState } from '../navigation/router';

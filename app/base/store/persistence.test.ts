@@ -95,4 +95,29 @@ describe('persisted app slice', () => {
     const again = await start();
     expect(again.getState().app.userInfo).toEqual(expected);
   });
+
+  it('starts from the defaults when its layer cannot be loaded, leaving the stored item for the next launch', async () => {
+    const first = await start();
+    first.dispatch({ type: ActionTypes.UPDATE_LOGIN_SUCCESS_INFO, payload: { userInfo: member, isLogin: true, messageNum: 2 } });
+    const item = await stored();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let offline!: AppStore;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./rootReducer', () => {
+        throw new Error('chunk not loaded');
+      });
+      const isolated = await import('./configureStore');
+      offline = await new Promise<AppStore>((resolve) => {
+        const built = isolated.configureStore(() => resolve(built.store));
+      });
+    });
+    jest.dontMock('./rootReducer');
+    expect(warn).toHaveBeenCalledWith('the stored state could not be loaded: starting from the defaults', expect.any(Error));
+    warn.mockRestore();
+    expect(offline.getState().app).toEqual(initialAppState);
+    offline.dispatch({ type: ActionTypes.SET_SEARCH_HISTORY, payload: { searchHistory: ['a'] } });
+    expect(offline.getState().app.searchHistory).toEqual(['a']);
+    expect(await stored()).toBe(item);
+    expect((await start()).getState().app.userInfo).toEqual(member);
+  });
 });

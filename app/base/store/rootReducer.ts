@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers } from 'redux';
-import { persistReducer, type PersistConfig } from 'redux-persist';
+import type { Reducer, Store, UnknownAction } from 'redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
 import { AppConst } from '../config/AppConst';
-import { navReducer } from '../navigation/router';
-import { activeReducer } from './activeReducer';
-import { appReducer } from './appReducer';
 import { restoreAppState } from './restoreAppState';
+import { slices, type RootState } from './slices';
 
-const slices = combineReducers({ nav: navReducer, app: appReducer, active: activeReducer });
+export type { RootState };
 
-export type RootState = ReturnType<typeof slices>;
+// The persistence layer: its library and cipher weigh more than the first screen can carry, so this module
+// is loaded on its own (configureStore asks for it at start) and laid over the store once it is in.
 
 export function persistConfig(secretKey: string = AppConst.STORAGE_ENCRYPT_KEY): PersistConfig<RootState> {
   if (!secretKey) throw new Error('STORAGE_ENCRYPT_KEY is not set: the build must supply it.');
@@ -34,4 +33,13 @@ export function persistConfig(secretKey: string = AppConst.STORAGE_ENCRYPT_KEY):
 
 export function createRootReducer(secretKey?: string) {
   return persistReducer<RootState>(persistConfig(secretKey), slices);
+}
+
+/**
+ * Lays the persistence over a store built on the bare slices and starts the restore of the stored item;
+ * `onRehydrated` runs when the restore ends. Until then the store holds the slices' defaults.
+ */
+export function startPersistence(store: Store<RootState>, onRehydrated: () => void, secretKey?: string): void {
+  store.replaceReducer(createRootReducer(secretKey) as unknown as Reducer<RootState, UnknownAction>);
+  persistStore(store, null, onRehydrated);
 }

@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
 import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
+import { PictureView } from './PictureView';
 
 /** How a picture fills its box, as screens name it. */
 export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -61,7 +62,7 @@ function Picture({
   ...rest
 }: PictureProps) {
   return (
-    <Image
+    <PictureView
       {...rest}
       // A picture is read by the name it is given (a course by its title); without one it is decoration,
       // which the browser form marks by an empty text alternative.

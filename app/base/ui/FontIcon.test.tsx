@@ -4,7 +4,7 @@ import { join } from 'path';
 import { StyleSheet } from 'react-native';
 
 import { AppConst } from '../config/AppConst';
-import { FontIcon, resolveIcon } from './FontIcon';
+import { FontIcon, ICON_FONTS, resolveIcon } from './FontIcon';
 import { HomeStyles, newCourseSizes } from './HomeStyles';
 import { Iconfont } from './Iconfont';
 
@@ -41,6 +41,16 @@ describe('icon names', () => {
       fontSize: 22,
       color: '#fff',
     });
+  });
+
+  it('draws FontAwesome with the family, glyphs and font file of the icon package', () => {
+    const packaged = jest.requireActual<{ default: { font: Record<string, number>; glyphMap: Record<string, number> } }>(
+      '@expo/vector-icons/FontAwesome',
+    ).default;
+    expect(ICON_FONTS).toMatchObject(packaged.font);
+    for (const [glyph, code] of Object.entries(packaged.glyphMap)) {
+      expect([glyph, resolveIcon(`fontAwesome|${glyph}`)]).toEqual([glyph, { fontFamily: 'FontAwesome', char: String.fromCodePoint(code) }]);
+    }
   });
 
   it('a glyph the library lacks draws nothing instead of a wrong glyph', () => {

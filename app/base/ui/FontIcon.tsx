@@ -1,4 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// FontAwesome's glyph map and font file as the icon package ships them, without the package's icon
+// components, which the app does not use and which would weigh on the first bundle.
+import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,13 +21,13 @@ interface IconLibrary {
 
 const LIBRARIES: Readonly<Record<string, IconLibrary>> = {
   icon: { fontFamily: Iconfont.fontFamily, glyphMap: Iconfont.glyphMap },
-  fontAwesome: { fontFamily: Object.keys(FontAwesome.font)[0], glyphMap: FontAwesome.glyphMap },
+  fontAwesome: { fontFamily: 'FontAwesome', glyphMap: fontAwesomeGlyphs },
 };
 
 /** The fonts FontIcon draws with, by family, for the font loader. */
 export const ICON_FONTS = {
   [Iconfont.fontFamily]: require('../../../assets/fonts/iconfont.ttf') as number,
-  ...(FontAwesome.font as Record<string, number>),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number,
 };
 
 /** Resolves an icon name to its font family and character; a bad name is a programming error and throws. */

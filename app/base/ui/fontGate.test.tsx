@@ -1,9 +1,9 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { useFontGate as phoneGate } from './fontGate';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
 const { useFontGate: browserGate } = jest.requireActual<typeof import('./fontGate.web')>('./fontGate.web');
 
@@ -12,20 +12,32 @@ const failure = new Error('font file missing');
 
 describe('the font gate of the UI kit', () => {
   it.each([
-    ['phone', 'loading', false, [false, null], phoneGate],
-    ['phone', 'loaded', true, [true, null], phoneGate],
-    ['phone', 'failed', true, [false, failure], phoneGate],
-    ['browser', 'loading', true, [false, null], browserGate],
-    ['browser', 'loaded', true, [true, null], browserGate],
-    ['browser', 'failed', true, [false, failure], browserGate],
-  ] as const)('on a %s with the fonts %s lets the UI draw: %s', (_p, _s, draws, fontState, gate) => {
+    ['loading', false, [false, null]],
+    ['loaded', true, [true, null]],
+    ['failed', true, [false, failure]],
+  ] as const)('on a phone with the fonts %s lets the UI draw: %s', (_s, draws, fontState) => {
     jest.mocked(useFonts).mockReturnValue([...fontState]);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { result } = renderHook(() => gate(FONTS));
+    const { result } = renderHook(() => phoneGate(FONTS));
     expect(result.current).toBe(draws);
-    // Both ask for the fonts; a failure is told on the console, not to the member.
+    // A failure is told on the console, not to the member.
     expect(useFonts).toHaveBeenCalledWith(FONTS);
     expect(warn).toHaveBeenCalledTimes(fontState[1] ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['loading', () => new Promise<void>(() => undefined), 0],
+    ['loaded', () => Promise.resolve(), 0],
+    ['failed', () => Promise.reject(failure), 1],
+  ] as const)('in a browser with the fonts %s lets the UI draw at once', async (_s, load, warnings) => {
+    jest.mocked(loadAsync).mockReset().mockImplementation(load);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => browserGate(FONTS));
+    expect(result.current).toBe(true);
+    await act(async () => undefined);
+    expect(loadAsync).toHaveBeenCalledWith(FONTS);
+    expect(warn.mock.calls).toEqual(warnings ? [['app fonts not loaded', failure]] : []);
     warn.mockRestore();
   });
 });

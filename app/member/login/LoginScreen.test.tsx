@@ -11,7 +11,7 @@ import { WeChat } from '@/base/platform/WeChat';
 import { ApiClient } from '@/base/services/ApiClient';
 import { CrashReporter } from '@/base/services/CrashReporter';
 import { HttpClient } from '@/base/services/HttpClient';
-import { ImClient } from '@/base/services/ImClient';
+import * as ImClientLoader from '@/base/services/loadImClient';
 import { PushService } from '@/base/services/PushService';
 import { AppActions } from '@/base/store/AppActions';
 import type { AppStore } from '@/base/store/configureStore';
@@ -261,8 +261,8 @@ describe('login completion', () => {
       return original(key, value);
     });
     restore.push(() => setItem.mockImplementation(original));
-    jest.spyOn(ImClient, 'init').mockImplementation(() => log.push('chat init'));
-    jest.spyOn(AppActions, 'wfimInitDone').mockImplementation(() => log.push('gate open'));
+    // The chat client gets its address and the chat gate opens.
+    jest.spyOn(ImClientLoader, 'startImClient').mockImplementation(() => log.push('chat start'));
     jest.spyOn(PushService, 'agree').mockImplementation(() => log.push('push agree'));
     jest.spyOn(WeChat, 'registerApp').mockImplementation(async (id) => {
       log.push('wechat ' + id);
@@ -289,8 +289,7 @@ describe('login completion', () => {
       'setToken',
       'memberUserType={"type":"1"}',
       'agree_agreement=true',
-      'chat init',
-      'gate open',
+      'chat start',
       'push agree',
       'wechat wx-test',
       'chat connect 1001',
@@ -315,7 +314,7 @@ describe('login completion', () => {
 
   it('leaves consent alone when it was already given', async () => {
     await AsyncStorage.setItem('agree_agreement', 'true');
-    const init = jest.spyOn(ImClient, 'init');
+    const init = jest.spyOn(ImClientLoader, 'startImClient');
     const agree = jest.spyOn(PushService, 'agree');
     jest.spyOn(AppActions, 'connectWildServe').mockImplementation(() => async () => undefined);
     openLogin();
