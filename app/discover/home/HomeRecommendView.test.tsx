@@ -8,6 +8,7 @@ import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTe
 import { latestVideoPlayer, videoPlayers } from '@/course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
+import { startHomeRequests } from './homeStart';
 import * as advertLink from './advertLink';
 import * as homeTypes from './homeTypes';
 
@@ -54,13 +55,21 @@ const mine = async (path: string) =>
   (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token);
 const opened = () => dispatched.map((a) => [a.routeName, a.params]);
 
-function renderPage() {
+function renderPage(onFirstLoad?: () => void) {
   const ref = createRef<HomeRecommendView>();
   const onChangeTab = jest.fn((index: number) =>
     dispatched.push({ routeName: `tab ${index}`, videoPlaying: videoPlaying() }),
   );
   const setScrollY = jest.fn();
-  render(<HomeRecommendView ref={ref} isLogin={false} onChangeTab={onChangeTab} setScrollY={setScrollY} />);
+  render(
+    <HomeRecommendView
+      ref={ref}
+      isLogin={false}
+      onChangeTab={onChangeTab}
+      setScrollY={setScrollY}
+      onFirstLoad={onFirstLoad}
+    />,
+  );
   return { ref, onChangeTab, setScrollY };
 }
 
@@ -118,15 +127,28 @@ describe('HomeRecommendView', () => {
     ]);
   });
 
-  it('draws the first screenful with the answer, and the cases and more content in the next render', async () => {
-    renderPage();
+  it('draws the answer sent at start in its first drawing when it has come before the page, and asks once', async () => {
+    startHomeRequests();
     await requestsSettled();
+    renderPage();
     expect(screen.getByTestId('good-course-1005')).toBeTruthy();
+    expect(await answered('case-card-5001')).toBeTruthy();
+    expect(await mine(HOME_INDEX_PATH)).toHaveLength(1);
+  });
+
+  it('draws the first screenful with the answer, and the cases and more content in the next render', async () => {
     const grey = (section: string) => within(screen.getByTestId(section)).queryAllByTestId('placeholder-block');
-    expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([1, 1]);
-    await act(async () => jest.advanceTimersByTime(0));
+    // What is drawn when the first load ends: the answer's first screenful, the lower sections still grey.
+    const atFirstLoad: { course: boolean; grey: number[] }[] = [];
+    renderPage(() =>
+      atFirstLoad.push({
+        course: screen.queryByTestId('good-course-1005') !== null,
+        grey: [grey('home-case-section').length, grey('home-more-section').length],
+      }),
+    );
+    await answered('case-card-5001');
+    expect(atFirstLoad).toEqual([{ course: true, grey: [1, 1] }]);
     expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([0, 0]);
-    expect(screen.getByTestId('case-card-5001')).toBeTruthy();
   });
 
   it('plays one case preview at a time and opens the article on the next tap', async () => {
