@@ -8,7 +8,6 @@ import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTe
 import { latestVideoPlayer, videoPlayers } from '@/course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
-import { startHomeRequests } from './homeStart';
 import * as advertLink from './advertLink';
 import * as homeTypes from './homeTypes';
 
@@ -125,15 +124,6 @@ describe('HomeRecommendView', () => {
       ['CourseListScreen', { labelInfo: expect.objectContaining({ id: 203, name: '办公照明' }) }],
       ['ClassLevelScreen', { levelId: '151', title: '电工班' }],
     ]);
-  });
-
-  it('draws the answer sent at start in its first drawing when it has come before the page, and asks once', async () => {
-    startHomeRequests();
-    await requestsSettled();
-    renderPage();
-    expect(screen.getByTestId('good-course-1005')).toBeTruthy();
-    expect(await answered('case-card-5001')).toBeTruthy();
-    expect(await mine(HOME_INDEX_PATH)).toHaveLength(1);
   });
 
   it('draws the first screenful with the answer, and the cases and more content in the next render', async () => {

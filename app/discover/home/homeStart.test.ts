@@ -17,32 +17,6 @@ describe('earlyRequest', () => {
     expect(await request.take()).toBe(4);
   });
 
-  it('shows an early answer once it has come and until it is taken; a failure or a fresh request shows none', async () => {
-    let release: (n: number) => void = () => undefined;
-    const request = earlyRequest(() => new Promise<number>((r) => (release = r)));
-    expect(request.peek()).toBeUndefined();
-    request.start();
-    await Promise.resolve();
-    expect(request.peek()).toBeUndefined();
-    release(7);
-    await new Promise((r) => setImmediate(r));
-    expect(request.peek()).toBe(7);
-    const taken = request.take();
-    expect(request.peek()).toBeUndefined();
-    expect(await taken).toBe(7);
-    // Taken afresh: nothing early to show, even once it has answered.
-    const fresh = request.take();
-    release(8);
-    expect(await fresh).toBe(8);
-    expect(request.peek()).toBeUndefined();
-
-    const failing = earlyRequest(() => Promise.reject(new Error('offline')));
-    failing.start();
-    await new Promise((r) => setImmediate(r));
-    expect(failing.peek()).toBeUndefined();
-    await expect(failing.take()).rejects.toThrow('offline');
-  });
-
   it('passes an early failure to its taker', async () => {
     const request = earlyRequest(() => Promise.reject(new Error('offline')));
     request.start();

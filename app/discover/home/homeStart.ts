@@ -7,37 +7,21 @@ export interface EarlyRequest<T> {
   start(after?: Promise<unknown>): void;
   /** The request sent early, once; after that (or without one) a fresh request. */
   take(): Promise<T>;
-  /**
-   * The answer of the request sent early when it has already come and is still waiting to be taken, so a
-   * page drawn after it can draw it at once; otherwise undefined. Taking is still the page's to do.
-   */
-  peek(): T | undefined;
 }
 
 export function earlyRequest<T>(load: () => Promise<T>): EarlyRequest<T> {
   let pending: Promise<T> | null = null;
-  let answered: { value: T } | null = null;
   return {
     start(after = Promise.resolve()) {
       if (pending) return;
-      const request = after.then(load, load);
-      pending = request;
+      pending = after.then(load, load);
       // Never taken, its failure is nobody's to report; the page that takes it still gets the failure.
-      request.then(
-        (value) => {
-          if (pending === request) answered = { value };
-        },
-        () => undefined,
-      );
+      pending.catch(() => undefined);
     },
     take() {
       const request = pending ?? load();
       pending = null;
-      answered = null;
       return request;
-    },
-    peek() {
-      return answered?.value;
     },
   };
 }
