@@ -172,6 +172,9 @@ describe('launch links', () => {
     await flush();
     await act(async () => jest.advanceTimersByTime(500));
     await requestsSettled();
+    // The first page may have loaded only now: the pages ahead draw and their lists answer inside the test.
+    await act(async () => jest.advanceTimersByTime(0));
+    await requestsSettled();
     log.mockRestore();
   };
 

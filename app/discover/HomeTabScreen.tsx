@@ -49,6 +49,9 @@ function messageOf(e: unknown): string {
   return String(e);
 }
 
+const sameTabs = (a: readonly HomeTabItem[], b: readonly HomeTabItem[]) =>
+  a.length === b.length && a.every((tab, i) => tab.tagId === b[i].tagId && tab.tagName === b[i].tagName);
+
 function HomeTabScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
   const { isLogin, messageNum, userInfo } = useAppSelector((s) => s.app);
@@ -57,7 +60,12 @@ function HomeTabScreen(_props: ScreenProps) {
     member.current = { isLogin, userInfo };
   });
 
-  const [tabList, setTabList] = useState<HomeTabItem[]>([]);
+  const [tabList, setTabList] = useState<readonly HomeTabItem[]>([]);
+  // The header publishes the list again on reloads: the same list leaves the pages alone.
+  const takeTabList = useCallback(
+    (list: readonly HomeTabItem[]) => setTabList((shown) => (sameTabs(shown, list) ? shown : list)),
+    [],
+  );
   const [tabIndex, setTabIndex] = useState(0);
   // The pages ahead are drawn once the first page has loaded, so the member's first screen comes first,
   // and in a task of their own, apart from the first page's lower sections, so that neither drawing holds
@@ -73,7 +81,20 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const headerRef = useRef<HomeTabHeaderHandle>(null);
   const recommendRef = useRef<HomeRecommendView>(null);
-  const courseViews = useRef(new Map<number, HomeCourseViewHandle>());
+  const [courseViews] = useState(() => new Map<number, HomeCourseViewHandle>());
+  // One ref callback per page, so a page is not drawn again only because the screen was.
+  const [courseViewRefs] = useState(() => new Map<number, (view: HomeCourseViewHandle | null) => void>());
+  const courseViewRef = (i: number) => {
+    let set = courseViewRefs.get(i);
+    if (!set) {
+      set = (view) => {
+        if (view) courseViews.set(i, view);
+        else courseViews.delete(i);
+      };
+      courseViewRefs.set(i, set);
+    }
+    return set;
+  };
   const initAppDataTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const mounted = useRef(true);
@@ -201,8 +222,8 @@ function HomeTabScreen(_props: ScreenProps) {
 
   const refreshPage = useCallback((index: number) => {
     if (index === 0) recommendRef.current?.onRefresh();
-    else courseViews.current.get(index)?.scrollView?.onRefresh();
-  }, []);
+    else courseViews.get(index)?.scrollView?.onRefresh();
+  }, [courseViews]);
 
   const onChangeTabCallback = useCallback(
     (index: number) => {
@@ -246,7 +267,7 @@ function HomeTabScreen(_props: ScreenProps) {
         ref={headerRef}
         isLogin={isLogin}
         messageNum={messageNum}
-        onLoadTabCompleteCallback={(list) => setTabList(list)}
+        onLoadTabCompleteCallback={takeTabList}
         onChangeTabCallback={onChangeTabCallback}
         onShowMemberPageCallback={showMemberPage}
         onSearchCallback={onSearchCallback}
@@ -270,10 +291,7 @@ function HomeTabScreen(_props: ScreenProps) {
                 ) : (
                   <HomeCourseView
                     key={key}
-                    ref={(view) => {
-                      if (view) courseViews.current.set(i, view);
-                      else courseViews.current.delete(i);
-                    }}
+                    ref={courseViewRef(i)}
                     tagId={tab.tagId}
                     searchKey={searchKey}
                     setScrollY={setScrollY}

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConst } from '@/base/config/AppConst';
@@ -50,8 +50,8 @@ function CourseCard({ item }: { item: CourseSummary }) {
   );
 }
 
-/** A Home page after the first: a two-column paged grid of course cards. */
-export function HomeCourseView({ tagId, searchKey, setScrollY, ref }: HomeCourseViewProps) {
+/** A Home page after the first: a two-column paged grid of course cards; drawn again only when its props change. */
+export const HomeCourseView = memo(function HomeCourseView({ tagId, searchKey, setScrollY, ref }: HomeCourseViewProps) {
   const listRef = useRef<PagedList<CourseSummary>>(null);
   useImperativeHandle(ref, () => ({
     get scrollView() {
@@ -77,7 +77,7 @@ export function HomeCourseView({ tagId, searchKey, setScrollY, ref }: HomeCourse
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -54,13 +54,21 @@ const mine = async (path: string) =>
   (await callsOf(path)).filter((c) => c.headers['xelo-access-token'] === token);
 const opened = () => dispatched.map((a) => [a.routeName, a.params]);
 
-function renderPage() {
+function renderPage(onFirstLoad?: () => void) {
   const ref = createRef<HomeRecommendView>();
   const onChangeTab = jest.fn((index: number) =>
     dispatched.push({ routeName: `tab ${index}`, videoPlaying: videoPlaying() }),
   );
   const setScrollY = jest.fn();
-  render(<HomeRecommendView ref={ref} isLogin={false} onChangeTab={onChangeTab} setScrollY={setScrollY} />);
+  render(
+    <HomeRecommendView
+      ref={ref}
+      isLogin={false}
+      onChangeTab={onChangeTab}
+      setScrollY={setScrollY}
+      onFirstLoad={onFirstLoad}
+    />,
+  );
   return { ref, onChangeTab, setScrollY };
 }
 
@@ -119,14 +127,18 @@ describe('HomeRecommendView', () => {
   });
 
   it('draws the first screenful with the answer, and the cases and more content in the next render', async () => {
-    renderPage();
-    await requestsSettled();
-    expect(screen.getByTestId('good-course-1005')).toBeTruthy();
     const grey = (section: string) => within(screen.getByTestId(section)).queryAllByTestId('placeholder-block');
-    expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([1, 1]);
-    await act(async () => jest.advanceTimersByTime(0));
+    // What is drawn when the first load ends: the answer's first screenful, the lower sections still grey.
+    const atFirstLoad: { course: boolean; grey: number[] }[] = [];
+    renderPage(() =>
+      atFirstLoad.push({
+        course: screen.queryByTestId('good-course-1005') !== null,
+        grey: [grey('home-case-section').length, grey('home-more-section').length],
+      }),
+    );
+    await answered('case-card-5001');
+    expect(atFirstLoad).toEqual([{ course: true, grey: [1, 1] }]);
     expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([0, 0]);
-    expect(screen.getByTestId('case-card-5001')).toBeTruthy();
   });
 
   it('plays one case preview at a time and opens the article on the next tap', async () => {

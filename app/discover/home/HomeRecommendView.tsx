@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode, startTransition } from 'react';
+import { createRef, PureComponent, type ReactNode, startTransition } from 'react';
 import {
   Animated,
   Image,
@@ -58,7 +58,6 @@ interface State {
   homeData: HomeData;
   goodCourseIndex: number;
   switchTagFrequency: number;
-  isVideoPlaying: boolean;
   tagAtLastArr: boolean;
   /** The sections below the first screenful (cases, more content) draw their content after the first draw. */
   lowerDrawn: boolean;
@@ -93,13 +92,15 @@ const TILE_W = (W - 45) / 2;
 const DOT_COLOR = '#fff';
 const INDICATOR_STEP = 28;
 
-/** The first page of the Home tab: banner, bulletin, icons, live courses, recommended courses, cases, more content. */
-export class HomeRecommendView extends Component<HomeRecommendViewProps, State> {
+/**
+ * The first page of the Home tab: banner, bulletin, icons, live courses, recommended courses, cases, more content.
+ * It draws again only when its props or state change, and then only the sections whose content changed.
+ */
+export class HomeRecommendView extends PureComponent<HomeRecommendViewProps, State> {
   override state: State = {
     homeData: EMPTY_HOME_DATA,
     goodCourseIndex: 0,
     switchTagFrequency: 1,
-    isVideoPlaying: false,
     tagAtLastArr: false,
     lowerDrawn: false,
   };
@@ -110,7 +111,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
   private cmsDomInfo = { y: 0 };
   private scrollDomInfo = { height: 0 };
   private gone = false;
-  // isVideoPlaying as last reported, read by the scroll handler without waiting for a redraw.
+  // Whether a case video plays, as last reported; only the scroll handler reads it, so it draws nothing.
   private videoPlaying = false;
   private readonly goodScrollX = new Animated.Value(0);
 
@@ -204,8 +205,23 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 
   private _onUpdatePlayingState = (flag: boolean): void => {
     this.videoPlaying = flag;
-    this.setState({ isVideoPlaying: flag });
   };
+
+  private readonly destroyAllPlayers = (): void => this.onDestroyPlayer();
+
+  private readonly drawnSections = new Map<string, { inputs: readonly unknown[]; node: ReactNode }>();
+  /**
+   * A section as drawn last time while the inputs it shows are the same, so that React leaves it alone when
+   * another part of the page changes.
+   */
+  private _section(name: string, inputs: readonly unknown[], draw: () => ReactNode): ReactNode {
+    const last = this.drawnSections.get(name);
+    if (last && last.inputs.length === inputs.length && last.inputs.every((v, i) => Object.is(v, inputs[i])))
+      return last.node;
+    const node = draw();
+    this.drawnSections.set(name, { inputs, node });
+    return node;
+  }
 
   private _onGoodCourseScroll = Animated.event(
     [{ nativeEvent: { contentOffset: { x: this.goodScrollX } } }],
@@ -258,7 +274,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
                   key={String(course.id)}
                   item={course}
                   index={i}
-                  onDestroyPlayer={() => this.onDestroyPlayer()}
+                  onDestroyPlayer={this.destroyAllPlayers}
                 />
               ))}
             </View>
@@ -439,6 +455,7 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
 
   override render(): ReactNode {
     const { isLogin } = this.props;
+    const { homeData, goodCourseIndex, lowerDrawn, switchTagFrequency } = this.state;
     return (
       <View
         style={styles.page}
@@ -451,17 +468,17 @@ export class HomeRecommendView extends Component<HomeRecommendViewProps, State> 
           refreshPaddingTop={RECOMMEND_REFRESH_PADDING_TOP}
           scrolling={this._onScroll}
         >
-          <HomeBanner isLogin={isLogin} onDestroyPlayer={() => this.onDestroyPlayer()} firstLoad={this.firstLoad} />
-          <HomeBulletin
-            ref={this.bulletin}
-            isLogin={isLogin}
-            onDestroyPlayer={() => this.onDestroyPlayer()}
-          />
-          {this._renderTypeIcons()}
-          {this._renderLiveCourseView()}
-          {this._renderGoodCourseView()}
-          {this._renderCaseView()}
-          {this._renderMoreView()}
+          {this._section('top', [isLogin], () => (
+            <>
+              <HomeBanner isLogin={isLogin} onDestroyPlayer={this.destroyAllPlayers} firstLoad={this.firstLoad} />
+              <HomeBulletin ref={this.bulletin} isLogin={isLogin} onDestroyPlayer={this.destroyAllPlayers} />
+              {this._renderTypeIcons()}
+            </>
+          ))}
+          {this._section('live', [homeData], () => this._renderLiveCourseView())}
+          {this._section('good', [homeData, goodCourseIndex], () => this._renderGoodCourseView())}
+          {this._section('cases', [homeData, lowerDrawn], () => this._renderCaseView())}
+          {this._section('more', [homeData, lowerDrawn, switchTagFrequency], () => this._renderMoreView())}
         </RefreshScrollView>
       </View>
     );

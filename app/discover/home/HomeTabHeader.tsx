@@ -84,8 +84,11 @@ export function HomeTabHeader(props: HomeTabHeaderProps) {
 
   const scrollStripToStart = () => stripRef.current?.scrollToOffset({ offset: 0, animated: true });
 
-  const getTabList = useCallback(() => {
-    scrollStripToStart();
+  /** Publishes the page list; a reload also brings the strip back to its start. */
+  const getTabList = useCallback((reload = true) => {
+    // Not on the first publication: the strip starts there, and a scroll now would make the browser lay out
+    // the whole first screen inside the task that draws it.
+    if (reload) scrollStripToStart();
     latest.current.onLoadTabCompleteCallback([...HOME_TAB_LIST], false);
   }, []);
 
@@ -106,7 +109,7 @@ export function HomeTabHeader(props: HomeTabHeaderProps) {
 
   useEffect(() => {
     mounted.current = true;
-    getTabList();
+    getTabList(false);
     const subs = [
       DeviceEvents.addListener(AppEvents.HOME_TAB_LIST_RELOAD_EVENT, () => getTabList()),
       DeviceEvents.addListener(AppEvents.HOME_CHANGE_TAB_EVENT, (index) => {
@@ -121,7 +124,7 @@ export function HomeTabHeader(props: HomeTabHeaderProps) {
 
   useImperativeHandle(
     ref,
-    () => ({ changeTab, _loadTabListEvent: getTabList, animatedVal, setAnimatedVal }),
+    () => ({ changeTab, _loadTabListEvent: () => getTabList(), animatedVal, setAnimatedVal }),
     [changeTab, getTabList, animatedVal],
   );
 
