@@ -198,20 +198,21 @@ describe('the ordered review paper', () => {
     await saveReviewStep(true, { ...base, jumpId: '', qustionId: '' });
     await saveReviewStep(true, { ...base, jumpId: m2, qustionId: m1, 'question.candidateAnswer': '0' });
     await saveReviewStep(true, { ...base, jumpId: m2, qustionId: m2, 'question.candidateAnswer': '0' });
-    since = Date.now();
+    // Counted rather than timed: the last save above may be logged in the same millisecond the screen opens.
+    const before = (await sent(TrainingPaths.REVIEW_SAVE_ORDER)).length;
     openOrdered(paperId, 1);
     await waitFor(() => expect(stackKeys(store)).toContain('CourseReviewResult'));
-    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).map((f) => f.isfish)).toEqual(['1']);
+    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).slice(before).map((f) => f.isfish)).toEqual(['1']);
     expect(screen.queryByTestId('review-topic')).toBeNull();
 
     const empty = await startReview({ type: 1, mode: 2, courseId: 1005, questionType: 2 });
-    since = Date.now();
+    const saved = (await sent(TrainingPaths.REVIEW_SAVE_ORDER)).length;
     openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', {
       paperId: empty,
       questionType: 2,
       courseId: 1005,
     });
     expect(await screen.findByText('暂无题目')).toBeTruthy();
-    expect(await sent(TrainingPaths.REVIEW_SAVE_ORDER)).toEqual([]);
+    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).slice(saved)).toEqual([]);
   });
 });
