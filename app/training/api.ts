@@ -93,19 +93,44 @@ function withClassLabels<T extends ClassData | ClassCourse>(c: T): T {
 }
 
 /**
- * A practice question with its saved answer kept only when it is a pick of its options: any other text is no
- * answer, so a paper whose saved answers are odd texts resumes on its first question instead of being handed in.
+ * A question with its served answer kept only when it is a pick of its options (the options of whichever list it
+ * is served with, or the judge values): any other text is no answer, so a paper whose answers are odd texts opens
+ * unanswered instead of answered or handed in, and an odd text is never shown as a pick or sent back as one.
  */
-function withSavedPick(q: Question): Question {
-  const answer = q.candidateAnswer;
-  if (typeof answer !== 'string' || answer === '') return q;
-  const options: unknown[] = Array.isArray(q.optionList) ? q.optionList : [];
+function withServedPick(q: Question): Question {
+  const answer: unknown = q.candidateAnswer;
+  if (answer === null || answer === undefined || answer === '') return q;
+  const options: unknown[] = [q.optionList, q.paperQuestionList, q.questionOptionList].find(Array.isArray) ?? [];
   const values =
     q.type === QuestionType.JUDGE
       ? JudgeOptions.map((o) => o.val)
       : options.flatMap((o) => (isRecord(o) && typeof o.letter === 'string' ? [o.letter] : []));
-  return isPickOf(values, answer) ? q : { ...q, candidateAnswer: '' };
+  const text = typeof answer === 'string' || typeof answer === 'number' ? String(answer) : '';
+  return isPickOf(values, text) ? q : { ...q, candidateAnswer: '' };
 }
+
+/** A list of served questions, each with its answer checked. */
+const questionsOf = (value: unknown): Question[] => listOf<Question>(value, isQuestion).map(withServedPick);
+
+/** One served question, its answer checked; unreadable when it is no question. */
+function questionOf(value: unknown): Question {
+  if (!isQuestion(value)) throw unreadable();
+  return withServedPick(value as unknown as Question);
+}
+
+/**
+ * A mark of a review paper's question kept only when it is one (a number, or a text of digits): any other
+ * text counts as unanswered, so a paper whose marks are odd texts is neither shown answered nor handed in on
+ * opening.
+ */
+function withServedMark(mark: AnswerMark): AnswerMark {
+  const m: unknown = mark.isCorrect;
+  if (m === null || m === undefined || m === '' || typeof m === 'number' || (typeof m === 'string' && /^\d+$/.test(m))) return mark;
+  return { ...mark, isCorrect: '' };
+}
+
+/** The marks of a review paper, each checked. */
+const reviewMarksOf = (value: unknown): AnswerMark[] => listOf<AnswerMark>(value, isMark).map(withServedMark);
 
 /** The member's sheet on a practice paper, with the saved answers. */
 export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
@@ -114,7 +139,7 @@ export async function loadPracticePaper(paperId: number): Promise<ExamPaper> {
   return {
     id: data.id,
     name: typeof data.name === 'string' ? data.name : '',
-    questionList: listOf<Question>(data.questionList, isQuestion).map(withSavedPick),
+    questionList: questionsOf(data.questionList),
   };
 }
 
@@ -141,7 +166,7 @@ export async function loadPracticeResult(examPaperId: number): Promise<ExamResul
 
 /** Every question of a practice sheet, in paper order, with the member's answers and the analyses. */
 export async function loadPracticeSheet(examPaperId: number): Promise<Question[]> {
-  return listOf<Question>(await post(TrainingPaths.PRACTICE_SHEET, { paperId: examPaperId }), isQuestion);
+  return questionsOf(await post(TrainingPaths.PRACTICE_SHEET, { paperId: examPaperId }));
 }
 
 /** The member's class of a level: an id, or null when there is none. */
@@ -247,7 +272,7 @@ export async function loadExamResult(paperId: number): Promise<ExamResult> {
 
 /** Every question of a handed-in exam sheet with the member's answer, the right answer and the server's mark. */
 export async function loadExamSheet(paperId: number): Promise<Question[]> {
-  return listOf<Question>(await get(TrainingPaths.EXAM_SHEET, { paperId }), isQuestion);
+  return questionsOf(await get(TrainingPaths.EXAM_SHEET, { paperId }));
 }
 
 // ---- reviews ----
@@ -307,7 +332,7 @@ export async function startReview(fields: Fields): Promise<number> {
 /** The marks of a random paper's questions. */
 export async function loadReviewIdList(paperId: number): Promise<AnswerMark[]> {
   const data = recordOf(await post(TrainingPaths.REVIEW_ID_LIST, { paperId }));
-  return listOf<AnswerMark>(data.reviewPaperQuestion, isMark);
+  return reviewMarksOf(data.reviewPaperQuestion);
 }
 
 /** The marks of an ordered paper's questions. */
@@ -319,7 +344,7 @@ export async function loadReviewOrderIdList(paperId: number, courseId: number, q
       'question.paperId': paperId,
     }),
   );
-  return listOf<AnswerMark>(data.idList, isMark);
+  return reviewMarksOf(data.idList);
 }
 
 /** One save of a review paper: the next question, or nothing on a hand-in. */
@@ -327,9 +352,8 @@ export async function saveReviewStep(ordered: boolean, fields: Fields): Promise<
   const data = await post(ordered ? TrainingPaths.REVIEW_SAVE_ORDER : TrainingPaths.REVIEW_SAVE, fields);
   if (fields.isfish === 1) return null;
   const record = recordOf(data);
-  if (!isQuestion(record.reviewPaperQuestions)) throw unreadable();
   return {
-    reviewPaperQuestions: record.reviewPaperQuestions as unknown as Question,
+    reviewPaperQuestions: questionOf(record.reviewPaperQuestions),
     curIndex: numberOr(record.curIndex),
     total: numberOr(record.total),
   };
@@ -352,9 +376,9 @@ const idOrNull = (value: unknown): number | null => (typeof value === 'number' &
 
 export async function loadReviewQuestion(markId: number): Promise<ReviewQuestionDetail> {
   const data = recordOf(await get(TrainingPaths.REVIEW_QUESTION, { quesId: markId }));
-  if (!isQuestion(data.curQuestion) || typeof data.curIndex !== 'number' || typeof data.total !== 'number') throw unreadable();
+  if (typeof data.curIndex !== 'number' || typeof data.total !== 'number') throw unreadable();
   return {
-    curQuestion: data.curQuestion as unknown as Question,
+    curQuestion: questionOf(data.curQuestion),
     curIndex: data.curIndex,
     total: data.total,
     prevId: idOrNull(data.prevId),

@@ -49,7 +49,7 @@ import {
   wrongEntriesOf,
 } from '../repos/training.mts';
 import { coursesByIds } from '../repos/courses.mts';
-import type { SeedReviewPaper } from '../seed.mts';
+import type { SeedQuestion, SeedReviewPaper } from '../seed.mts';
 import type { RouteModule } from '../server.mts';
 import type { DevState } from '../state.mts';
 
@@ -135,6 +135,55 @@ function sheetSaveAndHandIn(
   );
 }
 
+/** How a kind of answer sheet is read for its result and its handed-in questions. */
+interface SheetReads<S extends AnswerSheet> {
+  result: string;
+  questions: string;
+  /** Where the questions call names the sheet: its form fields, or the query of a GET. */
+  idIn: 'fields' | 'query';
+  /** Whether the result is given for a sheet not handed in yet. */
+  resultWhileOpen: boolean;
+  own: (state: DevState, memberId: number, id: number) => S | undefined;
+  marks: (state: DevState, sheet: S) => { id: number; isCorrect: number }[];
+  score: (state: DevState, sheet: S) => number;
+  questionsOf: (state: DevState, sheet: S) => SeedQuestion[];
+  withAnalysis: (q: SeedQuestion, answer: string, origin: string) => unknown;
+}
+
+/**
+ * The result of a sheet ("getPaper.htm": its marks, score, time and date) and its questions with the member's
+ * answers and the analyses once handed in, alike for practice papers and mock exams.
+ */
+function sheetResultAndQuestions<S extends AnswerSheet>(ctx: Parameters<RouteModule>[0], reads: SheetReads<S>): void {
+  ctx.api(
+    reads.result,
+    ({ fields, token, state }) => {
+      const id = idField(fields, 'paperId');
+      const sheet = id === null ? undefined : reads.own(state, token!.memberId!, id);
+      if (!sheet || (!reads.resultWhileOpen && !sheet.submitted)) return fail('答卷不存在');
+      return ok({
+        questionList: reads.marks(state, sheet),
+        examScore: reads.score(state, sheet),
+        totalTime: sheet.totalTime,
+        createDate: sheet.createDate,
+      });
+    },
+    'member',
+  );
+
+  ctx.api(
+    reads.questions,
+    ({ fields, query, headers, token, state }) => {
+      const id = idField(reads.idIn === 'fields' ? fields : query, 'paperId');
+      const sheet = id === null ? undefined : reads.own(state, token!.memberId!, id);
+      if (!sheet || !sheet.submitted) return fail('答卷不存在');
+      const origin = requestOrigin(headers);
+      return ok(reads.questionsOf(state, sheet).map((q) => reads.withAnalysis(q, sheet.answers[String(q.id)] ?? '', origin)));
+    },
+    'member',
+  );
+}
+
 export const trainingRoutes: RouteModule = (ctx) => {
   // ---- practice ----
   ctx.api(
@@ -152,29 +201,17 @@ export const trainingRoutes: RouteModule = (ctx) => {
 
   sheetSaveAndHandIn(ctx, '/prac/paper/question/', sheetHolding, ownSheet);
 
-  ctx.api(
-    '/prac/paper/question/getPaper.htm',
-    ({ fields, token, state }) => {
-      const id = idField(fields, 'paperId');
-      const sheet = id === null ? undefined : ownSheet(state, token!.memberId!, id);
-      if (!sheet) return fail('答卷不存在');
-      const questionList = sheetQuestions(state, sheet).map((q) => ({ id: q.id, isCorrect: markOf(q, sheet) }));
-      return ok({ questionList, examScore: sheetScore(state, sheet), totalTime: sheet.totalTime, createDate: sheet.createDate });
-    },
-    'member',
-  );
-
-  ctx.api(
-    '/prac/paper/question/listPracPaperQuestionByNo.htm',
-    ({ fields, headers, token, state }) => {
-      const id = idField(fields, 'paperId');
-      const sheet = id === null ? undefined : ownSheet(state, token!.memberId!, id);
-      if (!sheet || !sheet.submitted) return fail('答卷不存在');
-      const origin = requestOrigin(headers);
-      return ok(sheetQuestions(state, sheet).map((q) => questionWithAnalysis(q, sheet.answers[String(q.id)] ?? '', origin)));
-    },
-    'member',
-  );
+  sheetResultAndQuestions(ctx, {
+    result: '/prac/paper/question/getPaper.htm',
+    questions: '/prac/paper/question/listPracPaperQuestionByNo.htm',
+    idIn: 'fields',
+    resultWhileOpen: true,
+    own: ownSheet,
+    marks: (state, sheet) => sheetQuestions(state, sheet).map((q) => ({ id: q.id, isCorrect: markOf(q, sheet) })),
+    score: sheetScore,
+    questionsOf: sheetQuestions,
+    withAnalysis: questionWithAnalysis,
+  });
 
   // ---- classes ----
   ctx.api('/classes/listClassesByLevel.htm', ({ fields, headers, state }) => {
@@ -294,33 +331,17 @@ export const examRoutes: RouteModule = (ctx) => {
 
   sheetSaveAndHandIn(ctx, '/exam/exam_paper/', examSheetHolding, ownExamSheet);
 
-  ctx.api(
-    '/exam/exam_paper/getPaper.htm',
-    ({ fields, token, state }) => {
-      const id = idField(fields, 'paperId');
-      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
-      if (!sheet || !sheet.submitted) return fail('答卷不存在');
-      return ok({
-        questionList: examMarks(state, sheet),
-        examScore: examSheetScore(state, sheet),
-        totalTime: sheet.totalTime,
-        createDate: sheet.createDate,
-      });
-    },
-    'member',
-  );
-
-  ctx.api(
-    '/exam/exam_paper/listExamPaperQuestionByNo.htm',
-    ({ query, headers, token, state }) => {
-      const id = idField(query, 'paperId');
-      const sheet = id === null ? undefined : ownExamSheet(state, token!.memberId!, id);
-      if (!sheet || !sheet.submitted) return fail('答卷不存在');
-      const origin = requestOrigin(headers);
-      return ok(examSheetQuestions(state, sheet).map((q) => examQuestionWithAnalysis(q, sheet.answers[String(q.id)] ?? '', origin)));
-    },
-    'member',
-  );
+  sheetResultAndQuestions(ctx, {
+    result: '/exam/exam_paper/getPaper.htm',
+    questions: '/exam/exam_paper/listExamPaperQuestionByNo.htm',
+    idIn: 'query',
+    resultWhileOpen: false,
+    own: ownExamSheet,
+    marks: examMarks,
+    score: examSheetScore,
+    questionsOf: examSheetQuestions,
+    withAnalysis: examQuestionWithAnalysis,
+  });
 
   // ---- review start ----
   ctx.api(
@@ -428,6 +449,13 @@ export const examRoutes: RouteModule = (ctx) => {
     return { reviewPaperQuestions: reviewQuestion(q, entry.answer, origin), entry };
   };
 
+  /** The step answer of a move to the entry of `jumpId`, or to the resume position without one; null when there is none. */
+  const move = (state: DevState, paper: SeedReviewPaper, jumpId: string, headers: Parameters<typeof requestOrigin>[0]) => {
+    const target = jumpId === '' ? resumePosition(paper) : paper.entries.findIndex((e) => String(e.id) === jumpId);
+    const next = target < 0 ? null : step(state, paper, target, requestOrigin(headers));
+    return next ? { ...next, target } : null;
+  };
+
   /** Stores a pick on an entry; a malformed one is refused. */
   const store = (state: DevState, entryIndex: number, paper: SeedReviewPaper, answer: string): string | null => {
     const entry = paper.entries[entryIndex];
@@ -465,10 +493,9 @@ export const examRoutes: RouteModule = (ctx) => {
         }
       }
       if (isfish === '1') return finish(paper);
-      const target = jumpId === '' ? resumePosition(paper) : paper.entries.findIndex((e) => String(e.id) === jumpId);
-      const next = target < 0 ? null : step(state, paper, target, requestOrigin(headers));
+      const next = move(state, paper, jumpId, headers);
       if (!next) return fail('题目不存在');
-      return ok({ reviewPaperQuestions: next.reviewPaperQuestions, curIndex: target, total: paper.entries.length });
+      return ok({ reviewPaperQuestions: next.reviewPaperQuestions, curIndex: next.target, total: paper.entries.length });
     },
     'member',
   );
@@ -497,8 +524,7 @@ export const examRoutes: RouteModule = (ctx) => {
         const problem = store(state, at, paper, pick);
         if (problem) return fail(problem);
       }
-      const target = jumpId === '' ? resumePosition(paper) : paper.entries.findIndex((e) => String(e.id) === jumpId);
-      const next = target < 0 ? null : step(state, paper, target, requestOrigin(headers));
+      const next = move(state, paper, jumpId, headers);
       if (!next) return fail('题目不存在');
       return ok({ reviewPaperQuestions: next.reviewPaperQuestions, curIndex: next.entry.id });
     },

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { answer, post } from '@/base/services/apiTestSupport';
 import type { AppStore } from '@/base/store/configureStore';
+import { answerCases } from '../../../jest/fixtures/hostileCases';
 import { testControls } from '../../../jest/testControls';
 import { loadReviewOrderIdList, loadReviewResult, saveReviewStep, startReview, TrainingPaths } from '../api';
 import { atPosition, callsOf, eachTestAsMember, openScreen, stackKeys, tap, toastText } from '../trainingTestSupport';
@@ -97,6 +99,27 @@ describe('the random review paper', () => {
     expect(result.correct).toBe(5); // the multiple choice counted right
   });
 
+  it('opens a paper whose every text is hostile HTML on its first question, unanswered, and does not hand it in', async () => {
+    const paperId = await startReview({ type: 2, mode: 1, classesId: 42, courseList: '1001' });
+    const html = answerCases().find((c) => c.title === 'every text hostile HTML');
+    // The real answers of the mark list and the first move, each with every text (the empty marks and pick too) HTML.
+    const first = { 'question.paperId': paperId, 'question.id': '', jumpId: '', isfish: 0, 'question.candidateAnswer': '', curIndex: 0 };
+    for (const [path, fields] of [
+      [TrainingPaths.REVIEW_ID_LIST, { paperId }],
+      [TrainingPaths.REVIEW_SAVE, first],
+    ] as const) {
+      const outcome = await post(path, fields);
+      if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+      // This worker's stand-in serves this file alone, and each test starts it afresh.
+      await answer(path, { data: (html?.change(outcome.ok) as { data: unknown }).data });
+    }
+    openScreen(store, CourseReviewTopicScreen, 'CourseReviewTopic', { paperId });
+    await atPosition('1 / 5');
+    expect(screen.queryByText('题目解析')).toBeNull();
+    expect(stackKeys(store)).not.toContain('CourseReviewResult');
+    expect((await sent(TrainingPaths.REVIEW_SAVE)).filter((f) => f.isfish === '1')).toEqual([]);
+  });
+
   it('shows an empty paper as empty and sends no save', async () => {
     const paperId = await startReview({
       type: 1,
@@ -175,20 +198,21 @@ describe('the ordered review paper', () => {
     await saveReviewStep(true, { ...base, jumpId: '', qustionId: '' });
     await saveReviewStep(true, { ...base, jumpId: m2, qustionId: m1, 'question.candidateAnswer': '0' });
     await saveReviewStep(true, { ...base, jumpId: m2, qustionId: m2, 'question.candidateAnswer': '0' });
-    since = Date.now();
+    // Counted rather than timed: the last save above may be logged in the same millisecond the screen opens.
+    const before = (await sent(TrainingPaths.REVIEW_SAVE_ORDER)).length;
     openOrdered(paperId, 1);
     await waitFor(() => expect(stackKeys(store)).toContain('CourseReviewResult'));
-    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).map((f) => f.isfish)).toEqual(['1']);
+    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).slice(before).map((f) => f.isfish)).toEqual(['1']);
     expect(screen.queryByTestId('review-topic')).toBeNull();
 
     const empty = await startReview({ type: 1, mode: 2, courseId: 1005, questionType: 2 });
-    since = Date.now();
+    const saved = (await sent(TrainingPaths.REVIEW_SAVE_ORDER)).length;
     openScreen(store, CourseReviewTopicOrderScreen, 'CourseReviewTopicOrder', {
       paperId: empty,
       questionType: 2,
       courseId: 1005,
     });
     expect(await screen.findByText('暂无题目')).toBeTruthy();
-    expect(await sent(TrainingPaths.REVIEW_SAVE_ORDER)).toEqual([]);
+    expect((await sent(TrainingPaths.REVIEW_SAVE_ORDER)).slice(saved)).toEqual([]);
   });
 });
