@@ -193,6 +193,14 @@ export function getCourseById(
   );
 }
 
+/**
+ * Asks for a course and gives its record, or null when it failed (an answer without a course record counts
+ * as failed): the course detail starts it as it is first drawn, so the answer travels while the screen draws.
+ */
+export function requestCourse(courseId: number | string): Promise<CourseInfo | null> {
+  return new Promise((resolve) => getCourseById(courseId, resolve, () => resolve(null)));
+}
+
 /** Reports study time; the answer and any failure are ignored. */
 export function reportPlayback(operate: PlaybackOperate, seconds: number, videoId: number): void {
   HttpClient.post(

@@ -15,8 +15,8 @@ import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import {
-  getCourseById,
   reportPlayback,
+  requestCourse,
   type CourseInfo,
   type CourseVideo,
   type PlaybackOperate,
@@ -82,49 +82,57 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   const player = (): DetailPlayer | null => playerView.current;
 
-  const _getCourseDetailById = () => {
+  const _getCourseDetailById = (load?: Promise<CourseInfo | null> | null) => {
     const id = courseId.current;
     if (id === undefined) {
       setIsLoading(false);
       UiUtil.toastFail('请稍后再试');
       return;
     }
-    getCourseById(
-      id,
-      (course) => {
-        if (gone.current || courseId.current !== id) return;
-        const first = firstVideo(course);
-        const live = course.liveBroadcastType === 1 || course.liveBroadcastType === 4;
-        pendingFirst.current = first && !live ? { video: first.video, cover: course.imageThumb ?? '' } : null;
-        setIsLoading(false);
-        setCourseInfo(course);
-        setShareInfo(courseShareInfo(course, latest.current.userInfo));
-      },
-      () => {
-        if (gone.current) return;
-        setIsLoading(false);
+    void (load ?? requestCourse(id)).then((course) => {
+      if (gone.current || courseId.current !== id) return;
+      setIsLoading(false);
+      if (!course) {
         UiUtil.toastFail('请稍后再试');
-      },
-    );
+        return;
+      }
+      const first = firstVideo(course);
+      const live = course.liveBroadcastType === 1 || course.liveBroadcastType === 4;
+      pendingFirst.current = first && !live ? { video: first.video, cover: course.imageThumb ?? '' } : null;
+      setCourseInfo(course);
+      setShareInfo(courseShareInfo(course, latest.current.userInfo));
+    });
   };
+  // The course is asked for as the screen is first drawn, not after: its answer travels while the screen
+  // and its player draw.
+  const [firstLoad] = useState(() => {
+    const id = route.params?.courseId;
+    return id === undefined ? null : requestCourse(id);
+  });
 
-  // Once the record is on screen its first video goes into the player, paused at its resume position.
+  // Once the record is on screen its first video goes into the player, paused at its resume position: in the
+  // frame after the course is drawn, with the pages out of view (the syllabus page that answers whether it may
+  // play among them), so the course shows first.
   useEffect(() => {
-    const pending = pendingFirst.current;
-    const p = player();
-    if (!pending || !p || !courseInfo) return;
-    pendingFirst.current = null;
-    const { video, cover } = pending;
-    p._hidePlayCoverView();
-    if (video.aliId && heldMediaId.current === video.aliId) {
-      // The same video stays in the player and moves to the reloaded position.
-      p._setCurrentPlayTimeVal(video.lastRealTime ?? 0, (seconds) => {
-        p.seekPlayToTime(seconds);
-        p._completePlayCtrlSlider();
-      });
-    }
-    heldMediaId.current = video.aliId ?? null;
-    p.initPlay(video, false, cover);
+    if (!pendingFirst.current || !courseInfo) return;
+    const frame = requestAnimationFrame(() => {
+      const pending = pendingFirst.current;
+      const p = player();
+      if (!pending || !p) return;
+      pendingFirst.current = null;
+      const { video, cover } = pending;
+      p._hidePlayCoverView();
+      if (video.aliId && heldMediaId.current === video.aliId) {
+        // The same video stays in the player and moves to the reloaded position.
+        p._setCurrentPlayTimeVal(video.lastRealTime ?? 0, (seconds) => {
+          p.seekPlayToTime(seconds);
+          p._completePlayCtrlSlider();
+        });
+      }
+      heldMediaId.current = video.aliId ?? null;
+      p.initPlay(video, false, cover);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [courseInfo]);
 
   const _onPausePlayVideoCallback = (withEvent?: boolean, backReset?: boolean) => {
@@ -146,7 +154,7 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   useEffect(() => {
     gone.current = false;
-    steps.current._getCourseDetailById();
+    steps.current._getCourseDetailById(firstLoad);
     const subs = [
       DeviceEvents.addListener(AppEvents.COURSE_DETAIL_RELOAD_EVENT, (value) =>
         steps.current._onChangeCourseCallback(value),
@@ -159,7 +167,7 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       gone.current = true;
       for (const s of subs) s.remove();
     };
-  }, [steps]);
+  }, [steps, firstLoad]);
 
   const _onCanPlayCallback = (video: VideoInfo): number | undefined => {
     const page = courseSyllabusView.current;

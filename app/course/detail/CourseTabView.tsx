@@ -23,6 +23,7 @@ import { CourseLinkView } from './CourseLinkView';
 import { CourseSyllabusView, type CourseSyllabusHandle } from './CourseSyllabusView';
 import { CourseTeachersView } from './CourseTeachersView';
 import { SkeletonLines } from './parts';
+import { useFrameAfter } from './useFrameAfter';
 import { useLatest } from './useLatest';
 import { Colors } from '@/base/ui/theme';
 
@@ -49,23 +50,6 @@ export function changedTabIndex(index: number, tabCount: number): number {
   return index === 3 && tabCount < 4 ? 2 : index;
 }
 
-/** Pages the screen speaks to through their handles: drawn with the course's first drawing. */
-const FIRST_DRAWN: ReadonlySet<CourseTabKind> = new Set(['syllabus', 'exercise']);
-
-/**
- * Whether the pages out of sight are drawn yet: not in the drawing that first shows a course, so the page in
- * view comes sooner, but from the frame after it on.
- */
-function useRestDrawn(courseInfo: CourseInfo | null): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!courseInfo || drawn) return;
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [courseInfo, drawn]);
-  return drawn;
-}
-
 /** The course's tab pages under the player: titles and pages from the course flags, one swipe apart. */
 export function CourseTabView(props: CourseTabViewProps) {
   const { courseInfo, isLogin } = props;
@@ -80,7 +64,9 @@ export function CourseTabView(props: CourseTabViewProps) {
   const tabCount = useLatest(tabList.length);
   // The bar redraws for a new tab or handler only: a handler per tab list has it draw a new course's titles.
   const tabKey = tabList.join();
-  const restDrawn = useRestDrawn(courseInfo);
+  // The pages out of sight come the frame after the one that first shows a course, so the page in view comes
+  // sooner; the syllabus and practice pages the screen speaks to come then too, as does the course's video.
+  const restDrawn = useFrameAfter(courseInfo !== null);
   const selectTab = useCallback((index: number) => setTabIndex(index), [tabKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -91,8 +77,18 @@ export function CourseTabView(props: CourseTabViewProps) {
     return () => sub.remove();
   }, [tabCount]);
 
+  // Where the pager stands, so that it is moved only when it must (a move makes the browser lay the page out
+  // at once); a pager drawn anew stands at its start.
+  const pagerX = useRef(0);
   useEffect(() => {
-    if (courseInfo) pager.current?.scrollTo({ x: tabIndex * pageW, animated: false });
+    if (!courseInfo) {
+      pagerX.current = 0;
+      return;
+    }
+    const x = tabIndex * pageW;
+    if (x === pagerX.current) return;
+    pagerX.current = x;
+    pager.current?.scrollTo({ x, animated: false });
   }, [tabIndex, pageW, courseInfo]);
 
   if (!courseInfo) {
@@ -168,6 +164,7 @@ export function CourseTabView(props: CourseTabViewProps) {
   };
 
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pagerX.current = e.nativeEvent.contentOffset.x;
     const index = Math.round(e.nativeEvent.contentOffset.x / pageW);
     if (index !== tabIndex) setTabIndex(index);
   };
@@ -194,7 +191,7 @@ export function CourseTabView(props: CourseTabViewProps) {
       >
         {tabList.map((kind, i) => (
           <View key={kind} style={{ width: pageW }} testID={`course-tab-page-${kind}`}>
-            {restDrawn || i === tabIndex || FIRST_DRAWN.has(kind) ? page(kind) : null}
+            {restDrawn || i === tabIndex ? page(kind) : null}
           </View>
         ))}
       </ScrollView>
