@@ -201,6 +201,23 @@ export function requestCourse(courseId: number | string): Promise<CourseInfo | n
   return new Promise((resolve) => getCourseById(courseId, resolve, () => resolve(null)));
 }
 
+/** A course asked for as its detail opened, before the screen is drawn; it counts for a second. */
+let prepared: { courseId: number | string; at: number; load: Promise<CourseInfo | null> } | null = null;
+const PREPARED_MS = 1000;
+
+/** Starts asking for a course as its detail opens (the tap), for the screen to take as it is first drawn. */
+export function prepareCourse(courseId: number | string): void {
+  prepared = { courseId, at: Date.now(), load: requestCourse(courseId) };
+}
+
+/** The course asked for as its detail opened, when that was this course just now; else a new request. */
+export function takeCourse(courseId: number | string): Promise<CourseInfo | null> {
+  const ready = prepared;
+  prepared = null;
+  if (ready && ready.courseId === courseId && Date.now() - ready.at < PREPARED_MS) return ready.load;
+  return requestCourse(courseId);
+}
+
 /** Reports study time; the answer and any failure are ignored. */
 export function reportPlayback(operate: PlaybackOperate, seconds: number, videoId: number): void {
   HttpClient.post(

@@ -15,8 +15,10 @@ import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import {
+  prepareCourse,
   reportPlayback,
   requestCourse,
+  takeCourse,
   type CourseInfo,
   type CourseVideo,
   type PlaybackOperate,
@@ -52,6 +54,11 @@ type Params = {
 };
 
 const asVideo = (video: VideoInfo) => video as CourseVideo;
+
+// A tap that opens a course detail asks for the course at once, before the screen is drawn.
+NavigationUtil.prepare('CourseDetail', (params) => {
+  if (params?.courseId !== undefined) prepareCourse(params.courseId);
+});
 
 /** Where a member watches a course: the player over the course's tab pages. */
 export function CourseDetailScreen({ route }: ScreenProps<Params>) {
@@ -103,11 +110,11 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       setShareInfo(courseShareInfo(course, latest.current.userInfo));
     });
   };
-  // The course is asked for as the screen is first drawn, not after: its answer travels while the screen
-  // and its player draw.
+  // The course was asked for as the screen opened (or is now, as it is first drawn): its answer travels while
+  // the screen and its player draw.
   const [firstLoad] = useState(() => {
     const id = route.params?.courseId;
-    return id === undefined ? null : requestCourse(id);
+    return id === undefined ? null : takeCourse(id);
   });
 
   // Once the record is on screen its first video goes into the player, paused at its resume position: in the
