@@ -80,22 +80,21 @@ describe('a course asked for as its detail opens', () => {
     return (await callsOf(CoursePaths.courseDetail)).filter((c) => Object.values(c.headers).includes(token ?? '')).length;
   };
 
-  it('is taken by the screen of that course within a second, once; another course or a later drawing asks anew', async () => {
+  it('is taken by every first drawing of that course within a second; another course or a later one asks anew', async () => {
     const before = await detailCalls();
     prepareCourse(1002);
     expect((await takeCourse(1002))?.id).toBe(1002);
-    expect(await detailCalls()).toBe(before + 1);
-    // Taken already: a second drawing asks for itself.
+    // A drawing begun again takes the same answer.
     expect((await takeCourse(1002))?.id).toBe(1002);
-    expect(await detailCalls()).toBe(before + 2);
-    prepareCourse(1002);
+    expect(await detailCalls()).toBe(before + 1);
     expect((await takeCourse(1003))?.id).toBe(1003);
+    expect(await detailCalls()).toBe(before + 2);
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now);
     prepareCourse(1002);
     jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
     expect((await takeCourse(1002))?.id).toBe(1002);
-    expect(await detailCalls()).toBe(before + 6);
+    expect(await detailCalls()).toBe(before + 4);
     jest.restoreAllMocks();
   });
 

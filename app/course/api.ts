@@ -201,21 +201,24 @@ export function requestCourse(courseId: number | string): Promise<CourseInfo | n
   return new Promise((resolve) => getCourseById(courseId, resolve, () => resolve(null)));
 }
 
-/** A course asked for as its detail opened, before the screen is drawn; it counts for a second. */
+/**
+ * The course last asked for as its detail opened or was first drawn: for a second every first drawing of that
+ * course takes this request, a drawing React set aside and began again as well, so no answer goes unseen.
+ */
 let prepared: { courseId: number | string; at: number; load: Promise<CourseInfo | null> } | null = null;
 const PREPARED_MS = 1000;
 
 /** Starts asking for a course as its detail opens (the tap), for the screen to take as it is first drawn. */
-export function prepareCourse(courseId: number | string): void {
-  prepared = { courseId, at: Date.now(), load: requestCourse(courseId) };
+export function prepareCourse(courseId: number | string): Promise<CourseInfo | null> {
+  const load = requestCourse(courseId);
+  prepared = { courseId, at: Date.now(), load };
+  return load;
 }
 
-/** The course asked for as its detail opened, when that was this course just now; else a new request. */
+/** The course asked for as its detail opened or was first drawn, when that was this course just now. */
 export function takeCourse(courseId: number | string): Promise<CourseInfo | null> {
-  const ready = prepared;
-  prepared = null;
-  if (ready && ready.courseId === courseId && Date.now() - ready.at < PREPARED_MS) return ready.load;
-  return requestCourse(courseId);
+  if (prepared && prepared.courseId === courseId && Date.now() - prepared.at < PREPARED_MS) return prepared.load;
+  return prepareCourse(courseId);
 }
 
 /** Reports study time; the answer and any failure are ignored. */

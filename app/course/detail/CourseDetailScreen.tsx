@@ -57,7 +57,7 @@ const asVideo = (video: VideoInfo) => video as CourseVideo;
 
 // A tap that opens a course detail asks for the course at once, before the screen is drawn.
 NavigationUtil.prepare('CourseDetail', (params) => {
-  if (params?.courseId !== undefined) prepareCourse(params.courseId);
+  if (params?.courseId !== undefined) void prepareCourse(params.courseId);
 });
 
 /** Where a member watches a course: the player over the course's tab pages. */
@@ -96,19 +96,27 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       UiUtil.toastFail('请稍后再试');
       return;
     }
-    void (load ?? requestCourse(id)).then((course) => {
+    const failed = () => {
       if (gone.current || courseId.current !== id) return;
       setIsLoading(false);
-      if (!course) {
-        UiUtil.toastFail('请稍后再试');
-        return;
-      }
-      const first = firstVideo(course);
-      const live = course.liveBroadcastType === 1 || course.liveBroadcastType === 4;
-      pendingFirst.current = first && !live ? { video: first.video, cover: course.imageThumb ?? '' } : null;
-      setCourseInfo(course);
-      setShareInfo(courseShareInfo(course, latest.current.userInfo));
-    });
+      UiUtil.toastFail('请稍后再试');
+    };
+    // A record the screen cannot take counts as a failed answer.
+    void (load ?? requestCourse(id))
+      .then((course) => {
+        if (gone.current || courseId.current !== id) return;
+        if (!course) {
+          failed();
+          return;
+        }
+        const first = firstVideo(course);
+        const live = course.liveBroadcastType === 1 || course.liveBroadcastType === 4;
+        pendingFirst.current = first && !live ? { video: first.video, cover: course.imageThumb ?? '' } : null;
+        setIsLoading(false);
+        setCourseInfo(course);
+        setShareInfo(courseShareInfo(course, latest.current.userInfo));
+      })
+      .catch(failed);
   };
   // The course was asked for as the screen opened (or is now, as it is first drawn): its answer travels while
   // the screen and its player draw.

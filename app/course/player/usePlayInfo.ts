@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { UiUtil } from '@/base/ui/UiUtil';
-import { fetchPlayInfo, type CourseAnswer } from '../api';
+import { fetchPlayInfo } from '../api';
 import { replace, useModelStore, type ModelStore } from './modelStore';
 import type { PlayInfo } from './PlayerTypes';
 
@@ -21,30 +21,22 @@ export interface PlayInfoSource {
 
 function createSource(store: ModelStore<Held, Held>) {
   let alive = false;
-  // The first request leaves at once and counts as under way, so a video handed over meanwhile does not ask
-  // twice.
-  let renewing = true;
-  const take = (answer: CourseAnswer<PlayInfo>, then?: () => void) => {
-    // Used without a second look at their time, so a device clock that runs ahead cannot loop here.
-    if (answer.ok && answer.data) store.dispatch({ playInfo: answer.data }, then);
-    else UiUtil.toastFail(PLAY_INFO_FAIL_TEXT);
-  };
-  /** An answer that came while the player was not in place (the first may come before it is drawn). */
-  let early: CourseAnswer<PlayInfo> | null = null;
+  let renewing = false;
   const ask = (then?: () => void) =>
     fetchPlayInfo().then((answer) => {
       renewing = false;
-      if (alive) take(answer, then);
-      else early = answer;
+      if (!alive) return;
+      // Used without a second look at their time, so a device clock that runs ahead cannot loop here.
+      if (answer.ok && answer.data) store.dispatch({ playInfo: answer.data }, then);
+      else UiUtil.toastFail(PLAY_INFO_FAIL_TEXT);
     });
-  void ask();
   return {
-    /** The player is in place: answers count from now until it has gone. */
+    /** The first request; the answer stops counting once the player has gone. */
     start(): () => void {
       alive = true;
-      const answer = early;
-      early = null;
-      if (answer) take(answer);
+      // The first request counts as under way, so a video handed over meanwhile does not ask twice.
+      renewing = true;
+      void ask();
       return () => {
         alive = false;
       };
@@ -61,10 +53,7 @@ function createSource(store: ModelStore<Held, Held>) {
   };
 }
 
-/**
- * The credentials as drawn, and the source to read and renew them: asked for as the player is first drawn,
- * so the answer travels while its screen draws. They are never stored or logged.
- */
+/** The credentials as drawn, and the source to read and renew them. They are never stored or logged. */
 export function usePlayInfo(): { playInfo: PlayInfo | null; source: PlayInfoSource } {
   const [held, store] = useModelStore<Held, Held>(replace, { playInfo: null });
   const [credentials] = useState(() => createSource(store));
