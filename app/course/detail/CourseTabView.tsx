@@ -56,6 +56,10 @@ export function CourseTabView(props: CourseTabViewProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [measuredW, setPageW] = useState(0);
   const pageW = measuredW || AppConst.WINDOW_W;
+  // Each page is as tall as the pager and scrolls its own content, so a long page (thousands of teachers)
+  // lays out only what is near the view, and its end stays in reach.
+  // Until the pager is measured, the window under the player and the tab bar.
+  const [pageH, setPageH] = useState(() => AppConst.WINDOW_H - AppConst.WINDOW_W * 0.6 - 45);
   const pager = useRef<ScrollView | null>(null);
   // While the course reloads the titles of the last course stay.
   const [tabs, setTabs] = useState<{ of: CourseInfo | null; list: CourseTabKind[] }>({ of: null, list: [] });
@@ -187,10 +191,11 @@ export function CourseTabView(props: CourseTabViewProps) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
         style={styles.pages}
+        onLayout={(e: LayoutChangeEvent) => setPageH(e.nativeEvent.layout.height)}
         testID="course-tab-pages"
       >
         {tabList.map((kind, i) => (
-          <View key={kind} style={{ width: pageW }} testID={`course-tab-page-${kind}`}>
+          <View key={kind} style={{ width: pageW, height: pageH }} testID={`course-tab-page-${kind}`}>
             {restDrawn || i === tabIndex ? page(kind) : null}
           </View>
         ))}
