@@ -2,7 +2,7 @@ import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCa
 import { LABEL_MAX } from '../base/services/answerShape';
 import { FAIL_SERVER, TokenStore } from '../base/services/apiCore';
 import { answerMine, callsOf, fault, freshInstall, post, signIn } from '../base/services/apiTestSupport';
-import { CoursePaths, fetchPlayInfo, prepareCourse, readCourseInfo, takeCourse } from './api';
+import { CoursePaths, fetchPlayInfo, holdCourse, prepareCourse, readCourseInfo, takeCourse } from './api';
 
 beforeEach(async () => {
   await freshInstall();
@@ -80,7 +80,7 @@ describe('a course asked for as its detail opens', () => {
     return (await callsOf(CoursePaths.courseDetail)).filter((c) => Object.values(c.headers).includes(token ?? '')).length;
   };
 
-  it('is taken by every first drawing of that course within a second; another course or a later one asks anew', async () => {
+  it('is taken by every first drawing of that course within a second until a screen holds it; another course or a later one asks anew', async () => {
     const before = await detailCalls();
     prepareCourse(1002);
     expect((await takeCourse(1002))?.id).toBe(1002);
@@ -89,12 +89,16 @@ describe('a course asked for as its detail opens', () => {
     expect(await detailCalls()).toBe(before + 1);
     expect((await takeCourse(1003))?.id).toBe(1003);
     expect(await detailCalls()).toBe(before + 2);
+    // Once a screen holds it, the next screen of the course asks anew.
+    holdCourse(takeCourse(1003));
+    expect((await takeCourse(1003))?.id).toBe(1003);
+    expect(await detailCalls()).toBe(before + 3);
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now);
     prepareCourse(1002);
     jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
     expect((await takeCourse(1002))?.id).toBe(1002);
-    expect(await detailCalls()).toBe(before + 4);
+    expect(await detailCalls()).toBe(before + 5);
     jest.restoreAllMocks();
   });
 

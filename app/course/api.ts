@@ -202,8 +202,9 @@ export function requestCourse(courseId: number | string): Promise<CourseInfo | n
 }
 
 /**
- * The course last asked for as its detail opened or was first drawn: for a second every first drawing of that
- * course takes this request, a drawing React set aside and began again as well, so no answer goes unseen.
+ * The course last asked for as its detail opened or was first drawn: for a second, until a screen holds it,
+ * every first drawing of that course takes this request, a drawing React set aside and began again as well, so
+ * no answer goes unseen.
  */
 let prepared: { courseId: number | string; at: number; load: Promise<CourseInfo | null> } | null = null;
 const PREPARED_MS = 1000;
@@ -219,6 +220,11 @@ export function prepareCourse(courseId: number | string): Promise<CourseInfo | n
 export function takeCourse(courseId: number | string): Promise<CourseInfo | null> {
   if (prepared && prepared.courseId === courseId && Date.now() - prepared.at < PREPARED_MS) return prepared.load;
   return prepareCourse(courseId);
+}
+
+/** A screen in place holds the request it took: the next screen of the course asks anew. */
+export function holdCourse(load: Promise<CourseInfo | null>): void {
+  if (prepared?.load === load) prepared = null;
 }
 
 /** Reports study time; the answer and any failure are ignored. */

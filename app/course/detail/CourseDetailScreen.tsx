@@ -15,6 +15,7 @@ import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import {
+  holdCourse,
   prepareCourse,
   reportPlayback,
   requestCourse,
@@ -169,6 +170,7 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   useEffect(() => {
     gone.current = false;
+    if (firstLoad) holdCourse(firstLoad);
     steps.current._getCourseDetailById(firstLoad);
     const subs = [
       DeviceEvents.addListener(AppEvents.COURSE_DETAIL_RELOAD_EVENT, (value) =>

@@ -50,6 +50,8 @@ export function changedTabIndex(index: number, tabCount: number): number {
   return index === 3 && tabCount < 4 ? 2 : index;
 }
 
+const BAR_H = 45;
+
 /** The course's tab pages under the player: titles and pages from the course flags, one swipe apart. */
 export function CourseTabView(props: CourseTabViewProps) {
   const { courseInfo, isLogin } = props;
@@ -57,9 +59,9 @@ export function CourseTabView(props: CourseTabViewProps) {
   const [measuredW, setPageW] = useState(0);
   const pageW = measuredW || AppConst.WINDOW_W;
   // Each page is as tall as the pager and scrolls its own content, so a long page (thousands of teachers)
-  // lays out only what is near the view, and its end stays in reach.
-  // Until the pager is measured, the window under the player and the tab bar.
-  const [pageH, setPageH] = useState(() => AppConst.WINDOW_H - AppConst.WINDOW_W * 0.6 - 45);
+  // lays out only what is near the view, and its end stays in reach. Until the pager is measured: the window
+  // under the player (six tenths of the width tall) and the tab bar.
+  const [pageH, setPageH] = useState(() => AppConst.WINDOW_H - AppConst.WINDOW_W * 0.6 - BAR_H);
   const pager = useRef<ScrollView | null>(null);
   // While the course reloads the titles of the last course stay.
   const [tabs, setTabs] = useState<{ of: CourseInfo | null; list: CourseTabKind[] }>({ of: null, list: [] });
@@ -207,7 +209,7 @@ export function CourseTabView(props: CourseTabViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   bar: {
-    height: 45,
+    height: BAR_H,
     backgroundColor: Colors.background,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
