@@ -188,3 +188,27 @@ test('a case card opens the article detail with its body page and plays its vide
   await expect(page.getByTestId('article-video-popup')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('coursedetail-cms-popup.png') });
 });
+
+test('a course of 10,000 teachers lays out a screenful of them, and the last is reached by scrolling', async ({ page }) => {
+  await page.route('**/api/course/getCourseById.htm', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { teacherList: { id: number; name: string }[] } };
+    const first = body.data.teacherList[0];
+    body.data.teacherList = Array.from({ length: 10_000 }, (_x, i) => ({ ...first, id: 800_000 + i, name: `讲师 ${i}` }));
+    await route.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+  await openCourse(page);
+  await page.getByTestId('course-tab-bar').getByText('讲师介绍').click();
+  const list = page.getByTestId('course-teachers');
+  await expect(list.getByTestId('course-teacher-800000')).toBeVisible();
+  expect(await list.locator('[data-testid^="course-teacher-"]').count()).toBeLessThan(200);
+  const last = list.getByTestId('course-teacher-809999');
+  await expect(async () => {
+    // The list's own scrollTo takes the app's arguments: the browser's offset is set instead.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(await list.locator('[data-testid^="course-teacher-"]').count()).toBeLessThan(200);
+});

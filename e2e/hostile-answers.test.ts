@@ -211,14 +211,14 @@ test('the course detail, an article, search results and a class level with 10,00
   baseURL,
 }) => {
   const watch = watchPage(page, [new URL(baseURL ?? '').origin]);
-  // Measured on this machine under load, from the answer to the drawn screen: article 2.2 s and 0.1 s, search
-  // 0.7 s and 0.4 s, class level 0.1 s and 0.1 s, course detail 0.5 s and 3.4 s (its 10,000 teachers are all
-  // drawn on its teacher tab).
+  // Measured on this machine under load, from the answer to the drawn screen: article 0.2 s and 0.1 s, search
+  // 0.6 s and 0.2 s, class level 0.1 s and 0.1 s, course detail 0.4 s and 0.3 s (its teacher tab lays out only
+  // the rows near the view).
   const bounds = [
     {
       path: MAIN_CALLS.articleDetail[0],
       title: 'every text 100,000 characters',
-      bound: 6000,
+      bound: 3000,
       route: ['CmsDetailScreen', { cmsId: 5001 }, 'cms-detail-screen'],
     },
     {
@@ -254,7 +254,7 @@ test('the course detail, an article, search results and a class level with 10,00
     {
       path: MAIN_CALLS.courseDetail[0],
       title: 'a 10,000-row list',
-      bound: 8000,
+      bound: 3000,
       route: ['CourseDetailScreen', { courseId: 1002 }, 'course-detail-screen'],
     },
     {

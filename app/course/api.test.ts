@@ -1,8 +1,8 @@
 import { answerCases, HUGE_LENGTH, textsAt } from '../../jest/fixtures/hostileCases';
 import { LABEL_MAX } from '../base/services/answerShape';
-import { FAIL_SERVER } from '../base/services/apiCore';
-import { answerMine, fault, freshInstall, post, signIn } from '../base/services/apiTestSupport';
-import { CoursePaths, fetchPlayInfo, readCourseInfo } from './api';
+import { FAIL_SERVER, TokenStore } from '../base/services/apiCore';
+import { answerMine, callsOf, fault, freshInstall, post, signIn } from '../base/services/apiTestSupport';
+import { CoursePaths, fetchPlayInfo, holdCourse, prepareCourse, readCourseInfo, takeCourse } from './api';
 
 beforeEach(async () => {
   await freshInstall();
@@ -70,5 +70,41 @@ describe('readCourseInfo', () => {
     // Other fields stay as sent.
     expect(course?.id).toBe(1002);
     expect(String(course?.imageThumb).length).toBe(HUGE_LENGTH);
+  });
+});
+
+describe('a course asked for as its detail opens', () => {
+  /** This member's calls of the detail (other test files share the stand-in). */
+  const detailCalls = async () => {
+    const token = await TokenStore.get();
+    return (await callsOf(CoursePaths.courseDetail)).filter((c) => Object.values(c.headers).includes(token ?? '')).length;
+  };
+
+  it('is taken by every first drawing of that course within a second until a screen holds it; another course or a later one asks anew', async () => {
+    const before = await detailCalls();
+    prepareCourse(1002);
+    expect((await takeCourse(1002))?.id).toBe(1002);
+    // A drawing begun again takes the same answer.
+    expect((await takeCourse(1002))?.id).toBe(1002);
+    expect(await detailCalls()).toBe(before + 1);
+    expect((await takeCourse(1003))?.id).toBe(1003);
+    expect(await detailCalls()).toBe(before + 2);
+    // Once a screen holds it, the next screen of the course asks anew.
+    holdCourse(takeCourse(1003));
+    expect((await takeCourse(1003))?.id).toBe(1003);
+    expect(await detailCalls()).toBe(before + 3);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    prepareCourse(1002);
+    jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    expect((await takeCourse(1002))?.id).toBe(1002);
+    expect(await detailCalls()).toBe(before + 5);
+    jest.restoreAllMocks();
+  });
+
+  it('gives null for a failed answer', async () => {
+    await fault(CoursePaths.courseDetail, 'http500');
+    prepareCourse(1002);
+    expect(await takeCourse(1002)).toBeNull();
   });
 });

@@ -193,6 +193,40 @@ export function getCourseById(
   );
 }
 
+/**
+ * Asks for a course and gives its record, or null when it failed (an answer without a course record counts
+ * as failed): the course detail starts it as it is first drawn, so the answer travels while the screen draws.
+ */
+export function requestCourse(courseId: number | string): Promise<CourseInfo | null> {
+  return new Promise((resolve) => getCourseById(courseId, resolve, () => resolve(null)));
+}
+
+/**
+ * The course last asked for as its detail opened or was first drawn: for a second, until a screen holds it,
+ * every first drawing of that course takes this request, a drawing React set aside and began again as well, so
+ * no answer goes unseen.
+ */
+let prepared: { courseId: number | string; at: number; load: Promise<CourseInfo | null> } | null = null;
+const PREPARED_MS = 1000;
+
+/** Starts asking for a course as its detail opens (the tap), for the screen to take as it is first drawn. */
+export function prepareCourse(courseId: number | string): Promise<CourseInfo | null> {
+  const load = requestCourse(courseId);
+  prepared = { courseId, at: Date.now(), load };
+  return load;
+}
+
+/** The course asked for as its detail opened or was first drawn, when that was this course just now. */
+export function takeCourse(courseId: number | string): Promise<CourseInfo | null> {
+  if (prepared && prepared.courseId === courseId && Date.now() - prepared.at < PREPARED_MS) return prepared.load;
+  return prepareCourse(courseId);
+}
+
+/** A screen in place holds the request it took: the next screen of the course asks anew. */
+export function holdCourse(load: Promise<CourseInfo | null>): void {
+  if (prepared?.load === load) prepared = null;
+}
+
 /** Reports study time; the answer and any failure are ignored. */
 export function reportPlayback(operate: PlaybackOperate, seconds: number, videoId: number): void {
   HttpClient.post(

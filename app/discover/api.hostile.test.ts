@@ -75,6 +75,29 @@ describe('names of 100,000 characters', () => {
     }
     expect(HUGE_LENGTH).toBeGreaterThan(LABEL_MAX);
   });
+
+  it('an article keeps its title, author and video names to a label length, and the rest whole', async () => {
+    await freshInstall();
+    await signIn(1003);
+    const outcome = await post(CMS_DETAIL_PATH, { 'item.id': 5001 });
+    if (!('ok' in outcome)) throw new Error(outcome.fail.message);
+    const huge = answerCases().find((c) => c.title === 'every text 100,000 characters');
+    const article = readCmsInfo((huge?.change(outcome.ok) as { data: unknown }).data);
+    const lengths = {
+      name: article?.name?.length,
+      author: article?.author?.length,
+      videoNames: article?.articleVideoList?.map((v) => v.name?.length),
+      content: typeof article?.content === 'string' ? article.content.length : null,
+    };
+    const videos = article?.articleVideoList?.length ?? 0;
+    expect(videos).toBeGreaterThan(0);
+    expect(lengths).toEqual({
+      name: LABEL_MAX,
+      author: LABEL_MAX,
+      videoNames: Array.from({ length: videos }, () => LABEL_MAX),
+      content: HUGE_LENGTH,
+    });
+  });
 });
 
 describe('a 10,000-row list where the screen shows a part of it', () => {

@@ -157,16 +157,19 @@ export interface CmsInfo {
 }
 
 const readArticleVideo = recordOf<ArticleVideo>(
-  { id: asNumber, aliId: orNull(asText), name: asText, imageThumb: asText, totalSecond: asNumber, totalSecondStr: asText },
+  { id: asNumber, aliId: orNull(asText), name: asLabel, imageThumb: asText, totalSecond: asNumber, totalSecondStr: asText },
   ['id'],
 );
 
-/** An article record: each field of its kind, a video list of the videos with ids (null when there is none). */
+/**
+ * An article record: each field of its kind, a video list of the videos with ids (null when there is none).
+ * Its title, author and video names are labels (its body is a page of its own, read in full).
+ */
 export const readCmsInfo: Reader<CmsInfo> = recordOf<CmsInfo>({
   id: asNumber,
-  name: asText,
+  name: asLabel,
   path: asText,
-  author: asText,
+  author: asLabel,
   teacherId: orNull(asId),
   teacherFacePath: asText,
   readNum: oneOf(asNumber, asText),

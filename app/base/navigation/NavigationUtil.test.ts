@@ -54,6 +54,16 @@ describe('NavigationUtil over the store', () => {
     expect(RouteStack.get()[0]).toEqual({ index: 0, params: '', name: 'TabScreen', key: 'Tab' });
   });
 
+  it('runs what a screen prepares with its parameters before the screen opens, and nothing when it cannot open', () => {
+    const seen: string[] = [];
+    NavigationUtil.prepare('ExamReady', (params) => seen.push(`${JSON.stringify(params)} ${stackKeys().join()}`));
+    NavigationUtil.open('ExamReady', { classId: 3 });
+    NavigationUtil.dispatch = null;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    NavigationUtil.open('ExamReady', { classId: 4 });
+    expect(seen).toEqual(['{"classId":3} Tab']);
+  });
+
   it('back with a key returns to that screen in one step, else goes back one', () => {
     NavigationUtil.open('CourseDetail');
     NavigationUtil.open('ExamReady');

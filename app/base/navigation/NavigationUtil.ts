@@ -4,9 +4,16 @@ import { RouteStack } from './RouteStack';
 
 type Dispatch = (action: NavAction | ((...args: never[]) => unknown)) => unknown;
 
+type Preparer<N extends RouteName> = (params: RouteParamList[N] | undefined) => void;
+
 interface NavigationUtilShape {
   /** The store's dispatch, handed over by the Home tab when it is built; null before. */
   dispatch: Dispatch | null;
+  /**
+   * What `open` of a screen starts before the screen is drawn (its first requests), registered by the screen's
+   * own code; a later registration for the same screen takes the place of the earlier one.
+   */
+  prepare<N extends RouteName>(name: N, preparer: Preparer<N>): void;
   open<N extends RouteName>(name: N, params?: RouteParamList[N]): void;
   /** Without a key the top screen goes; with the key of a screen below, every screen above it goes. */
   back(key?: StackName): void;
@@ -23,11 +30,18 @@ function send(action: NavAction): void {
   dispatch(action);
 }
 
+const preparers = new Map<RouteName, (params: unknown) => void>();
+
 /** Opens, replaces and leaves screens by their short names (a screen's name without "Screen"). */
 export const NavigationUtil: NavigationUtilShape = {
   dispatch: null,
 
+  prepare(name, preparer) {
+    preparers.set(name, preparer as (params: unknown) => void);
+  },
+
   open(name, params) {
+    if (NavigationUtil.dispatch) preparers.get(name)?.(params);
     send({ type: NavActionTypes.NAVIGATE, routeName: name + 'Screen', key: name, params });
   },
 

@@ -41,8 +41,13 @@ const seeks = (p: { calls: [string, unknown?][] }) => p.calls.filter((c) => c[0]
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 const reports = async () => (await callsOf(REPORT_PATH)).map((c) => c.fields as Record<string, string>);
 
+/** Waits for the course and the frame after, which draws the pages out of view and puts the video in the player. */
 async function loaded(): Promise<void> {
   await waitForServer(() => screen.queryByTestId('course-tab-skeleton') === null);
+  await settle();
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
   await settle();
 }
 

@@ -15,8 +15,11 @@ import { ShareSheet, type ShareInfo } from '@/base/ui/ShareSheet';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
 import {
-  getCourseById,
+  holdCourse,
+  prepareCourse,
   reportPlayback,
+  requestCourse,
+  takeCourse,
   type CourseInfo,
   type CourseVideo,
   type PlaybackOperate,
@@ -53,6 +56,11 @@ type Params = {
 
 const asVideo = (video: VideoInfo) => video as CourseVideo;
 
+// A tap that opens a course detail asks for the course at once, before the screen is drawn.
+NavigationUtil.prepare('CourseDetail', (params) => {
+  if (params?.courseId !== undefined) void prepareCourse(params.courseId);
+});
+
 /** Where a member watches a course: the player over the course's tab pages. */
 export function CourseDetailScreen({ route }: ScreenProps<Params>) {
   const dispatch = useAppDispatch();
@@ -82,49 +90,65 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   const player = (): DetailPlayer | null => playerView.current;
 
-  const _getCourseDetailById = () => {
+  const _getCourseDetailById = (load?: Promise<CourseInfo | null> | null) => {
     const id = courseId.current;
     if (id === undefined) {
       setIsLoading(false);
       UiUtil.toastFail('请稍后再试');
       return;
     }
-    getCourseById(
-      id,
-      (course) => {
+    const failed = () => {
+      if (gone.current || courseId.current !== id) return;
+      setIsLoading(false);
+      UiUtil.toastFail('请稍后再试');
+    };
+    // A record the screen cannot take counts as a failed answer.
+    void (load ?? requestCourse(id))
+      .then((course) => {
         if (gone.current || courseId.current !== id) return;
+        if (!course) {
+          failed();
+          return;
+        }
         const first = firstVideo(course);
         const live = course.liveBroadcastType === 1 || course.liveBroadcastType === 4;
         pendingFirst.current = first && !live ? { video: first.video, cover: course.imageThumb ?? '' } : null;
         setIsLoading(false);
         setCourseInfo(course);
         setShareInfo(courseShareInfo(course, latest.current.userInfo));
-      },
-      () => {
-        if (gone.current) return;
-        setIsLoading(false);
-        UiUtil.toastFail('请稍后再试');
-      },
-    );
+      })
+      .catch(failed);
   };
+  // The course was asked for as the screen opened (or is now, as it is first drawn): its answer travels while
+  // the screen and its player draw.
+  const [firstLoad] = useState(() => {
+    const id = route.params?.courseId;
+    return id === undefined ? null : takeCourse(id);
+  });
 
-  // Once the record is on screen its first video goes into the player, paused at its resume position.
+  // Once the record is on screen its first video goes into the player, paused at its resume position: in the
+  // frame after the course is drawn, with the pages out of view (the syllabus page that answers whether it may
+  // play among them), so the course shows first.
   useEffect(() => {
-    const pending = pendingFirst.current;
-    const p = player();
-    if (!pending || !p || !courseInfo) return;
-    pendingFirst.current = null;
-    const { video, cover } = pending;
-    p._hidePlayCoverView();
-    if (video.aliId && heldMediaId.current === video.aliId) {
-      // The same video stays in the player and moves to the reloaded position.
-      p._setCurrentPlayTimeVal(video.lastRealTime ?? 0, (seconds) => {
-        p.seekPlayToTime(seconds);
-        p._completePlayCtrlSlider();
-      });
-    }
-    heldMediaId.current = video.aliId ?? null;
-    p.initPlay(video, false, cover);
+    if (!pendingFirst.current || !courseInfo) return;
+    const frame = requestAnimationFrame(() => {
+      const pending = pendingFirst.current;
+      const p = player();
+      if (!pending || !p) return;
+      pendingFirst.current = null;
+      const { video, cover } = pending;
+      p._hidePlayCoverView();
+      if (video.aliId && heldMediaId.current === video.aliId) {
+        // The same video stays in the player and moves to the reloaded position.
+        p._setCurrentPlayTimeVal(video.lastRealTime ?? 0, (seconds) => {
+          p.seekPlayToTime(seconds);
+          p._completePlayCtrlSlider();
+        });
+      }
+      heldMediaId.current = video.aliId ?? null;
+      p.initPlay(video, false, cover);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [courseInfo]);
 
   const _onPausePlayVideoCallback = (withEvent?: boolean, backReset?: boolean) => {
@@ -146,7 +170,8 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
 
   useEffect(() => {
     gone.current = false;
-    steps.current._getCourseDetailById();
+    if (firstLoad) holdCourse(firstLoad);
+    steps.current._getCourseDetailById(firstLoad);
     const subs = [
       DeviceEvents.addListener(AppEvents.COURSE_DETAIL_RELOAD_EVENT, (value) =>
         steps.current._onChangeCourseCallback(value),
@@ -159,7 +184,7 @@ export function CourseDetailScreen({ route }: ScreenProps<Params>) {
       gone.current = true;
       for (const s of subs) s.remove();
     };
-  }, [steps]);
+  }, [steps, firstLoad]);
 
   const _onCanPlayCallback = (video: VideoInfo): number | undefined => {
     const page = courseSyllabusView.current;

@@ -6,6 +6,7 @@ import type { CourseInfo } from '../api';
 import { BodyWebView } from '@/base/platform/BodyWebView';
 import { bodyPageUrl } from '@/base/platform/bodyPage';
 import { NoDataView, skipOnTabChange } from './parts';
+import { useFrameAfter } from './useFrameAfter';
 
 export interface CourseIntroViewProps {
   courseInfo: CourseInfo | null;
@@ -16,17 +17,21 @@ export interface CourseIntroViewProps {
 export const CourseIntroView = memo(function CourseIntroView({ courseInfo }: CourseIntroViewProps) {
   const [webViewHeight, setWebViewHeight] = useState(300);
   const [webViewLoading, setWebViewLoading] = useState(true);
+  // The content page's frame comes the frame after the page's title and counters: making it costs a while.
+  const framed = useFrameAfter();
   if (!courseInfo) return null;
   return (
     <View style={styles.outer}>
       <View style={{ height: webViewHeight }} testID="course-intro-box">
-        <BodyWebView
-          uri={bodyPageUrl(courseInfo.id, 'course')}
-          onHeight={(h) => {
-            setWebViewHeight(h);
-            setWebViewLoading(false);
-          }}
-        />
+        {framed ? (
+          <BodyWebView
+            uri={bodyPageUrl(courseInfo.id, 'course')}
+            onHeight={(h) => {
+              setWebViewHeight(h);
+              setWebViewLoading(false);
+            }}
+          />
+        ) : null}
         {webViewLoading ? (
           <ActivityIndicator style={styles.spinner} color="#555" accessibilityLabel="加载中" testID="course-intro-loading" />
         ) : null}

@@ -35,7 +35,8 @@ const course = (): CourseInfo => ({
   ],
 });
 
-async function mount(isLogin: boolean, info = course()) {
+/** Draws the tab view; with `frame` also the frame after the first drawing, which draws the pages out of view. */
+async function mount(isLogin: boolean, info = course(), frame = true) {
   const { store, navigations } = await freshApp();
   const calls: string[] = [];
   const syllabus = createRef<CourseSyllabusHandle>();
@@ -56,6 +57,7 @@ async function mount(isLogin: boolean, info = course()) {
       courseExerciseView={exercise}
     />,
   );
+  if (frame) act(() => jest.advanceTimersByTime(20));
   return { calls, navigations, syllabus, exercise, info };
 }
 
@@ -140,24 +142,31 @@ describe('the tab container', () => {
     expect(selected()).toBe(1);
   });
 
-  it('draws the page in view and the syllabus and practice pages first, the others in the next frame', async () => {
-    await mount(true, {
-      ...course(),
-      teacherList: [{ id: 31, name: '林老师' }],
-      likeCourseList: [{ id: 1005, name: '相关' }],
-    });
+  it('draws the page in view first and every other page, the syllabus and practice too, in the next frame', async () => {
+    const { syllabus, exercise } = await mount(
+      true,
+      { ...course(), teacherList: [{ id: 31, name: '林老师' }], likeCourseList: [{ id: 1005, name: '相关' }] },
+      false,
+    );
     // The teachers' page is the first tab of this course.
     expect(screen.getByTestId('course-teacher-31')).toBeTruthy();
-    expect(screen.getByTestId('syllabus-video-1')).toBeTruthy();
-    expect(screen.getByTestId('exercise-paper-0')).toBeTruthy();
-    expect(screen.queryByTestId('course-link-1005')).toBeNull();
+    for (const id of ['syllabus-video-1', 'exercise-paper-0', 'course-link-1005'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect([syllabus.current, exercise.current]).toEqual([null, null]);
     act(() => jest.advanceTimersByTime(20));
-    expect(screen.getByTestId('course-link-1005')).toBeTruthy();
+    for (const id of ['syllabus-video-1', 'exercise-paper-0', 'course-link-1005'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(syllabus.current?.videoSyllabusIndex).toBe(0);
+  });
+
+  it('draws a page picked before the next frame at once, so a tap on its title is not lost', async () => {
+    await mount(true, course(), false);
+    await act(() => fireEvent.press(screen.getByText('课程大纲')));
+    expect(screen.getByTestId('syllabus-video-1')).toBeTruthy();
   });
 
   it('picks a related course on the first tab and asks the detail to load it', async () => {
     const { calls } = await mount(true, { id: 8, likeCourseList: [{ id: 1005, name: '相关' }] });
-    act(() => jest.advanceTimersByTime(20));
     await press('course-link-1005');
     expect(calls).toEqual(['course 1005']);
   });

@@ -23,6 +23,7 @@ import { CourseLinkView } from './CourseLinkView';
 import { CourseSyllabusView, type CourseSyllabusHandle } from './CourseSyllabusView';
 import { CourseTeachersView } from './CourseTeachersView';
 import { SkeletonLines } from './parts';
+import { useFrameAfter } from './useFrameAfter';
 import { useLatest } from './useLatest';
 import { Colors } from '@/base/ui/theme';
 
@@ -49,22 +50,7 @@ export function changedTabIndex(index: number, tabCount: number): number {
   return index === 3 && tabCount < 4 ? 2 : index;
 }
 
-/** Pages the screen speaks to through their handles: drawn with the course's first drawing. */
-const FIRST_DRAWN: ReadonlySet<CourseTabKind> = new Set(['syllabus', 'exercise']);
-
-/**
- * Whether the pages out of sight are drawn yet: not in the drawing that first shows a course, so the page in
- * view comes sooner, but from the frame after it on.
- */
-function useRestDrawn(courseInfo: CourseInfo | null): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!courseInfo || drawn) return;
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [courseInfo, drawn]);
-  return drawn;
-}
+const BAR_H = 45;
 
 /** The course's tab pages under the player: titles and pages from the course flags, one swipe apart. */
 export function CourseTabView(props: CourseTabViewProps) {
@@ -72,6 +58,10 @@ export function CourseTabView(props: CourseTabViewProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [measuredW, setPageW] = useState(0);
   const pageW = measuredW || AppConst.WINDOW_W;
+  // Each page is as tall as the pager and scrolls its own content, so a long page (thousands of teachers)
+  // lays out only what is near the view, and its end stays in reach. Until the pager is measured: the window
+  // under the player (six tenths of the width tall) and the tab bar.
+  const [pageH, setPageH] = useState(() => AppConst.WINDOW_H - AppConst.WINDOW_W * 0.6 - BAR_H);
   const pager = useRef<ScrollView | null>(null);
   // While the course reloads the titles of the last course stay.
   const [tabs, setTabs] = useState<{ of: CourseInfo | null; list: CourseTabKind[] }>({ of: null, list: [] });
@@ -80,7 +70,9 @@ export function CourseTabView(props: CourseTabViewProps) {
   const tabCount = useLatest(tabList.length);
   // The bar redraws for a new tab or handler only: a handler per tab list has it draw a new course's titles.
   const tabKey = tabList.join();
-  const restDrawn = useRestDrawn(courseInfo);
+  // The pages out of sight come the frame after the one that first shows a course, so the page in view comes
+  // sooner; the syllabus and practice pages the screen speaks to come then too, as does the course's video.
+  const restDrawn = useFrameAfter(courseInfo !== null);
   const selectTab = useCallback((index: number) => setTabIndex(index), [tabKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -91,8 +83,18 @@ export function CourseTabView(props: CourseTabViewProps) {
     return () => sub.remove();
   }, [tabCount]);
 
+  // Where the pager stands, so that it is moved only when it must (a move makes the browser lay the page out
+  // at once); a pager drawn anew stands at its start.
+  const pagerX = useRef(0);
   useEffect(() => {
-    if (courseInfo) pager.current?.scrollTo({ x: tabIndex * pageW, animated: false });
+    if (!courseInfo) {
+      pagerX.current = 0;
+      return;
+    }
+    const x = tabIndex * pageW;
+    if (x === pagerX.current) return;
+    pagerX.current = x;
+    pager.current?.scrollTo({ x, animated: false });
   }, [tabIndex, pageW, courseInfo]);
 
   if (!courseInfo) {
@@ -168,6 +170,7 @@ export function CourseTabView(props: CourseTabViewProps) {
   };
 
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pagerX.current = e.nativeEvent.contentOffset.x;
     const index = Math.round(e.nativeEvent.contentOffset.x / pageW);
     if (index !== tabIndex) setTabIndex(index);
   };
@@ -190,11 +193,12 @@ export function CourseTabView(props: CourseTabViewProps) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
         style={styles.pages}
+        onLayout={(e: LayoutChangeEvent) => setPageH(e.nativeEvent.layout.height)}
         testID="course-tab-pages"
       >
         {tabList.map((kind, i) => (
-          <View key={kind} style={{ width: pageW }} testID={`course-tab-page-${kind}`}>
-            {restDrawn || i === tabIndex || FIRST_DRAWN.has(kind) ? page(kind) : null}
+          <View key={kind} style={{ width: pageW, height: pageH }} testID={`course-tab-page-${kind}`}>
+            {restDrawn || i === tabIndex ? page(kind) : null}
           </View>
         ))}
       </ScrollView>
@@ -205,7 +209,7 @@ export function CourseTabView(props: CourseTabViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   bar: {
-    height: 45,
+    height: BAR_H,
     backgroundColor: Colors.background,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
