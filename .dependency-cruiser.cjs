@@ -51,7 +51,7 @@ module.exports = {
         'index would pull a lazily loaded screen into the first bundle.',
       severity: 'error',
       from: { path: ['^app/routes\\.ts$', '^index\\.ts$'] },
-      to: { path: `^app/${SUBSYSTEMS}/`, pathNot: `^app/${SUBSYSTEMS}/(index|screens)\\.ts$` },
+      to: { path: `^app/${SUBSYSTEMS}/`, pathNot: `^app/${SUBSYSTEMS}/(index|screens|start)\\.ts$` },
     },
   ],
   options: {

@@ -5,6 +5,8 @@ import { dirname, join, relative } from 'node:path';
 // (an import() starts a bundle of its own). Type-only imports leave nothing in the bundle.
 const root = join(__dirname, '..');
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^;]*?\sfrom\s+)?'([^']+)'/gm;
+// A require() is evaluated later but is bundled all the same.
+const REQUIRE = /\brequire\('([^']+)'\)/g;
 const FORMS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 
 function resolveFrom(file: string, spec: string): string | null {
@@ -23,7 +25,8 @@ function firstBundle(): { modules: Set<string>; packages: Set<string> } {
     const file = todo.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, spec] of [...text.matchAll(STATIC_IMPORT), ...text.matchAll(REQUIRE)]) {
       const next = resolveFrom(file, spec);
       if (next) todo.push(next);
       else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
