@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { Modal } from 'react-native';
 
 import { callsOf } from '@/base/services/apiTestSupport';
+import { requestsSettled } from '../../../jest/testGuards';
 import { SETTLE_MS } from '@/base/ui/PagedList';
 import { Toasts } from '@/base/ui/ToastHost';
 import { ProductPaths } from '../discoverApi';
@@ -29,6 +30,8 @@ describe('ProductListScreen', () => {
     const start = Date.now();
     render(<ProductListScreen route={route({ lid: 1, title: '产品中心' })} />);
     expect(await screen.findByTestId('product-9001')).toBeTruthy();
+    // The other built lists' first pages land before the steps below.
+    await requestsSettled();
     const before = (await termsSince(start)).length;
     expect(before).toBeGreaterThan(0);
     // Web calls carry no access headers.
@@ -44,7 +47,7 @@ describe('ProductListScreen', () => {
     fireEvent(field, 'blur');
     fireEvent.press(screen.getByTestId('product-search-cancel'));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(await termsSince(start)).toHaveLength(before);
 
     // The kept term applies to the next search: the icon reloads the built lists from page 1 with it.
@@ -53,6 +56,7 @@ describe('ProductListScreen', () => {
     fireEvent.press(screen.getByTestId('product-search-go'));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     await waitFor(async () => expect((await termsSince(start)).slice(before)).toContain('防眩'));
+    await requestsSettled();
     const after = (await termsSince(start)).slice(before);
     expect(after.every((t) => t === '防眩')).toBe(true);
     // The reloaded lists settle a second after their answers.
