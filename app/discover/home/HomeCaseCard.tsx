@@ -4,6 +4,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { AppConst } from '@/base/config/AppConst';
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
 import { FAIL_NETWORK } from '@/base/services/apiCore';
+import { loadOnce } from '@/base/services/loadOnce';
 import { CachedImage } from '@/base/ui/CachedImage';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { HomeStyles } from '@/base/ui/HomeStyles';
@@ -34,19 +35,8 @@ type CardPlayerClass = typeof XeloCardPlayerView;
 
 // The player and its video libraries load when a card first plays, not with the home page.
 let CardPlayer: CardPlayerClass | null = null;
-let cardPlayerLoad: Promise<CardPlayerClass> | null = null;
-
-function loadCardPlayer(): Promise<CardPlayerClass> {
-  cardPlayerLoad ??= import('@/course').then(
-    (m) => (CardPlayer = m.XeloCardPlayerView),
-    (error: unknown) => {
-      // The next play tries again.
-      cardPlayerLoad = null;
-      throw error;
-    },
-  );
-  return cardPlayerLoad;
-}
+// A failed load is tried again at the next play.
+const loadCardPlayer = loadOnce(() => import('@/course').then((m) => (CardPlayer = m.XeloCardPlayerView)));
 
 const CARD_W = AppConst.WINDOW_W * 0.7;
 const TOP_H = CARD_W * 0.6;
