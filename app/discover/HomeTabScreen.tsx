@@ -5,6 +5,7 @@ import { AppState, LayoutAnimation, StyleSheet, View, type AppStateStatus } from
 
 import {
   HEADER_COLLAPSED,
+  HOME_TAB_LIST,
   HomeCourseView,
   HomeRecommendView,
   HomeTabHeader,
@@ -60,7 +61,8 @@ function HomeTabScreen(_props: ScreenProps) {
     member.current = { isLogin, userInfo };
   });
 
-  const [tabList, setTabList] = useState<readonly HomeTabItem[]>([]);
+  // The header's list from the start, so the first page draws with the header rather than after it.
+  const [tabList, setTabList] = useState<readonly HomeTabItem[]>(HOME_TAB_LIST);
   // The header publishes the list again on reloads: the same list leaves the pages alone.
   const takeTabList = useCallback(
     (list: readonly HomeTabItem[]) => setTabList((shown) => (sameTabs(shown, list) ? shown : list)),

@@ -27,7 +27,8 @@ function renderAdvert(advert: AdvPhoto) {
 
 /** The advert banner at the top of the home page; it loads its adverts once, when it is built. */
 export function HomeBanner({ isLogin, onDestroyPlayer, firstLoad }: HomeBannerProps) {
-  const [list, setList] = useState<AdvPhoto[]>([]);
+  // Adverts that came before the banner was built draw with it.
+  const [list, setList] = useState<AdvPhoto[]>(() => homeRequests.banner.peek()?.data?.data ?? []);
   const [loaded, setLoaded] = useState(!firstLoad);
 
   useEffect(() => {

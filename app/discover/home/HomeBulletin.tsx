@@ -7,6 +7,7 @@ import { HomeStyles } from '@/base/ui/HomeStyles';
 import { PlaceholderBlock } from '@/base/ui/PlaceholderBlock';
 import { SectionBoundary } from '@/base/ui/SectionBoundary';
 import { Text } from '@/base/ui/Text';
+import type { Answer, AdvSlot } from '../api';
 import { homeRequests } from './homeStart';
 import { type AdvPhoto, openAdvertLink, splitAdvertLink } from './advertLink';
 import { HomeBulletinHtml } from './HomeBulletinHtml';
@@ -109,19 +110,38 @@ function NoticeCard({ entry, position, selected, registry, onPress }: NoticeCard
   );
 }
 
+interface SlotShown {
+  entries: AdvPhoto[];
+  state: number;
+  start: number;
+}
+
+/** What an answer puts on screen: every entry (the labels and the tap handle each kind of link), its state, where it rests. */
+function slotShown(reply: Answer<AdvSlot>): SlotShown {
+  const entries = reply.data?.data ?? [];
+  return { entries, state: reply.data?.state ?? 0, start: bulletinStartIndex(entries.length) };
+}
+
+const NOTHING_SHOWN: SlotShown = { entries: [], state: 0, start: 1 };
+
 /** The carousel of short notices under the home banner; the home page reloads it before each load. */
 export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProps) {
-  const [bulletinList, setBulletinList] = useState<AdvPhoto[]>([]);
-  const [state, setState] = useState(0);
-  const [index, setIndex] = useState(1);
+  // Notices that came before the carousel was built draw with it; the page's first load then takes them.
+  const [first] = useState(() => {
+    const early = homeRequests.bulletin.peek();
+    return early ? slotShown(early) : NOTHING_SHOWN;
+  });
+  const [bulletinList, setBulletinList] = useState<AdvPhoto[]>(first.entries);
+  const [state, setState] = useState(first.state);
+  const [index, setIndex] = useState(first.start);
   // Where the carousel opens for the entries on screen; it changes only when new entries arrive, so a swipe
   // is never pulled back to it.
-  const [openAt, setOpenAt] = useState(1);
+  const [openAt, setOpenAt] = useState(first.start);
   const [registry] = useState<BarRegistry>(() => new Map());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const gone = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(SLIDE_W));
+  const [scrollX] = useState(() => new Animated.Value(first.start * SLIDE_W));
 
   const stopAnimation = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -146,11 +166,8 @@ export function HomeBulletin({ isLogin, onDestroyPlayer, ref }: HomeBulletinProp
     // A failure keeps the entries and the state shown and says nothing.
     homeRequests.bulletin.take().then((reply) => {
       if (gone.current) return;
-      const slotState = reply.data?.state ?? 0;
+      const { entries, state: slotState, start } = slotShown(reply);
       if (slotState === 0) stopAnimation();
-      // Every entry is kept: the labels and the tap handle advert links, outside addresses and empty links.
-      const entries = reply.data?.data ?? [];
-      const start = bulletinStartIndex(entries.length);
       setBulletinList(entries);
       setState(slotState);
       setIndex(start);

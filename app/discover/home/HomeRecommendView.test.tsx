@@ -8,6 +8,7 @@ import { answerMine, callsOf, freshInstall, signIn } from '@/base/services/apiTe
 import { latestVideoPlayer, videoPlayers } from '@/course/player/playerTestSupport';
 import { ADV_PHOTO_PATH, HOME_INDEX_PATH } from '../api';
 import { HomeRecommendView } from './HomeRecommendView';
+import { homeRequests, startHomeRequests } from './homeStart';
 import * as advertLink from './advertLink';
 import * as homeTypes from './homeTypes';
 
@@ -139,6 +140,21 @@ describe('HomeRecommendView', () => {
     await answered('case-card-5001');
     expect(atFirstLoad).toEqual([{ course: true, grey: [1, 1] }]);
     expect([grey('home-case-section'), grey('home-more-section')].map((blocks) => blocks.length)).toEqual([0, 0]);
+  });
+
+  it('draws the answers that came before it was built in its first drawing, and asks nothing again', async () => {
+    startHomeRequests();
+    await requestsSettled();
+    expect([homeRequests.homeData, homeRequests.banner, homeRequests.bulletin].every((r) => r.peek())).toBe(true);
+    renderPage();
+    // Nothing awaited: courses, adverts and notices are on the first drawing, only the lower sections grey.
+    expect(screen.getByTestId('good-course-1005')).toBeTruthy();
+    expect(screen.getByTestId('advert-0')).toBeTruthy();
+    expect(screen.getByTestId('bulletin-entry-0')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-block')).toHaveLength(2);
+    expect(await answered('case-card-5001')).toBeTruthy();
+    expect(await mine(HOME_INDEX_PATH)).toHaveLength(1);
+    expect(await mine(ADV_PHOTO_PATH)).toHaveLength(2);
   });
 
   it('plays one case preview at a time and opens the article on the next tap', async () => {

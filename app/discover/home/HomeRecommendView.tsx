@@ -97,13 +97,19 @@ const INDICATOR_STEP = 28;
  * It draws again only when its props or state change, and then only the sections whose content changed.
  */
 export class HomeRecommendView extends PureComponent<HomeRecommendViewProps, State> {
-  override state: State = {
-    homeData: EMPTY_HOME_DATA,
-    goodCourseIndex: 0,
-    switchTagFrequency: 1,
-    tagAtLastArr: false,
-    lowerDrawn: false,
-  };
+  override state: State = HomeRecommendView.firstState();
+
+  /** An answer that came before the page was built draws with its first drawing; the first load then takes it. */
+  private static firstState(): State {
+    const homeData = homeRequests.homeData.peek()?.data ?? EMPTY_HOME_DATA;
+    return {
+      homeData,
+      goodCourseIndex: 0,
+      switchTagFrequency: 1,
+      tagAtLastArr: tagBatch(homeData.sysTags, 1).atLast,
+      lowerDrawn: false,
+    };
+  }
 
   readonly XeloRNScrollView = createRef<RefreshScrollView>();
   private readonly bulletin = createRef<HomeBulletinHandle>();

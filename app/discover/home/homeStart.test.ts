@@ -3,6 +3,9 @@ import { TOKEN_CREATE_PATH } from '@/base/services/apiCore';
 import { HOME_INDEX_PATH } from '../api';
 import { earlyRequest, homeRequests, startHomeRequests } from './homeStart';
 
+/** Lets every promise callback pending run. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('earlyRequest', () => {
   it('hands the request sent early to the first taker only, and sends afresh after that', async () => {
     let sent = 0;
@@ -15,6 +18,30 @@ describe('earlyRequest', () => {
     expect(await request.take()).toBe(3);
     request.start();
     expect(await request.take()).toBe(4);
+  });
+
+  it('shows an answer that has come, until it is taken; never one under way, failed or taken', async () => {
+    let sent = 0;
+    let answer: (v: number) => void = () => undefined;
+    const request = earlyRequest(() => new Promise<number>((resolve) => ((answer = resolve), ++sent)));
+    expect(request.peek()).toBeUndefined();
+    request.start();
+    await settled();
+    expect(request.peek()).toBeUndefined();
+    answer(7);
+    await settled();
+    expect([request.peek(), request.peek()]).toEqual([7, 7]);
+    // The page that drew it takes the same answer: nothing is sent again.
+    expect(await request.take()).toBe(7);
+    expect(sent).toBe(1);
+    expect(request.peek()).toBeUndefined();
+
+    const failing = earlyRequest(() => Promise.reject(new Error('offline')));
+    failing.start();
+    await expect(failing.take()).rejects.toThrow('offline');
+    failing.start();
+    await settled();
+    expect(failing.peek()).toBeUndefined();
   });
 
   it('passes an early failure to its taker', async () => {
