@@ -94,16 +94,32 @@ export function AdvertCarousel({ list, width, isLogin, renderItem, clickCallback
     [list, slideW, scrollX],
   );
 
-  const jumpTo = useCallback(
+  const place = useCallback(
     (slide: number) => {
       position.current = slide;
       scrollX.setValue(slide * slideW);
-      scrollRef.current?.scrollTo({ x: slide * slideW, animated: false });
     },
     [scrollX, slideW],
   );
+  const scrollToSlide = useCallback(
+    (slide: number) => scrollRef.current?.scrollTo({ x: slide * slideW, animated: false }),
+    [slideW],
+  );
+  const jumpTo = useCallback(
+    (slide: number) => {
+      place(slide);
+      scrollToSlide(slide);
+    },
+    [place, scrollToSlide],
+  );
 
-  useEffect(() => jumpTo(lead), [lead, list, jumpTo]);
+  // A new list rests on its lead slide. The scroll waits for the next frame, where the browser lays the page
+  // out anyway: scrolled now, the whole page would be laid out inside the task that draws it.
+  useEffect(() => {
+    place(lead);
+    const frame = requestAnimationFrame(() => scrollToSlide(lead));
+    return () => cancelAnimationFrame(frame);
+  }, [lead, list, place, scrollToSlide]);
 
   useEffect(() => {
     if (!loops || !playing) return undefined;
