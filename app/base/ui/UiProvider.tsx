@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontGate } from './fontGate';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { ICON_FONTS } from './FontIcon';
 import { ToastHost } from './ToastHost';
 import { NUMBER_FONTS } from './Typeface';
@@ -17,12 +17,12 @@ export function UiProvider({ children }: { children: ReactNode }) {
   const canDraw = useFontGate(APP_FONTS);
   if (!canDraw) return <View style={styles.fill} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       <View style={styles.fill}>
         {children}
         <ToastHost />
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
