@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
@@ -13,7 +13,9 @@ import { UiProvider } from './ui/UiProvider';
  */
 export function AppRoot({ registry }: { registry: ScreenRegistry }) {
   const [isLoading, setLoading] = useState(true);
-  const [{ store }] = useState<ConfiguredStore>(() => configureStore(() => setLoading(false)));
+  // The first drawing of the app is a transition: React draws it in slices that give way to the browser
+  // (the early requests' answers, a tap), rather than in one task that holds the page.
+  const [{ store }] = useState<ConfiguredStore>(() => configureStore(() => startTransition(() => setLoading(false))));
   useEffect(() => {
     void startServicesOnce();
   }, []);
