@@ -46,11 +46,15 @@ const ANIMATION = {
 interface PullHeaderProps {
   paddingTop: number;
   bannerColor: string;
+  /** The header opens with the page, already refreshing (a page that loads as it opens). */
+  startsRefreshing?: boolean;
 }
 
 /** The pull header's drawing: the dot that grows with the pull, the spinner, the result banner. */
 export class PullHeader extends Component<PullHeaderProps, HeaderState> {
-  override state = HEADER_START;
+  // Drawn refreshing from the start rather than told so once mounted, which would draw the page a second time
+  // in the task of its first drawing.
+  override state: HeaderState = this.props.startsRefreshing ? { ...HEADER_START, phase: 'Refreshing' } : HEADER_START;
 
   // Each step works on the latest state, so steps taken together (a close and a new banner in the same
   // tick) apply in order.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingSpinner } from './LoadingSpinner';
@@ -135,6 +135,28 @@ describe('PullScrollView', () => {
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
+  it.each(['list', 'page'] as const)(
+    '%s variant: a refresh as it opens is drawn in its first drawing, header and offset, and not drawn again',
+    (variant) => {
+      const drawings: string[] = [];
+      const onRefresh = jest.fn();
+      render(
+        <Profiler id="pull" onRender={(_id, phase) => drawings.push(phase)}>
+          <PullScrollView variant={variant} autoRefresh onRefresh={onRefresh} />
+        </Profiler>,
+      );
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(drawings).toEqual(['mount']);
+      expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+      // The content is moved down by the open header.
+      let moved = screen.getByTestId('pull-header').parent;
+      while (moved && !StyleSheet.flatten(moved.props.style)?.transform) moved = moved.parent;
+      expect(StyleSheet.flatten(moved?.props.style).transform).toEqual([
+        { translateY: headerHeight(undefined) },
+      ]);
+    },
+  );
+
   it('page variant: refreshSuccess shows "刷新成功" on its own colour; closeRefresh closes at once', () => {
     const ref = createRef<PullScrollView>();
     const onRefresh = jest.fn();
@@ -151,7 +173,9 @@ describe('PullScrollView', () => {
     expect(screen.queryByTestId('loading-footer')).toBeNull();
     act(() => ref.current?.refreshSuccess());
     expect(screen.getByText('刷新成功')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe(Colors.pageBanner);
+    expect(StyleSheet.flatten(screen.getByTestId('pull-banner').props.style).backgroundColor).toBe(
+      Colors.pageBanner,
+    );
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('刷新成功')).toBeNull();
     act(() => ref.current?.closeRefresh());

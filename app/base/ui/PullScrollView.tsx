@@ -64,7 +64,9 @@ export class PullScrollView extends Component<PullScrollViewProps> {
   private unguard: () => void = () => {};
   /** The gesture under way (or the last one) has pulled the content. */
   private pulledGesture = false;
-  private pull = new Animated.Value(0);
+  // A page that refreshes as it opens is drawn with its header open: moved there once mounted, the content
+  // would be drawn again inside the task of its first drawing.
+  private pull = new Animated.Value(this.props.autoRefresh ? headerHeight(this.props.refreshPaddingTop) : 0);
   private pullNow = 0;
   private held = 0;
   private base = 0;
@@ -82,11 +84,10 @@ export class PullScrollView extends Component<PullScrollViewProps> {
     this.mounted = true;
     this.unguard = guardPull(this.area.current, () => this.pulledGesture);
     if (this.props.autoRefresh) {
-      // Open at once in the refreshing position, then ask the host.
+      // Opened in the refreshing position (drawn so, header and offset): ask the host.
       this.held = this.headerH;
       this.pullNow = this.held;
-      this.pull.setValue(this.held);
-      this.startRefresh();
+      this.startRefresh(false);
     }
   }
 
@@ -112,10 +113,10 @@ export class PullScrollView extends Component<PullScrollViewProps> {
     this.showResult('更新了' + (this.props.dataList?.length ?? 0) + '条信息');
   };
 
-  private startRefresh() {
+  private startRefresh(tellHeader = true) {
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
-    this.header.current?.refreshing();
+    if (tellHeader) this.header.current?.refreshing();
     const { onRefresh, variant = 'list' } = this.props;
     if (variant === 'list') onRefresh?.(this.listDone);
     else (onRefresh as (() => void) | undefined)?.();
@@ -239,6 +240,7 @@ export class PullScrollView extends Component<PullScrollViewProps> {
               ref={this.header}
               paddingTop={paddingTop}
               bannerColor={variant === 'list' ? AppConst.DEFAULT_COLOR : Colors.pageBanner}
+              startsRefreshing={this.props.autoRefresh}
             />
           </View>
           <ScrollView
