@@ -14,7 +14,14 @@ export const START_STEPS: readonly (() => void)[] = [
     (require('./base/store/configureStore') as typeof import('./base/store/configureStore')).preloadPersistence();
     (require('./base/ui/PictureView') as typeof import('./base/ui/PictureView')).preloadPictureView();
   },
+  // The root and the screens a part at a time: each of these steps would otherwise be a long task.
+  () => require('./base/navigation/AppContainer'),
+  () => require('./base/ui/UiProvider'),
+  () => require('./base/startup/startServices'),
   () => require('./base/AppRoot'),
+  () => require('./discover/home'),
+  () => require('./discover'),
+  () => require('./member'),
   () => require('./routes'),
   () => (require('./startApp') as typeof import('./startApp')).startApp(),
 ];
