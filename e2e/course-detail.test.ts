@@ -212,3 +212,42 @@ test('a course of 10,000 teachers lays out a screenful of them, and the last is 
   }).toPass({ timeout: 15_000 });
   expect(await list.locator('[data-testid^="course-teacher-"]').count()).toBeLessThan(200);
 });
+
+test("the player's position slider is reached with Tab and moved by the keys, each press landing as a release does", async ({
+  page,
+}) => {
+  // The current video seen to its end, so that its furthest point reached holds no press back.
+  await page.route('**/api/course/getCourseById.htm', async (route) => {
+    const answer = await route.fetch();
+    type Video = { isNew: number; realTime: number; totalMinutes: number };
+    const body = (await answer.json()) as { data: { courseSyllabusList: { courseVideoList: Video[] }[] } };
+    for (const v of body.data.courseSyllabusList.flatMap((c) => c.courseVideoList)) {
+      if (v.isNew === 1) v.realTime = v.totalMinutes;
+    }
+    await route.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+  await openCourse(page);
+  await expect.poll(async () => Math.round((await videoState(page)).time)).toBe(4);
+  const slider = page.getByTestId('player-slider');
+  const shown = page.getByTestId('player-cur-time');
+  await expect(slider).toHaveAttribute('aria-valuetext', '00:04');
+
+  const focused = () => slider.evaluate((node) => node === document.activeElement);
+  for (let i = 0; i < 40 && !(await focused()); i++) await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('coursedetail-slider-focused.png') });
+
+  const pressAndLand = async (key: string, seconds: number, text: string) => {
+    await page.keyboard.press(key);
+    await expect(shown).toHaveText(text);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(seconds));
+    await expect(slider).toHaveAttribute('aria-valuetext', text);
+    await expect.poll(async () => (await videoState(page)).time).toBe(seconds);
+  };
+  await pressAndLand('Home', 0, '00:00');
+  await pressAndLand('ArrowRight', 5, '00:05');
+  // The end of the 12 s video: less than 5 s before it, a release goes 10 s back.
+  await pressAndLand('End', 2, '00:02');
+  await expect(slider).toBeFocused();
+  expect((await videoState(page)).paused).toBe(true);
+});

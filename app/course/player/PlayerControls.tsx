@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,8 @@ import {
 import { AppConst } from '@/base/config/AppConst';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { Text } from '@/base/ui/Text';
-import type { PlayCtrlInfo } from './PlayerTypes';
+import { formatPlayTime, type PlayCtrlInfo } from './PlayerTypes';
+import { SeekSlider } from './SeekSlider';
 import { sliderThumb } from './sliderThumb';
 
 /** A player's bottom strip: 40 high on a 50 % black ground; in full screen 10 up and 20 in from each side. */
@@ -70,15 +70,27 @@ export interface ProgressSliderProps {
   onRelease: (value: number) => void;
 }
 
-/** The position slider: the played part red at 70 %, the rest white at 50 %, our 8 x 10 thumb. */
+/** Seconds an arrow key moves the position slider (in the browser). */
+export const SEEK_KEY_STEP_S = 5;
+
+/** Seconds PageUp/PageDown move it: a tenth of the video, never less than an arrow key's step. */
+export const seekPageStep = (seconds: number): number => Math.max(SEEK_KEY_STEP_S, Math.round(seconds / 10));
+
+/**
+ * The position slider: the played part red at 70 %, the rest white at 50 %, our 8 x 10 thumb. In the browser
+ * the keys move it too, each press as a grab and a release.
+ */
 export function ProgressSlider({ value, maximum, onGrab, onMove, onRelease }: ProgressSliderProps) {
   return (
-    <Slider
+    <SeekSlider
       testID="player-slider"
       accessibilityLabel="播放进度"
       aria-valuemin={0}
       aria-valuemax={maximum}
       aria-valuenow={value}
+      valueText={formatPlayTime(value)}
+      keyStep={SEEK_KEY_STEP_S}
+      pageStep={seekPageStep(maximum)}
       style={styles.slider}
       minimumValue={0}
       maximumValue={maximum}
