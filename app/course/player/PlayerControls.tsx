@@ -15,10 +15,26 @@ import { formatPlayTime, type PlayCtrlInfo } from './PlayerTypes';
 import { SeekSlider } from './SeekSlider';
 import { sliderThumb } from './sliderThumb';
 
-/** A player's bottom strip: 40 high on a 50 % black ground; in full screen 10 up and 20 in from each side. */
-export function ControlBar({ isFullScreen, children }: { isFullScreen: boolean; children: ReactNode }) {
+/**
+ * A player's bottom strip: 40 high on a 50 % black ground; in full screen 10 up and 20 in from each side.
+ * `onFocusChange` hears the keyboard focus come onto its controls and leave them.
+ */
+export function ControlBar({
+  isFullScreen,
+  onFocusChange,
+  children,
+}: {
+  isFullScreen: boolean;
+  onFocusChange?: (focused: boolean) => void;
+  children: ReactNode;
+}) {
   return (
-    <View style={[styles.bar, isFullScreen && styles.barFull]} testID="player-ctrl-bar">
+    <View
+      style={[styles.bar, isFullScreen && styles.barFull]}
+      testID="player-ctrl-bar"
+      onFocus={onFocusChange && (() => onFocusChange(true))}
+      onBlur={onFocusChange && (() => onFocusChange(false))}
+    >
       {children}
     </View>
   );
@@ -113,13 +129,14 @@ export interface PlayCtrlBarProps extends Omit<ProgressSliderProps, 'value' | 'm
   onPlayPress: () => void;
   onSpeedPress: () => void;
   onFullScreenPress: () => void;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The recorded-video player's bar: play, time, slider, duration, "倍速" in full screen, full-screen toggle. */
 export function PlayCtrlBar(props: PlayCtrlBarProps) {
   const { isFullScreen, info } = props;
   return (
-    <ControlBar isFullScreen={isFullScreen}>
+    <ControlBar isFullScreen={isFullScreen} onFocusChange={props.onFocusChange}>
       <PlayButton isPlaying={props.isPlaying} isSeeking={props.isSeeking} onPress={props.onPlayPress} />
       <Text style={styles.time} testID="player-cur-time">
         {info.curPlayTimeText}

@@ -233,6 +233,7 @@ export function usePlayerCore(
           onRelease={ops.onSliderRelease}
           onSpeedPress={ops.openSpeedPanel}
           onFullScreenPress={() => fullScreen.showFullScreen(!isFullScreen)}
+          onFocusChange={ops.onBarFocus}
         />
       ) : null}
       <SpeedPanel offset={speedPanel.offset} current={model.speedIndex} onChoose={ops.chooseSpeed} />

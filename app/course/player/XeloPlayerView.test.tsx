@@ -302,7 +302,10 @@ async function expireCredentials(info: { expiration: string } | null | undefined
 
 describe('credentials', () => {
   it.each([
-    ['a failed request', () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500', count: 2 })],
+    [
+      'a failed request',
+      () => control('faults', { path: '/ali/player/sts/get.htm', kind: 'http500', count: 2 }),
+    ],
     [
       'an answer without a security token',
       () =>
@@ -332,7 +335,8 @@ describe('credentials', () => {
   it('credentials whose request failed are asked for again when a video is handed over, also the one it holds', async () => {
     const path = '/ali/player/sts/get.htm';
     const sent = async () =>
-      ((await (await fetch(`${testServerUrl()}/__control/requests?path=${path}`)).json()) as unknown[]).length;
+      ((await (await fetch(`${testServerUrl()}/__control/requests?path=${path}`)).json()) as unknown[])
+        .length;
     // A token held, so that each ask is one request.
     await new Promise((resolve, reject) => HttpClient.createAccessToken(resolve, reject));
     const before = await sent();
@@ -465,6 +469,19 @@ describe('control bar', () => {
     act(() => fireEvent(screen.getByTestId('player-slider'), 'slidingStart', 0));
     act(() => jest.advanceTimersByTime(HIDE_CTRL_MS));
     expect(screen.getByTestId('player-ctrl-bar')).toBeTruthy();
+  });
+
+  it('stays while the keyboard is on one of its controls, and goes 10 s after the focus has left', async () => {
+    const { ref, screen } = await mountPlayer(XeloPlayerView, {});
+    await preparePlayer(ref, video(), 600, true);
+    act(() => fireEvent(screen.getByTestId('player-ctrl-bar'), 'focus'));
+    act(() => jest.advanceTimersByTime(HIDE_CTRL_MS * 2));
+    expect(screen.getByTestId('player-ctrl-bar')).toBeTruthy();
+    act(() => fireEvent(screen.getByTestId('player-ctrl-bar'), 'blur'));
+    act(() => jest.advanceTimersByTime(HIDE_CTRL_MS - 1));
+    expect(screen.getByTestId('player-ctrl-bar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('player-ctrl-bar')).toBeNull();
   });
 
   it('the slider has our 8 x 10 thumb picture; the top shade is the nav_bg picture upside down', async () => {

@@ -105,6 +105,17 @@ describe('player state model', () => {
     expect(
       run([{ type: 'grab', wasPlaying: false }, { type: 'hideTimerDone' }], loaded).isShowPlayCtrlView,
     ).toBe(true);
+    // The keyboard on one of its controls keeps it too, until the focus leaves or the bar is put away.
+    const focused = run([{ type: 'barFocus', focused: true }], loaded);
+    expect(run([{ type: 'hideTimerDone' }], focused).isShowPlayCtrlView).toBe(true);
+    expect(
+      run([{ type: 'barFocus', focused: false }, { type: 'hideTimerDone' }], focused).isShowPlayCtrlView,
+    ).toBe(false);
+    const putAway = run(
+      [{ type: 'bar', show: false }, { type: 'bar', show: true }, { type: 'hideTimerDone' }],
+      focused,
+    );
+    expect(putAway.isShowPlayCtrlView).toBe(false);
     expect(run([{ type: 'bar', show: false }, { type: 'fullScreen' }], loaded).isShowPlayCtrlView).toBe(true);
     expect(run([{ type: 'bar', show: true }, { type: 'fullScreen' }]).isShowPlayCtrlView).toBe(false);
     const withoutMediaId = run([

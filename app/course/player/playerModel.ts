@@ -19,6 +19,8 @@ export interface PlayerModel {
   isFinishPlay: boolean;
   /** The member drags the slider, or let it go less than a second ago: progress is ignored. */
   isSliding: boolean;
+  /** The keyboard focus is on one of the bar's controls (in the browser): the bar stays. */
+  isBarFocused: boolean;
   /** Play as soon as the pending seek is done. */
   isSlidingPlay: boolean;
   /** A prepare or a seek is pending. */
@@ -46,6 +48,7 @@ export type PlayerAction =
   | { type: 'grab'; wasPlaying: boolean }
   | { type: 'released' }
   | { type: 'bar'; show: boolean }
+  | { type: 'barFocus'; focused: boolean }
   | { type: 'hideTimerDone' }
   | { type: 'fullScreen' }
   | { type: 'coverOff' }
@@ -67,6 +70,7 @@ export const initialPlayerModel: PlayerModel = {
   isPlaying: false,
   isFinishPlay: false,
   isSliding: false,
+  isBarFocused: false,
   isSlidingPlay: false,
   isSeekingPlay: false,
   playCtrlInfo: emptyCtrlInfo(null),
@@ -199,10 +203,15 @@ export function playerReducer(model: PlayerModel, action: PlayerAction): PlayerM
     case 'released':
       return { ...model, isSliding: false };
     case 'bar':
-      return { ...model, isShowPlayCtrlView: action.show };
+      // A bar that goes takes the focus of its controls with it.
+      return { ...model, isShowPlayCtrlView: action.show, isBarFocused: action.show && model.isBarFocused };
+    case 'barFocus':
+      return model.isBarFocused === action.focused ? model : { ...model, isBarFocused: action.focused };
     case 'hideTimerDone':
-      // The bar stays while the member holds the slider.
-      return model.isShowPlayCtrlView && !model.isSliding ? { ...model, isShowPlayCtrlView: false } : model;
+      // The bar stays while the member holds the slider, or has the keyboard on one of its controls.
+      return model.isShowPlayCtrlView && !model.isSliding && !model.isBarFocused
+        ? { ...model, isShowPlayCtrlView: false }
+        : model;
     case 'fullScreen':
       // Entering or leaving full screen shows the bar whenever there is a video to control.
       return { ...model, isShowPlayCtrlView: hasMediaId(model.videoInfo) };

@@ -286,6 +286,12 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
     store.dispatch({ type: 'grab', wasPlaying });
   };
 
+  /** The keyboard focus came onto the bar's controls or left them: once it has left, the bar goes 10 s on. */
+  const onBarFocus = (focused: boolean) => {
+    store.dispatch({ type: 'barFocus', focused });
+    if (!focused) hidePlayCtrlView();
+  };
+
   const onSliderMove = (value: number) => {
     if (get().isSliding) setCurrentPlayTimeVal(value);
   };
@@ -430,6 +436,7 @@ export function createPlayerOps(deps: PlayerOpsDeps) {
     onSliderGrab,
     onSliderMove,
     onSliderRelease,
+    onBarFocus,
     changePlayCtrlState,
     openSpeedPanel,
     chooseSpeed,
