@@ -15,7 +15,8 @@ export interface PickerSheetProps {
 /** A one-column picker at the bottom of the screen. */
 export function PickerSheet({ visible, title, choices, selected, onPick, onClose }: PickerSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    // In the browser the sheet is a dialog, named by its title; a phone's modal takes no name.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       <Pressable
         style={styles.mask}
         onPress={onClose}
