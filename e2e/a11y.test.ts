@@ -12,6 +12,8 @@ const MOBILE = '13900000003';
 const COURSE = 1002;
 const COURSE_NAME = '商业空间照明的层次与节奏';
 const LIVE_COURSE = 1001;
+// Member 1003 is in class 42, whose courses are 1001 and 1002.
+const CLASS = 42;
 
 test.describe.configure({ timeout: 90_000 });
 test.use({ actionTimeout: 15_000 });
@@ -23,11 +25,15 @@ test.beforeEach(async ({ page, request }) => {
 
 type Finding = { screen: string; id: string; impact: string; help: string; targets: string[] };
 
-/** Runs axe over what the page shows and keeps every finding, named by the screen, with a picture of it. */
-async function audit(page: Page, screen: string, found: Finding[]): Promise<void> {
+/**
+ * Runs axe over what the page shows, or over the part `within` selects, and keeps every finding, named by the
+ * screen, with a picture of it.
+ */
+async function audit(page: Page, screen: string, found: Finding[], within?: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${screen}.png`) });
   // The course bodies and players in frames are the service's own web pages, not drawn by the app.
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const axe = new AxeBuilder({ page }).exclude('iframe');
+  const { violations } = await (within ? axe.include(within) : axe).analyze();
   for (const v of violations)
     found.push({
       screen,
@@ -41,11 +47,13 @@ async function audit(page: Page, screen: string, found: Finding[]): Promise<void
     });
 }
 
-/** The serious and critical findings, one line each with the places they were found. */
-function blocking(found: Finding[]): string[] {
-  return found
+/** Keeps every finding, the lesser ones too, with the walk's results; fails on the serious and critical ones. */
+async function expectNoBlocking(found: Finding[]): Promise<void> {
+  await writeFile(test.info().outputPath('axe-findings.json'), JSON.stringify(found, null, 2));
+  const serious = found
     .filter((f) => f.impact === 'serious' || f.impact === 'critical')
     .map((f) => `${f.screen}: ${f.id} (${f.impact}) ${f.help}\n    ${f.targets.slice(0, 8).join('\n    ')}`);
+  expect(serious.length, serious.join('\n')).toBe(0);
 }
 
 const tabOf = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
@@ -94,6 +102,14 @@ test('the main screens have no serious or critical accessibility findings', asyn
   await expect(page.getByTestId('course-collect-btn')).toHaveAttribute('aria-pressed', /^(true|false)$/);
   await audit(page, 'Course detail', found);
 
+  // A lesson is a button; the one in the player is the syllabus's current one, not a selected button.
+  await page.getByTestId('course-tab-bar').getByText('课程大纲').click();
+  const syllabus = page.getByTestId('course-tab-page-syllabus').getByTestId('course-syllabus');
+  await expect(syllabus.getByRole('button').first()).toBeVisible();
+  await expect(syllabus.locator('[aria-current="true"]')).toHaveCount(1);
+  await expect(syllabus.locator('[aria-selected]')).toHaveCount(0);
+  await audit(page, 'Course syllabus', found);
+
   await page.getByTestId('course-tab-bar').getByText('课后练习').click();
   await page.getByTestId('course-tab-page-exercise').getByTestId('exercise-paper-0').click();
   await expect(page.getByTestId('practice-position')).toHaveText('1 / 5');
@@ -107,10 +123,67 @@ test('the main screens have no serious or critical accessibility findings', asyn
   await expect(page.getByTestId('live-chat-room')).toBeVisible();
   await audit(page, 'Live room', found);
 
-  // Every finding, the lesser ones too, kept with the walk's results.
-  await writeFile(test.info().outputPath('axe-findings.json'), JSON.stringify(found, null, 2));
-  const serious = blocking(found);
-  expect(serious.length, serious.join('\n')).toBe(0);
+  await expectNoBlocking(found);
+});
+
+test('the review start pages and the enrolment picker have no serious or critical accessibility findings', async ({
+  page,
+  request,
+}) => {
+  const found: Finding[] = [];
+  await signIn(page, request, MOBILE);
+
+  // Several courses of the class are ticked for a question-bank review: checkboxes.
+  await openRoute(page, 'AssessQuestionScreen', 'AssessQuestion', { classId: CLASS });
+  const bank = page.getByTestId('assess-question');
+  await expect(bank.getByTestId('review-single')).toHaveText('选择题：6题');
+  await bank.getByTestId('review-course-1002').click();
+  await expect(bank.getByRole('checkbox')).toHaveCount(2);
+  await expect(bank.getByRole('checkbox', { checked: true })).toHaveAttribute(
+    'data-testid',
+    'review-course-1002',
+  );
+  await audit(page, 'Question-bank review start', found);
+
+  // One course, then one kind of it, for a course review: radios, the kinds a group of their own.
+  await openRoute(page, 'AssessCourseScreen', 'AssessCourse', { classId: CLASS });
+  const one = page.getByTestId('assess-course');
+  await one.getByTestId('review-course-1001').click();
+  await one.getByTestId('review-kind-0').click();
+  await expect(one.getByRole('radiogroup')).toHaveCount(2);
+  await expect(one.getByRole('radio', { checked: true })).toHaveCount(2);
+  await audit(page, 'Course review start', found);
+
+  // The review type of a course: one of two radios; the kinds are for an ordered paper only.
+  await openRoute(page, 'CourseReviewCheckScreen', 'CourseReviewCheck', {
+    courseName: COURSE_NAME,
+    courseId: COURSE,
+  });
+  const check = page.getByTestId('review-check');
+  await expect(check.getByRole('radio', { name: '随机选题', checked: true })).toBeVisible();
+  await expect(check.getByTestId('review-kind-0')).toHaveAttribute('aria-disabled', 'true');
+  await audit(page, 'Review type, random', found);
+  await check.getByRole('radio', { name: '顺序选题' }).click();
+  await check.getByTestId('review-kind-1').click();
+  await expect(check.getByRole('radio', { checked: true })).toHaveCount(2);
+  await expect(check.locator('[aria-selected]')).toHaveCount(0);
+  await audit(page, 'Review type, ordered', found);
+
+  // The enrolment form's one-column picker: its choices are radios of one group. Audited once it has faded in
+  // (the dialog is named so then), and by itself: the form beneath is not this walk's.
+  await openRoute(page, 'ClassEnrollScreen', 'ClassEnroll', { classId: CLASS });
+  await page.getByTestId('enroll-sex').click();
+  const sheet = page.getByRole('dialog').getByTestId('picker-sheet');
+  await expect(sheet.getByRole('radiogroup').getByRole('radio')).toHaveCount(2);
+  await audit(page, 'Enrolment picker', found, '[aria-modal="true"]');
+  await sheet.getByRole('radio', { name: '女' }).click();
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+  await page.getByTestId('enroll-sex').click();
+  await expect(
+    page.getByTestId('picker-sheet').getByRole('radio', { name: '女', checked: true }),
+  ).toBeVisible();
+
+  await expectNoBlocking(found);
 });
 
 type Stop = { testId: string | null; x: number; y: number; ring: boolean };

@@ -4,7 +4,7 @@ import type { A11yForm } from './a11y.types';
 export const hiddenFromAssistiveTech: A11yForm['hiddenFromAssistiveTech'] = (hidden) =>
   hidden ? { 'aria-hidden': true, inert: true } : {};
 
-// In a page the selected state belongs to tabs and options; a carousel marks its shown page as current.
+// In a page the selected state belongs to tabs and options; a carousel's shown page or a playing lesson is current.
 export const currentPage: A11yForm['currentPage'] = (current) => (current ? { 'aria-current': 'true' } : {});
 
 // The browser drops a selected state on a plain button: an on-off button says it is pressed.

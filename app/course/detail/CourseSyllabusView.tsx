@@ -2,6 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationUtil } from '@/base/navigation/NavigationUtil';
+import { currentPage } from '@/base/ui/a11y';
 import { FontIcon } from '@/base/ui/FontIcon';
 import { Text } from '@/base/ui/Text';
 import { UiUtil } from '@/base/ui/UiUtil';
@@ -115,7 +116,9 @@ export const CourseSyllabusView = memo(
                   style={[styles.video, isCurrent && styles.videoCurrent]}
                   onPress={() => _clickVideoItem(video, i, chapter.state)}
                   testID={`syllabus-video-${video.id}`}
-                  accessibilityState={{ selected: isCurrent }}
+                  // A tap plays or pauses the lesson; the one in the player is the current one of the list.
+                  accessibilityRole="button"
+                  {...currentPage(isCurrent)}
                 >
                   <ProgressRing percent={percent ?? Number.NaN} radius={14} color="#BEAC98" />
                   <View style={styles.videoText}>

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AppEvents } from '@/base/config/AppEvents';
 import { DeviceEvents } from '@/base/config/DeviceEvents';
 import { UiUtil } from '@/base/ui/UiUtil';
 import type { CourseInfo } from '../api';
+import { chaptersOf, videosOf } from '../courseRecord';
 import type { CourseExerciseHandle } from './CourseExerciseView';
 import type { CourseSyllabusHandle } from './CourseSyllabusView';
 import { CourseTabView } from './CourseTabView';
@@ -89,6 +90,20 @@ describe('the syllabus page', () => {
     expect(syllabus.current?.onCanPlayVideoReceive({ id: 3, aliId: 'a3' }, 0)).toBe(5);
   });
 
+  it('offers every lesson as a button and tells which one is in the player, as the player moves', async () => {
+    const { syllabus, info } = await mount(true);
+    const page = within(screen.getByTestId('course-syllabus'));
+    const current = () => page.queryAllByRole('button', { selected: true }).map((b) => b.props.testID);
+    expect(page.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'syllabus-video-1',
+      'syllabus-video-2',
+      'syllabus-video-3',
+    ]);
+    expect(current()).toEqual(['syllabus-video-1']);
+    act(() => syllabus.current?.onChangeVideoReceive(videosOf(chaptersOf(info)[1])[0]));
+    expect(current()).toEqual(['syllabus-video-3']);
+  });
+
   it('sends a guest to the login screen before any other check', async () => {
     const { calls, navigations } = await mount(false);
     await press('syllabus-video-3');
@@ -145,7 +160,11 @@ describe('the tab container', () => {
   it('draws the page in view first and every other page, the syllabus and practice too, in the next frame', async () => {
     const { syllabus, exercise } = await mount(
       true,
-      { ...course(), teacherList: [{ id: 31, name: '林老师' }], likeCourseList: [{ id: 1005, name: '相关' }] },
+      {
+        ...course(),
+        teacherList: [{ id: 31, name: '林老师' }],
+        likeCourseList: [{ id: 1005, name: '相关' }],
+      },
       false,
     );
     // The teachers' page is the first tab of this course.

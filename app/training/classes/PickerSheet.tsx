@@ -15,29 +15,41 @@ export interface PickerSheetProps {
 /** A one-column picker at the bottom of the screen. */
 export function PickerSheet({ visible, title, choices, selected, onPick, onClose }: PickerSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={onClose} testID="picker-mask" />
+    // In the browser the sheet is a dialog, named by its title; a phone's modal takes no name.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="picker-mask"
+      />
       <View style={styles.sheet} testID="picker-sheet">
         <View style={styles.head}>
-          <Pressable onPress={onClose} testID="picker-cancel">
+          <Pressable onPress={onClose} accessibilityRole="button" testID="picker-cancel">
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.spacer} />
         </View>
-        {choices.map((c) => (
-          <Pressable
-            key={c.value}
-            style={styles.row}
-            onPress={() => {
-              onPick(c.value);
-              onClose();
-            }}
-            testID={`pick-${c.label}`}
-          >
-            <Text style={[styles.label, c.value === selected ? styles.on : null]}>{c.label}</Text>
-          </Pressable>
-        ))}
+        {/* One choice of the column: radios of one group, the chosen one checked. */}
+        <View accessibilityRole="radiogroup">
+          {choices.map((c) => (
+            <Pressable
+              key={c.value}
+              style={styles.row}
+              onPress={() => {
+                onPick(c.value);
+                onClose();
+              }}
+              accessibilityRole="radio"
+              aria-checked={c.value === selected}
+              testID={`pick-${c.label}`}
+            >
+              <Text style={[styles.label, c.value === selected ? styles.on : null]}>{c.label}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </Modal>
   );

@@ -98,28 +98,33 @@ export function AssessCourseScreen({ route }: ScreenProps<AssessCourseParams>) {
         <ScrollView>
           <SetupBackground />
           <ReviewBox title="课程复习" line="可反复练习，请选择课程进入复习" />
-          <View style={setupStyles.list}>
+          {/* One course, then one kind of it: the kinds are a group of their own under the chosen course. */}
+          <View style={setupStyles.list} accessibilityRole="radiogroup">
             {(data?.courseList ?? []).map((c, i) => (
               <Fragment key={c.courseId}>
                 <CheckRow
+                  kind="radio"
                   label={c.courseName}
                   checked={course === i}
                   disabled={!choosing}
                   onPress={() => selectCourse(i)}
                   testID={`review-course-${c.courseId}`}
                 />
-                {choosing && course === i
-                  ? KIND_LABELS.map((label, k) => (
+                {choosing && course === i ? (
+                  <View accessibilityRole="radiogroup">
+                    {KIND_LABELS.map((label, k) => (
                       <CheckRow
                         key={label}
+                        kind="radio"
                         label={label}
                         small
                         checked={kind === k}
                         onPress={() => setKind(k)}
                         testID={`review-kind-${k}`}
                       />
-                    ))
-                  : null}
+                    ))}
+                  </View>
+                ) : null}
               </Fragment>
             ))}
           </View>

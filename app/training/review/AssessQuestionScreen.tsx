@@ -100,6 +100,7 @@ export function AssessQuestionScreen({ route }: ScreenProps<AssessQuestionParams
             {(data?.examMetaCourseRatioList ?? []).map((c, i) => (
               <CheckRow
                 key={c.courseId}
+                kind="checkbox"
                 label={c.courseName}
                 checked={!!selected[i]}
                 disabled={open}

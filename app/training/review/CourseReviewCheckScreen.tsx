@@ -32,14 +32,15 @@ export function ReviewModeChooser({
 }) {
   return (
     <ReviewBox title="课程复习" line="可反复练习，请选择题目类型" iconColor="#c0ab99" iconSize={28}>
-      <View style={styles.modes}>
+      {/* One type of paper of the two: radios of one group. */}
+      <View style={styles.modes} accessibilityRole="radiogroup">
         {MODE_LABELS.map((label, mode) => (
           <Pressable
             key={label}
             style={[styles.mode, practiceType === mode ? styles.modeOn : null]}
             onPress={() => onCheckPractice(mode)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: practiceType === mode }}
+            accessibilityRole="radio"
+            aria-checked={practiceType === mode}
             testID={`review-mode-${mode}`}
           >
             <Text style={[styles.modeText, practiceType === mode ? styles.modeTextOn : null]}>{label}</Text>
@@ -61,13 +62,16 @@ export function QuestionKindChooser({
 }) {
   const counts = [RANDOM_COUNTS.judge, RANDOM_COUNTS.choice];
   return (
-    <View style={styles.kinds}>
+    // An ordered paper takes one kind; a random one takes both, in the numbers shown, so no kind is to be chosen.
+    <View style={styles.kinds} accessibilityRole="radiogroup">
       {KIND_LABELS.map((label, kind) => (
         <Pressable
           key={label}
           style={[styles.kind, kind === 0 ? styles.kindLine : null]}
-          onPress={() => practiceType !== 0 && onCheckTopic(kind)}
-          accessibilityRole="button"
+          onPress={() => onCheckTopic(kind)}
+          disabled={practiceType === 0}
+          accessibilityRole="radio"
+          aria-checked={practiceType !== 0 && topicType === kind}
           testID={`review-kind-${kind}`}
         >
           <Text style={styles.kindText}>{label}</Text>

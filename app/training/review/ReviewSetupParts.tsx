@@ -38,8 +38,12 @@ export function ReviewBox({
   );
 }
 
-/** A choice row: its text, and a check mark or an empty circle at the right. */
+/**
+ * A choice row: its text, and a check mark or an empty circle at the right. A row of a list where several can be
+ * ticked is a checkbox; one of a group where one is chosen is a radio (put in a `radiogroup`).
+ */
 export function CheckRow({
+  kind,
   label,
   checked,
   onPress,
@@ -47,6 +51,7 @@ export function CheckRow({
   small,
   testID,
 }: {
+  kind: 'checkbox' | 'radio';
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -59,9 +64,10 @@ export function CheckRow({
     <Pressable
       style={[styles.row, small ? styles.kindRow : null]}
       onPress={onPress}
+      // A disabled Pressable is said to be disabled as well, on the phone and in the browser.
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked, disabled: !!disabled }}
+      accessibilityRole={kind}
+      aria-checked={checked}
       testID={testID}
     >
       <Text style={[styles.rowText, small ? styles.kindText : null, disabled ? styles.off : null]}>

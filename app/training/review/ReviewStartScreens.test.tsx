@@ -65,7 +65,7 @@ describe('the course review start', () => {
     tap('review-course-1001');
     tap('review-kind-1');
     tap('review-course-1002');
-    expect(screen.getByTestId('review-kind-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('review-kind-1').props.accessibilityState.checked).toBe(false);
     tap('review-confirm');
     expect(toastText()).toBe('请选择题型');
     tap('review-kind-0');
@@ -125,5 +125,104 @@ describe('the course review set-up', () => {
     view.unmount();
     await act(() => new Promise<void>((done) => setTimeout(done, 400)));
     expect(stackKeys(store)).not.toContain('CourseReviewTopic');
+  });
+});
+
+/** What a reader is told of each listed row: its role, and whether it is checked and whether it is disabled. */
+function said(ids: readonly string[]): Record<string, string> {
+  const told: Record<string, string> = {};
+  for (const role of ['checkbox', 'radio', 'button'] as const) {
+    const checked = screen.queryAllByRole(role, { checked: true });
+    const disabled = screen.queryAllByRole(role, { disabled: true });
+    for (const row of screen.queryAllByRole(role)) {
+      const id: unknown = row.props.testID;
+      if (typeof id !== 'string' || !ids.includes(id)) continue;
+      told[id] = [role, checked.includes(row) ? 'checked' : '', disabled.includes(row) ? 'disabled' : '']
+        .filter(Boolean)
+        .join(' ');
+    }
+  }
+  return told;
+}
+
+describe('what each choice of the review start pages tells a reader', () => {
+  it.each<[string, () => Promise<void>, Record<string, string>]>([
+    [
+      'several courses of a question-bank review are ticked: checkboxes',
+      async () => {
+        openScreen(store, AssessQuestionScreen, 'AssessQuestion', { classId: 42 });
+        await screen.findByText('选择题：6题');
+        tap('review-course-1002');
+      },
+      { 'review-course-1001': 'checkbox', 'review-course-1002': 'checkbox checked' },
+    ],
+    [
+      'an open question-bank paper is continued as it is: its courses cannot be ticked',
+      async () => {
+        await startReview({ type: 2, mode: 1, classesId: 42, courseList: '1001' });
+        openScreen(store, AssessQuestionScreen, 'AssessQuestion', { classId: 42 });
+        await screen.findByText('继续答题');
+      },
+      { 'review-course-1001': 'checkbox disabled', 'review-course-1002': 'checkbox disabled' },
+    ],
+    [
+      'a course review takes one course and one kind of it: radios',
+      async () => {
+        openScreen(store, AssessCourseScreen, 'AssessCourse', { classId: 42 });
+        await screen.findByTestId('review-course-1001');
+        tap('review-course-1002');
+        tap('review-kind-1');
+      },
+      {
+        'review-course-1001': 'radio',
+        'review-course-1002': 'radio checked',
+        'review-kind-0': 'radio',
+        'review-kind-1': 'radio checked',
+      },
+    ],
+    [
+      'an open course paper is continued as it is: its courses cannot be chosen',
+      async () => {
+        await startReview({ type: 1, mode: 2, courseId: 1001, questionType: 2 });
+        openScreen(store, AssessCourseScreen, 'AssessCourse', { classId: 42 });
+        await screen.findByText('继续答题');
+      },
+      { 'review-course-1001': 'radio disabled', 'review-course-1002': 'radio disabled' },
+    ],
+    [
+      'a random course paper: one type of two, and no kind to choose',
+      async () => {
+        openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', {
+          courseName: '住宅照明',
+          courseId: 1001,
+        });
+      },
+      {
+        'review-mode-0': 'radio checked',
+        'review-mode-1': 'radio',
+        'review-kind-0': 'radio disabled',
+        'review-kind-1': 'radio disabled',
+      },
+    ],
+    [
+      'an ordered course paper: one type of two, and one kind of two',
+      async () => {
+        openScreen(store, CourseReviewCheckScreen, 'CourseReviewCheck', {
+          courseName: '住宅照明',
+          courseId: 1001,
+        });
+        tap('review-mode-1');
+        tap('review-kind-1');
+      },
+      {
+        'review-mode-0': 'radio',
+        'review-mode-1': 'radio checked',
+        'review-kind-0': 'radio',
+        'review-kind-1': 'radio checked',
+      },
+    ],
+  ])('%s', async (_, setUp, expected) => {
+    await setUp();
+    expect(said(Object.keys(expected))).toEqual(expected);
   });
 });
