@@ -126,7 +126,7 @@ test('the main screens have no serious or critical accessibility findings', asyn
   await expectNoBlocking(found);
 });
 
-test('the review start pages and the enrolment picker have no serious or critical accessibility findings', async ({
+test('the review start pages and the enrolment form and picker have no serious or critical accessibility findings', async ({
   page,
   request,
 }) => {
@@ -169,9 +169,11 @@ test('the review start pages and the enrolment picker have no serious or critica
   await expect(check.locator('[aria-selected]')).toHaveCount(0);
   await audit(page, 'Review type, ordered', found);
 
-  // The enrolment form's one-column picker: its choices are radios of one group. Audited once it has faded in
-  // (the dialog is named so then), and by itself: the form beneath is not this walk's.
+  // The enrolment form, then its one-column picker: the choices are radios of one group. The picker is audited
+  // once it has faded in (the dialog is named so then), and by itself.
   await openRoute(page, 'ClassEnrollScreen', 'ClassEnroll', { classId: CLASS });
+  await expect(page.getByTestId('enroll-sex')).toBeVisible();
+  await audit(page, 'Enrolment form', found);
   await page.getByTestId('enroll-sex').click();
   const sheet = page.getByRole('dialog').getByTestId('picker-sheet');
   await expect(sheet.getByRole('radiogroup').getByRole('radio')).toHaveCount(2);

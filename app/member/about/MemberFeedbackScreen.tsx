@@ -6,6 +6,7 @@ import { CommonStyles } from '@/base/config/CommonStyles';
 import type { ScreenProps } from '@/base/navigation/ScreenTypes';
 import { HeaderBar } from '@/base/ui/HeaderBar';
 import { Text, TextInput } from '@/base/ui/Text';
+import { Colors } from '@/base/ui/theme';
 
 /** The feedback form: a title and a description. The service has no request for it, so nothing is sent. */
 export function MemberFeedbackScreen(_props: ScreenProps) {
@@ -23,7 +24,7 @@ export function MemberFeedbackScreen(_props: ScreenProps) {
             style={styles.titleInput}
             value={feedback.feedbackTitle}
             placeholder="请输入标题"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textHint}
             onChangeText={(t) => _changeText('feedbackTitle', t)}
           />
         </View>
@@ -36,7 +37,7 @@ export function MemberFeedbackScreen(_props: ScreenProps) {
           textAlignVertical="top"
           value={feedback.feedbackContent}
           placeholder="请输入内容"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={Colors.textHint}
           onChangeText={(t) => _changeText('feedbackContent', t)}
         />
         <Pressable style={styles.submit} onPress={() => console.log('提交反馈意见')} accessibilityRole="button">

@@ -10,6 +10,7 @@ import { Text, TextInput } from '@/base/ui/Text';
 import { FACE_DATA_PREFIX, type ProfileCopy } from './profileCopy';
 import { readPickedFile } from './readPickedFile';
 import { RegionPicker } from './RegionPicker';
+import { Colors } from '@/base/ui/theme';
 
 export type ChangeInfo = (partial: Partial<ProfileCopy>) => void;
 
@@ -90,7 +91,7 @@ export function TextRow({
         style={styles.input}
         value={value ?? ''}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={Colors.textHint}
         onChangeText={onChangeText}
         testID={testID}
       />
@@ -188,7 +189,7 @@ export function AreaBlock({
         multiline
         value={value ?? ''}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={Colors.textHint}
         onChangeText={onChangeText}
         onFocus={onFocus}
         selectTextOnFocus={selectTextOnFocus}
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   sexText: { fontSize: 15, color: '#333' },
   region: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   regionText: { flex: 1, fontSize: 15, color: '#333' },
-  placeholder: { flex: 1, fontSize: 15, color: '#bbb' },
+  placeholder: { flex: 1, fontSize: 15, color: Colors.textHint },
   block: { marginTop: 16 },
   blockTitle: { fontSize: 15, color: '#333' },
   hint: { fontSize: 12, color: '#6c6c6c', marginTop: 6 },

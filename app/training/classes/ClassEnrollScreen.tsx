@@ -22,6 +22,7 @@ import {
   SEX_CHOICES,
 } from './enrollForm';
 import { PickerSheet } from './PickerSheet';
+import { Colors } from '@/base/ui/theme';
 
 export type ClassEnrollParams = { classId: number | string; backRefresh?: () => void };
 
@@ -115,7 +116,7 @@ export function ClassEnrollScreen({ route }: ScreenProps<ClassEnrollParams>) {
                 style={styles.input}
                 value={form[row.key]}
                 placeholder={row.placeholder}
-                placeholderTextColor="#bbb"
+                placeholderTextColor={Colors.textHint}
                 onChangeText={(v) => change(row.key, v)}
                 testID={`enroll-${row.key}`}
               />
@@ -141,7 +142,7 @@ export function ClassEnrollScreen({ route }: ScreenProps<ClassEnrollParams>) {
             value={form.remark}
             multiline
             placeholder="请填写备注"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textHint}
             onChangeText={(v) => change('remark', v)}
             testID="enroll-remark"
           />
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: '#000', textAlign: 'right', paddingVertical: 10 },
   chooser: { flex: 1, alignItems: 'flex-end', paddingVertical: 14 },
   chosen: { fontSize: 15, color: '#000' },
-  unchosen: { fontSize: 15, color: '#bbb' },
+  unchosen: { fontSize: 15, color: Colors.textHint },
   remarkBox: { backgroundColor: '#fff', marginTop: 10, padding: 15 },
   remark: {
     height: 100,
