@@ -39,6 +39,11 @@ test('search: every fault on the hot tags and on both result lists', async ({ pa
   const errors = await startWalk(page, request);
   await page.goto('/');
   await expect(page.getByTestId('home-page-0').getByTestId('good-course-1002')).toBeVisible();
+  // The Home tab's list of all courses asks the course list too, once the first page is drawn: it must have had
+  // its answer before a fault is put on that call for the search.
+  await expect(
+    page.getByTestId('home-page-1').locator('[data-testid^="home-course-"]').first(),
+  ).toBeAttached();
 
   for (const c of FAULT_CASES) {
     await test.step(c.name, async () => {
