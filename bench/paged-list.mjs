@@ -1,7 +1,8 @@
 // Lists of 1,000 rows in the browser, each answered in the page by rows generated from a real row of the stand-in:
-// the Home tab's second page (a two-column course grid) by two roads, one page of 1,000 (the worst first draw) and
-// 100 pages of 10 appended as the member scrolls (how the app really grows a list); a tag's course list; the 案例
-// tab's article list and a case list (one page of 1,000 each); and the live room's chat list (1,000 messages pushed
+// the Home tab's second page (a two-column course grid) by two roads, 10 pages of 100 (the most rows the app keeps of
+// one page, so the worst appends) and 100 pages of 10, appended as the member scrolls (how the app really grows a
+// list); a tag's course list (one answer of 1,000); the 案例 tab's article list and a case list (10 pages of 100
+// each); and the live room's chat list (1,000 messages pushed
 // into the room). For each: the time until the rows are drawn, then a scroll from one end to the other at 120 px a
 // frame (a brisk fling) with the frame times: median, p95, worst, and the share over 50 ms.
 // Runs against a web build: PORT=4530 DIST_DIR=dist-uikit node bench/paged-list.mjs. THROTTLE=4 by default (the
@@ -38,7 +39,8 @@ async function answerRows(page, path, pageRows) {
       if (!key) return route.fulfill({ response });
       template = data[key][0];
     }
-    const first = (p - 1) * 10;
+    // Pages of one size each: page p starts after the rows of the pages before it.
+    const first = (p - 1) * n;
     const rows = Array.from({ length: n }, (_, i) => ({ ...template, id: 100000 + first + i, name: `照明 ${first + i + 1}` }));
     await route.fulfill({ json: { status: 'success', message: '', data: { [key]: rows } } });
   });
@@ -117,35 +119,71 @@ const HOME = '[data-testid="home-page-1"]';
 const HOME_ROW = '[data-testid^="home-course-"]';
 const homeTab = (page) => page.getByRole('tab', { name: '最新课程' }).click();
 
-/** Opens a route through the app's store, as a screen's own navigation does. */
+/**
+ * Opens a route through the app's store, as a screen's own navigation does, once the app has drawn its root (the
+ * start draws it a while after the page has loaded).
+ */
 const openRoute = (page, routeName, params) =>
-  page.evaluate(
+  page.waitForFunction(
     ({ routeName, params }) => {
       const root = document.getElementById('root');
-      const containerKey = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const queue = [root[containerKey]];
+      const containerKey = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const queue = containerKey ? [root[containerKey]] : [];
       while (queue.length > 0) {
         const f = queue.shift();
         const store = f.memoizedProps?.store;
         if (store && typeof store.dispatch === 'function') {
-          return store.dispatch({ type: 'Navigation/NAVIGATE', routeName, key: routeName + '-bench', params });
+          store.dispatch({ type: 'Navigation/NAVIGATE', routeName, key: routeName + '-bench', params });
+          return true;
         }
         if (f.child) queue.push(f.child);
         if (f.sibling) queue.push(f.sibling);
       }
-      throw new Error('no store in the page');
+      return false;
     },
     { routeName, params },
+    { timeout: 60_000, polling: 100 },
   );
+
+/**
+ * Scrolls the list to its end until it holds 1,000 rows, each time waiting for the next page's rows, and gives
+ * the times of the last 10 appends.
+ */
+const growByScroll = (list, row) => async (page) => {
+  const times = [];
+  for (let have = await rowCount(page, list, row); have < ROWS; ) {
+    const t = Date.now();
+    await page.evaluate(
+      ({ list, finder }) => {
+        const el = new Function(`return (${finder})`)()(list);
+        if (el) el.scrollTop = el.scrollHeight;
+      },
+      { list, finder: findScroller.toString() },
+    );
+    await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length > n, { sel: `${list} ${row}`, n: have }, {
+      timeout: 30_000,
+      polling: 16,
+    });
+    times.push(Date.now() - t);
+    have = await rowCount(page, list, row);
+  }
+  return times.slice(-10);
+};
+
+// A page keeps at most 100 rows (the app cuts a longer one), so a list of 1,000 grows over ten such pages.
+const FULL_PAGE = 100;
+const fullPages = (p) => (p <= ROWS / FULL_PAGE ? FULL_PAGE : 0);
 
 const CASES = [
   {
     id: 'home',
-    label: 'Home course grid, one page of 1,000',
+    label: 'Home course grid, 10 pages of 100',
     path: '/course/listCourseByPage.htm',
+    pageRows: fullPages,
     open: homeTab,
     list: HOME,
     row: HOME_ROW,
+    grow: growByScroll(HOME, HOME_ROW),
   },
   {
     id: 'home',
@@ -155,27 +193,7 @@ const CASES = [
     open: homeTab,
     list: HOME,
     row: HOME_ROW,
-    grow: async (page) => {
-      const times = [];
-      for (let have = await rowCount(page, HOME, HOME_ROW); have < ROWS; ) {
-        const t = Date.now();
-        await page.evaluate(
-          ({ list, finder }) => {
-            const el = new Function(`return (${finder})`)()(list);
-            if (el) el.scrollTop = el.scrollHeight;
-          },
-          { list: HOME, finder: findScroller.toString() },
-        );
-        await page.waitForFunction(
-          ({ sel, n }) => document.querySelectorAll(sel).length > n,
-          { sel: `${HOME} ${HOME_ROW}`, n: have },
-          { timeout: 30_000, polling: 16 },
-        );
-        times.push(Date.now() - t);
-        have = await rowCount(page, HOME, HOME_ROW);
-      }
-      return times.slice(-10);
-    },
+    grow: growByScroll(HOME, HOME_ROW),
   },
   {
     id: 'tag',
@@ -187,21 +205,24 @@ const CASES = [
   },
   {
     id: 'knowledge',
-    label: '案例 tab article list, one page of 1,000',
+    label: '案例 tab article list, 10 pages of 100',
     path: '/cms/article/listCmsArticleByPage.htm',
     // Only the first tab's list (every case, no category) is long; the tabs built beside it keep their own rows.
-    pageRows: (p, body) => (/name="condition\.tagFatherId"\r\n\r\n\d/.test(body) ? null : p === 1 ? ROWS : 0),
+    pageRows: (p, body) => (/name="condition\.tagFatherId"\r\n\r\n\d/.test(body) ? null : fullPages(p)),
     open: (page) => page.getByTestId('tab-KnowledgeTab').click(),
     list: '[data-testid="XeloRNScrollList-0"]',
     row: '[data-testid^="case-article-"]',
+    grow: growByScroll('[data-testid="XeloRNScrollList-0"]', '[data-testid^="case-article-"]'),
   },
   {
     id: 'cases',
-    label: 'case list (案例列表), one page of 1,000',
+    label: 'case list (案例列表), 10 pages of 100',
     path: '/cms/article/listCmsArticleByPage.htm',
+    pageRows: fullPages,
     open: (page) => openRoute(page, 'CmsListScreen', {}),
     list: '[data-testid="cms-list"]',
     row: '[data-testid^="case-article-"]',
+    grow: growByScroll('[data-testid="cms-list"]', '[data-testid^="case-article-"]'),
   },
   {
     id: 'chat',
