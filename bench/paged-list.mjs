@@ -95,7 +95,7 @@ async function run(browser, c) {
   await c.open(page);
   if (c.setUpFast) await throttle();
   const appends = c.grow
-    ? await c.grow(page)
+    ? await growByScroll(page, c.list, c.row)
     : (await page.waitForFunction(
         ({ sel, n }) => document.querySelectorAll(sel).length >= n,
         { sel: `${c.list} ${c.row}`, n: c.drawn ?? ROWS },
@@ -149,7 +149,7 @@ const openRoute = (page, routeName, params) =>
  * Scrolls the list to its end until it holds 1,000 rows, each time waiting for the next page's rows, and gives
  * the times of the last 10 appends.
  */
-const growByScroll = (list, row) => async (page) => {
+async function growByScroll(page, list, row) {
   const times = [];
   for (let have = await rowCount(page, list, row); have < ROWS; ) {
     const t = Date.now();
@@ -168,11 +168,12 @@ const growByScroll = (list, row) => async (page) => {
     have = await rowCount(page, list, row);
   }
   return times.slice(-10);
-};
+}
 
-// A page keeps at most 100 rows (the app cuts a longer one), so a list of 1,000 grows over ten such pages.
-const FULL_PAGE = 100;
-const fullPages = (p) => (p <= ROWS / FULL_PAGE ? FULL_PAGE : 0);
+/** Rows of a list of 1,000 served in pages of `size`. */
+const pagesOf = (size) => (p) => (p <= ROWS / size ? size : 0);
+// A page keeps at most 100 rows (the app cuts a longer one), so a list of 1,000 grows over at least ten pages.
+const fullPages = pagesOf(100);
 
 const CASES = [
   {
@@ -183,17 +184,17 @@ const CASES = [
     open: homeTab,
     list: HOME,
     row: HOME_ROW,
-    grow: growByScroll(HOME, HOME_ROW),
+    grow: true,
   },
   {
     id: 'home',
     label: 'Home course grid, 100 pages of 10',
     path: '/course/listCourseByPage.htm',
-    pageRows: (p) => (p <= ROWS / 10 ? 10 : 0),
+    pageRows: pagesOf(10),
     open: homeTab,
     list: HOME,
     row: HOME_ROW,
-    grow: growByScroll(HOME, HOME_ROW),
+    grow: true,
   },
   {
     id: 'tag',
@@ -212,7 +213,7 @@ const CASES = [
     open: (page) => page.getByTestId('tab-KnowledgeTab').click(),
     list: '[data-testid="XeloRNScrollList-0"]',
     row: '[data-testid^="case-article-"]',
-    grow: growByScroll('[data-testid="XeloRNScrollList-0"]', '[data-testid^="case-article-"]'),
+    grow: true,
   },
   {
     id: 'cases',
@@ -222,7 +223,7 @@ const CASES = [
     open: (page) => openRoute(page, 'CmsListScreen', {}),
     list: '[data-testid="cms-list"]',
     row: '[data-testid^="case-article-"]',
-    grow: growByScroll('[data-testid="cms-list"]', '[data-testid^="case-article-"]'),
+    grow: true,
   },
   {
     id: 'chat',
