@@ -77,13 +77,14 @@ describe('the course review start', () => {
 
   it('continues the open paper with its own course and kind', async () => {
     await startReview({ type: 1, mode: 2, courseId: 1001, questionType: 2 });
-    since = Date.now();
+    // Counted rather than timed: the stand-in can log this start in the very millisecond a new mark would take.
+    const before = (await starts()).length;
     openScreen(store, AssessCourseScreen, 'AssessCourse', { classId: 42 });
     expect(await screen.findByText('继续答题')).toBeTruthy();
     expect(screen.queryByTestId('review-kind-0')).toBeNull();
     tap('review-confirm');
     await waitFor(() => expect(top()?.key).toBe('CourseReviewTopicOrder'));
-    expect(await starts()).toEqual([{ type: '1', mode: '2', courseId: '1001', questionType: '2' }]);
+    expect((await starts()).slice(before)).toEqual([{ type: '1', mode: '2', courseId: '1001', questionType: '2' }]);
   });
 });
 
